@@ -1,0 +1,39 @@
+import { html, svg, type TemplateResult } from 'lit-html';
+import { bookClass, bookTitle, displayName } from './names';
+import type { SubjectEntry } from './records';
+
+export interface BookListView {
+  books: SubjectEntry[];
+  open: ReadonlySet<number>;
+  toggleMenu(index: number): void;
+  openUnit(book: SubjectEntry, unitid: string, unitname: string): void;
+}
+
+const bookPicture = svg`<svg class="book-picture" viewBox="0 0 40 48" aria-hidden="true">
+  <rect x="4" y="2" width="32" height="44" rx="3" fill="#4a9be8"/>
+  <rect x="8" y="2" width="4" height="44" fill="#2f7fcc"/>
+  <rect x="16" y="10" width="16" height="3" rx="1.5" fill="#fff"/>
+  <rect x="16" y="17" width="12" height="3" rx="1.5" fill="#d6e9fb"/>
+</svg>`;
+
+/** The textbook rows, each with its unit menu under it. */
+export function bookListTemplate(view: BookListView): TemplateResult {
+  return html`<ul class="book-list">${view.books.map((book, i) => {
+    const open = view.open.has(i);
+    return html`<li class="book-block">
+      <button class="book-row" aria-expanded=${open} @click=${() => view.toggleMenu(i)}>
+        ${bookPicture}
+        <span class="book-lines">
+          <span class="book-title">${bookTitle(book)}</span>
+          <span class="book-class">${bookClass(book)}</span>
+        </span>
+        <span class="book-arrow" aria-hidden="true"></span>
+      </button>
+      <div class="unit-menu ${open ? 'open' : ''}" ?inert=${!open}>
+        <ul class="unit-menu-list">${book.unitlist.map((unit) => html`<li>
+          <button class="unit-entry" @click=${() => view.openUnit(book, unit.unitid, displayName(unit.unitname))}>${unit.unitname}</button>
+        </li>`)}</ul>
+      </div>
+    </li>`;
+  })}</ul>`;
+}

@@ -1,0 +1,194 @@
+import { html, render } from 'lit-html';
+import { startPage } from '../shell/every';
+import {
+  callbackGet, gobackStep, jsonPost, messageBox, stateOf, tempLoading, dataerror, userId,
+} from '../shell/common';
+import type { Settings } from '../shell/settings';
+import { bookListTemplate } from './bookList';
+import { lessonListTemplate, type LessonRow } from './lessonList';
+import { contentParams } from './lessonContext';
+import { state } from './englishState';
+import { displayName } from './names';
+import { readPoints, readSentences, readSubjects, readWords, type SentenceList, type SubjectEntry, type WordRecord } from './records';
+import { sentenceListTemplate, wordListTemplate } from './practiceLists';
+import './english.css';
+
+/** A content probe that hasn't answered by then counts as failed. */
+const PROBE_TIMEOUT_MS = 15_000;
+
+let settings: Settings | undefined;
+/** Each unit opening and each content-list load has its own number; answers for an older one are dropped. */
+let unitGeneration = 0;
+let listGeneration = 0;
+
+const noop = (): void => undefined;
+function closeWebview(): void {
+  // The English desk is closed by the host's own controls.
+}
+
+function backClear(): void {
+  listGeneration++;
+  render(tempLoading(), page.area('page2'));
+  render(tempLoading(), page.area('page2_2'));
+}
+
+const page = startPage('indexEnglish', [
+  { id: 'pageHome', title: '我的书桌', back: { action: () => closeWebview() }, content: tempLoading() },
+  { id: 'page1', title: '', back: { route: 'pageHome' } },
+  { id: 'page2', title: '课时名称', back: { route: 'page1', before: backClear }, content: tempLoading(), area: 'practice' },
+  { id: 'page2_2', title: '课时名称', back: { route: 'page1', before: backClear }, content: tempLoading(), area: 'practice' },
+]);
+
+function pageGoback(): void {
+  const step = gobackStep(state.pageIndex);
+  state.pageIndex = step.pageIndex;
+  page.stack.back(step.screen);
+}
+
+Object.assign(window, { pageGoback, closeWebview });
+
+const student = (): string => userId() ?? '';
+
+/** Course-service requests wait for their answer; a failure shows the request's state. */
+async function courseRequest(path: string, body: Record<string, string>): Promise<unknown> {
+  if (!settings) throw new Error('settings not read');
+  if (!userId()) {
+    messageBox(JSON.stringify({ readyState: 0, status: 0, statusText: '未获取到用户信息（UserInfo）', responseText: '' }));
+    return undefined;
+  }
+  try {
+    return await jsonPost(settings.courseServiceBase + path, body);
+  } catch (error) {
+    messageBox(JSON.stringify(stateOf(error)));
+    return undefined;
+  }
+}
+
+// ---- Textbooks and their unit menus -------------------------------------------------
+
+let books: SubjectEntry[] = [];
+const openMenus = new Set<number>();
+
+function renderBooks(): void {
+  render(bookListTemplate({ books, open: openMenus, toggleMenu, openUnit }), page.area('pageHome'));
+}
+
+function toggleMenu(index: number): void {
+  if (openMenus.has(index)) openMenus.delete(index);
+  else openMenus.add(index);
+  renderBooks();
+}
+
+function openUnit(book: SubjectEntry, unitid: string, unitname: string): void {
+  void getPointName(unitid, unitname, String(book.termtype), String(book.versionid), String(book.gradenum), String(book.subjectid));
+}
+
+// A tap on the home screen outside every textbook block closes all open menus.
+page.area('pageHome').addEventListener('click', (event) => {
+  const statusMenu = event.target instanceof Element && event.target.closest('.book-block') ? 1 : 0;
+  if (statusMenu === 0 && openMenus.size > 0) {
+    openMenus.clear();
+    renderBooks();
+  }
+});
+
+// ---- Units and lessons --------------------------------------------------------------
+
+async function getPointName(unitid: string, unitname: string, termid: string, versionid: string, gradeid: string, subjectid: string): Promise<void> {
+  popDiv(1, unitname);
+  const generation = ++unitGeneration;
+  const answer = await courseRequest('/stumyroom/getunitpointlist', {
+    studentid: student(), subjectid, termtype: termid, versionid, unitid,
+  });
+  if (answer === undefined || generation !== unitGeneration) return;
+  const rows: LessonRow[] = readPoints(answer).map((point) => ({
+    name: displayName(point.pointname),
+    context: { pointid: point.pointid, unitid, termid, versionid, gradeid },
+    word: 'pending',
+    text: 'pending',
+  }));
+  const area = page.area('page1');
+  area.scrollTop = 0;
+  if (rows.length === 0) {
+    render(dataerror(), area);
+    return;
+  }
+  let shown = false;
+  const draw = (): void => {
+    render(html`${lessonListTemplate({
+      rows, shown, openWords: (row) => popDiv(2, row.name, row), openText: (row) => popDiv(3, row.name, row),
+    })}${shown ? '' : tempLoading()}`, area);
+  };
+  draw();
+  const total = rows.length * 2;
+  let returned = 0;
+  const probe = (row: LessonRow, kind: 'word' | 'text'): void => {
+    const done = (state: 'ok' | 'failed'): void => {
+      if (generation !== unitGeneration) return;
+      row[kind] = state;
+      if (++returned === total) shown = true;
+      draw();
+    };
+    callbackGet(contentUrl(kind), contentParams(row.context, siteId(), student()), { timeoutMs: PROBE_TIMEOUT_MS })
+      .then(() => done('ok'), () => done('failed'));
+  };
+  for (const row of rows) {
+    probe(row, 'word');
+    probe(row, 'text');
+  }
+}
+
+const siteId = (): number => settings?.apisiteid ?? 0;
+const contentUrl = (kind: 'word' | 'text'): string => `${settings?.siteUrl ?? ''}api/${kind}.ashx`;
+
+// ---- Screens --------------------------------------------------------------------------
+
+/** Switches screens: 1 the lesson list, 2 the word screen, 3 the sentence screen. */
+function popDiv(screen: 1 | 2 | 3, title: string, row?: LessonRow): void {
+  if (row) state.LessonContext = { ...row.context };
+  if (screen === 1) {
+    page.stack.open('page1');
+    page.setTitle('page1', title);
+    return;
+  }
+  if (screen === 2) {
+    page.stack.open('page2');
+    page.setTitle('page2', title);
+    state.textType = 'en.word.score';
+    getInfoData('word', () => render(wordListTemplate(state.json as WordRecord[]), page.area('page2')));
+    state.pageIndex = 1;
+    return;
+  }
+  page.stack.open('page2_2');
+  page.setTitle('page2_2', title);
+  state.textType = 'en.sent.score';
+  state.pageIndex = 1;
+  getInfoData('text', () => render(sentenceListTemplate(state.json as SentenceList), page.area('page2_2')));
+}
+
+/** Loads the current list of the chosen lesson, then runs the follow-up actions in order. */
+function getInfoData(kind: 'word' | 'text', ...followUps: Array<() => void>): void {
+  const context = state.LessonContext;
+  if (!context) return;
+  const generation = ++listGeneration;
+  callbackGet(contentUrl(kind), contentParams(context, siteId(), student())).then((answer) => {
+    if (generation !== listGeneration) return;
+    const data = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>).Data : undefined;
+    state.json = kind === 'word' ? readWords(data) : readSentences(data);
+    for (const action of followUps.slice(0, 3)) action();
+  }, (error: unknown) => {
+    if (generation !== listGeneration) return;
+    const state = stateOf(error);
+    messageBox(`error：${state.status} ${state.statusText}`.trim());
+  });
+}
+
+// ---- Start-up -------------------------------------------------------------------------
+
+void page.settings.then(async (read) => {
+  settings = read;
+  const answer = await courseRequest('/stumyroom/getgradecourseunitlist', { studentid: student() });
+  if (answer === undefined) return;
+  books = readSubjects(answer);
+  renderBooks();
+}, noop);

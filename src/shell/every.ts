@@ -1,0 +1,57 @@
+import { html, render, type TemplateResult } from 'lit-html';
+import { fixLayoutUnit } from './layoutUnit';
+import { loadSettings, type PageName, type Settings } from './settings';
+import { ScreenStack } from './screens/screenStack';
+import { screenTemplate, type ScreenDef } from './screens/screenTemplate';
+import './shell.css';
+
+export interface Page {
+  stack: ScreenStack;
+  /** The content area of a screen. */
+  area(id: string): HTMLElement;
+  /** Sets a screen's title, as plain text. */
+  setTitle(id: string, title: string): void;
+  /** The settings, once read; rejects when they can't be. */
+  settings: Promise<Settings>;
+}
+
+const problemTemplate = (problem: string): TemplateResult => html`<div class="settings-problem" role="alert">
+  <h1>页面设置有误</h1>
+  <p>${problem}</p>
+  <p>请联系学校的系统管理员检查 settings.json。</p>
+</div>`;
+
+/**
+ * The page bootstrap shared by the three entry pages: fixes the layout unit,
+ * builds the screens (all hidden but the home screen) at once so the page is
+ * never blank, and reads the settings. A missing or malformed settings file
+ * puts a clear message over the page.
+ */
+export function startPage(name: PageName, screens: ScreenDef[], root: HTMLElement = document.getElementById('app') ?? document.body): Page {
+  fixLayoutUnit();
+  const area = (id: string): HTMLElement => {
+    const el = root.querySelector<HTMLElement>(`#${CSS.escape(id)} > .content`);
+    if (!el) throw new Error(`no screen ${id}`);
+    return el;
+  };
+  const parents: Record<string, string | undefined> = {};
+  for (const s of screens) parents[s.id] = 'route' in s.back ? s.back.route : undefined;
+  const stack = new ScreenStack(root, parents);
+  render(html`${screens.map((s) => screenTemplate(s, (route) => stack.back(route)))}`, root);
+  for (const s of screens) if (s.content) render(s.content, area(s.id));
+  stack.start();
+  const settings = loadSettings(name).then((result) => {
+    if (result.ok) return result.settings;
+    const panel = document.createElement('div');
+    document.body.append(panel);
+    render(problemTemplate(result.problem), panel);
+    throw new Error(result.problem);
+  });
+  // The message is the failure path; nothing else need handle the rejection.
+  settings.catch(() => undefined);
+  const setTitle = (id: string, title: string): void => {
+    const el = root.querySelector(`#${CSS.escape(id)} .title`);
+    if (el) el.textContent = title;
+  };
+  return { stack, area, setTitle, settings };
+}

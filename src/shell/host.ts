@@ -1,0 +1,78 @@
+/**
+ * The native host's objects. The host puts them on the page before the page's
+ * scripts run; a page opened without a host has neither, and every caller then
+ * takes its failure path instead of throwing.
+ */
+
+export interface UserInfoRecord { UserID?: unknown }
+
+export interface PronunciationResult {
+  result?: {
+    overall?: number;
+    fluency?: { overall?: number };
+    details?: Array<{ char?: string; score?: number; phone?: Array<{ char?: string; score?: number }> }>;
+  };
+}
+
+export interface StartRecordOptions {
+  audioUrl: string;
+  serverParams: { coreType: string; refText: string; rank: number; userId: string };
+}
+
+/** The plugin's operations and their arguments; each is called as op(success, failure, argument). */
+export interface PluginOperations {
+  httpPost: [[{ Server: string }, Record<string, unknown>], { Result?: unknown }];
+  exitActivity: ['', unknown];
+  startRecord: [StartRecordOptions, unknown];
+  stopRecord: ['', PronunciationResult];
+}
+
+export type PluginOperation = keyof PluginOperations;
+
+type HostPlugin = {
+  [K in PluginOperation]?: (
+    success: (value: PluginOperations[K][1]) => void,
+    failure: (value: unknown) => void,
+    argument: PluginOperations[K][0],
+  ) => void;
+};
+
+declare global {
+  interface Window {
+    UserInfo?: UserInfoRecord;
+    quellar?: HostPlugin;
+  }
+}
+
+/** The signed-in user's id, or undefined when the host gave none. */
+export function userId(): string | undefined {
+  const id = window.UserInfo?.UserID;
+  if (typeof id === 'string' && id !== '') return id;
+  if (typeof id === 'number') return String(id);
+  return undefined;
+}
+
+/** The failure value given when the page runs without a host, or the host lacks the operation. */
+export const NO_HOST = '未连接到应用：无法调用 ';
+
+/**
+ * Calls a plugin operation. Handlers always run later, on the page's thread,
+ * whether the host answers or is missing; a host that throws counts as a failure.
+ */
+export function callPlugin<K extends PluginOperation>(
+  operation: K,
+  success: (value: PluginOperations[K][1]) => void,
+  failure: (value: unknown) => void,
+  argument: PluginOperations[K][0],
+): void {
+  const op = window.quellar?.[operation] as HostPlugin[K] | undefined;
+  if (typeof op !== 'function') {
+    setTimeout(() => failure(NO_HOST + operation), 0);
+    return;
+  }
+  try {
+    op.call(window.quellar, success, failure, argument);
+  } catch (error) {
+    setTimeout(() => failure(error instanceof Error ? error.message : String(error)), 0);
+  }
+}

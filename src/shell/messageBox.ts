@@ -1,0 +1,4 @@
+/** A short message box, as the web view shows it. */
+export function messageBox(text: string): void {
+  window.alert(text);
+}

@@ -1,0 +1,36 @@
+import { html, type TemplateResult } from 'lit-html';
+import { routeOf } from './route';
+
+export type BackTarget =
+  | { route: string; before?: () => void }
+  | { action: () => void };
+
+export interface ScreenHeader {
+  id: string;
+  title: string;
+  back: BackTarget;
+  backText?: string;
+}
+
+/**
+ * A screen's header bar: the back link in a 2.4-unit cell on the left, the
+ * title across the middle and an empty cell of the same width on the right.
+ */
+export function headerTemplate(screen: ScreenHeader, goBack: (route: string) => void): TemplateResult {
+  const { back } = screen;
+  const text = screen.backText ?? '«返回';
+  const onTap = (event: Event): void => {
+    event.preventDefault();
+    if ('action' in back) {
+      back.action();
+    } else {
+      back.before?.();
+      goBack(back.route);
+    }
+  };
+  return html`<header class="bar">
+    <a class="back" data-back href=${'route' in back ? routeOf(back.route) : '#'} @click=${onTap}>${text}</a>
+    <h1 class="title">${screen.title}</h1>
+    <span class="bar-end"></span>
+  </header>`;
+}

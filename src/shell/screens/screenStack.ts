@@ -1,0 +1,111 @@
+import type { Disposable } from '../disposable';
+import { DisposableStore } from '../disposable';
+import { routeOf, screenOfHash } from './route';
+
+/** How long a screen takes to slide in or out. */
+export const SLIDE_MS = 225;
+
+export type Direction = 'forward' | 'back';
+
+/**
+ * The page's screens, one shown at a time, moved by their routes. Opening a
+ * route slides the new screen in from the right; a back move slides the target
+ * in from the left. A move that starts while another runs finishes the other
+ * at once, so exactly one screen stands when the movement is over.
+ */
+export class ScreenStack implements Disposable {
+  private readonly store = new DisposableStore();
+  private shown: string | undefined;
+  private pending: Direction | undefined;
+  private running: Animation[] = [];
+  private readonly openers: Array<(id: string) => void> = [];
+
+  /** `parents` names each screen's parent, so a history move to it slides back. */
+  constructor(private readonly root: HTMLElement, private readonly parents: Readonly<Record<string, string | undefined>>) {
+    this.store.listen(window, 'hashchange', () => this.follow());
+  }
+
+  /** Shows the home screen, whatever route the page was opened with. */
+  start(home = 'pageHome'): void {
+    for (const screen of this.screens()) screen.hidden = screen.id !== home;
+    this.shown = home;
+    if (location.hash !== routeOf(home)) history.replaceState(null, '', routeOf(home));
+  }
+
+  /** Runs for every screen opened by its route (not for back moves). */
+  onOpen(listener: (id: string) => void): void {
+    this.openers.push(listener);
+  }
+
+  current(): string | undefined {
+    return this.shown;
+  }
+
+  /** Opens a screen by its route, sliding it in from the right. */
+  open(id: string): void {
+    this.go(id, 'forward');
+  }
+
+  /** Shows a screen with the reverse slide, as a back link does. */
+  back(id: string): void {
+    this.go(id, 'back');
+  }
+
+  private go(id: string, direction: Direction): void {
+    if (location.hash === routeOf(id)) {
+      this.show(id, direction);
+      return;
+    }
+    this.pending = direction;
+    location.hash = routeOf(id);
+  }
+
+  private follow(): void {
+    const id = screenOfHash(location.hash);
+    const direction = this.pending ?? (id !== undefined && this.isAncestor(id, this.shown) ? 'back' : 'forward');
+    this.pending = undefined;
+    if (id !== undefined) this.show(id, direction);
+  }
+
+  private isAncestor(id: string, of: string | undefined): boolean {
+    for (let at = of && this.parents[of]; at; at = this.parents[at]) if (at === id) return true;
+    return false;
+  }
+
+  private screens(): HTMLElement[] {
+    return [...this.root.querySelectorAll<HTMLElement>(':scope > .screen')];
+  }
+
+  private show(id: string, direction: Direction): void {
+    const target = this.root.querySelector<HTMLElement>(`:scope > .screen#${CSS.escape(id)}`);
+    if (!target) return;
+    this.finishRunning();
+    const leaving = this.shown !== undefined && this.shown !== id
+      ? this.root.querySelector<HTMLElement>(`:scope > .screen#${CSS.escape(this.shown)}`)
+      : null;
+    const opened = direction === 'forward' && this.shown !== id;
+    this.shown = id;
+    target.hidden = false;
+    if (opened) for (const listener of this.openers) listener(id);
+    if (!leaving) return;
+    const sign = direction === 'forward' ? 1 : -1;
+    const timing: KeyframeAnimationOptions = { duration: SLIDE_MS, easing: 'ease-out' };
+    const incoming = target.animate([{ transform: `translateX(${sign * 100}%)` }, { transform: 'translateX(0)' }], timing);
+    const outgoing = leaving.animate([{ transform: 'translateX(0)' }, { transform: `translateX(${-sign * 100}%)` }], timing);
+    this.running = [incoming, outgoing];
+    outgoing.onfinish = () => {
+      if (this.shown !== leaving.id) leaving.hidden = true;
+      this.running = [];
+    };
+  }
+
+  private finishRunning(): void {
+    for (const animation of this.running) animation.finish();
+    this.running = [];
+  }
+
+  dispose(): void {
+    this.finishRunning();
+    this.store.dispose();
+  }
+}

@@ -1,0 +1,16 @@
+import { html, type TemplateResult } from 'lit-html';
+import { headerTemplate, type ScreenHeader } from './header';
+
+export interface ScreenDef extends ScreenHeader {
+  /** Extra class of the content area, so a page can find or scroll it by name. */
+  area?: string;
+  /** What the content area shows at start; the page renders into the area from then on. */
+  content?: TemplateResult;
+}
+
+/** A screen: its header and an empty content area below it, hidden until shown. */
+export const screenTemplate = (screen: ScreenDef, goBack: (route: string) => void): TemplateResult =>
+  html`<section class="screen" id=${screen.id} hidden>
+    ${headerTemplate(screen, goBack)}
+    <div class="content ${screen.area ?? ''}"></div>
+  </section>`;

@@ -1,0 +1,89 @@
+/**
+ * Run-time settings: `settings.json` beside the pages holds one object per
+ * page name; a deployment edits that file and rebuilds nothing.
+ */
+
+export type PageName = 'indexEnglish' | 'indexTeacher' | 'indexJZ';
+
+export interface Settings {
+  courseServiceBase: string;
+  siteUrl: string;
+  apiurl: string;
+  apisiteid: number;
+  apiAddress: string;
+  siteID: string;
+  province: string;
+  city: string;
+  area: string;
+}
+
+type Rule = 'base' | 'baseWithSlash' | 'number' | 'text' | 'optionalText';
+
+const RULES: Record<PageName, Partial<Record<keyof Settings, Rule>>> = {
+  indexEnglish: { courseServiceBase: 'base', siteUrl: 'baseWithSlash', apisiteid: 'number' },
+  indexTeacher: { courseServiceBase: 'base', apiurl: 'base', apisiteid: 'number' },
+  indexJZ: { apiurl: 'base', apisiteid: 'number', apiAddress: 'baseWithSlash', siteID: 'text', province: 'text', city: 'optionalText', area: 'optionalText' },
+};
+
+const isFullUrl = (value: string): boolean => {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+};
+
+function check(key: string, value: unknown, rule: Rule): string | undefined {
+  switch (rule) {
+    case 'base':
+    case 'baseWithSlash':
+      if (typeof value !== 'string' || !isFullUrl(value)) return `${key} 应为完整网址（http:// 或 https:// 开头）`;
+      if (rule === 'base' && value.endsWith('/')) return `${key} 不应以 "/" 结尾`;
+      if (rule === 'baseWithSlash' && !value.endsWith('/')) return `${key} 应以 "/" 结尾`;
+      return undefined;
+    case 'number':
+      return typeof value === 'number' && Number.isInteger(value) ? undefined : `${key} 应为整数`;
+    case 'text':
+      return typeof value === 'string' && value !== '' ? undefined : `${key} 应为非空文本`;
+    case 'optionalText':
+      return value === undefined || typeof value === 'string' ? undefined : `${key} 应为文本`;
+  }
+}
+
+/**
+ * Picks and checks one page's settings out of the whole file's content.
+ *
+ * @example readSettings('indexEnglish', { indexEnglish: { courseServiceBase: 'https://s/c', siteUrl: 'https://s/e/', apisiteid: 1005 } })
+ */
+export function readSettings(page: PageName, file: unknown): { ok: true; settings: Settings } | { ok: false; problem: string } {
+  if (file === null || typeof file !== 'object' || Array.isArray(file)) return { ok: false, problem: '文件内容不是一个对象' };
+  const own: unknown = (file as Record<string, unknown>)[page];
+  if (own === null || typeof own !== 'object' || Array.isArray(own)) return { ok: false, problem: `缺少页面 ${page} 的设置` };
+  const values = own as Record<string, unknown>;
+  const settings: Settings = { courseServiceBase: '', siteUrl: '', apiurl: '', apisiteid: 0, apiAddress: '', siteID: '', province: '', city: '', area: '' };
+  for (const [key, rule] of Object.entries(RULES[page]) as Array<[keyof Settings, Rule]>) {
+    const problem = check(key, values[key], rule);
+    if (problem) return { ok: false, problem };
+    if (values[key] !== undefined) (settings as unknown as Record<string, unknown>)[key] = values[key];
+  }
+  return { ok: true, settings };
+}
+
+/** Fetches settings.json from beside the page; a missing or malformed file is a problem text. */
+export async function loadSettings(page: PageName): Promise<{ ok: true; settings: Settings } | { ok: false; problem: string }> {
+  let response: Response;
+  try {
+    response = await fetch('settings.json', { cache: 'no-cache' });
+  } catch {
+    return { ok: false, problem: '无法读取 settings.json' };
+  }
+  if (!response.ok) return { ok: false, problem: `无法读取 settings.json（HTTP ${response.status}）` };
+  let file: unknown;
+  try {
+    file = JSON.parse(await response.text());
+  } catch {
+    return { ok: false, problem: 'settings.json 不是有效的 JSON' };
+  }
+  return readSettings(page, file);
+}

@@ -1,0 +1,3 @@
+export { hostScript } from './host-script.ts';
+export { launcherHtml } from './launcher-page.ts';
+export { score } from './score.ts';

@@ -1,0 +1,29 @@
+export const launcherCss = `
+* { box-sizing: border-box; }
+body { margin: 0; font: 15px/1.5 system-ui, "PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif; color: #1f2933; background: #eef1f4; }
+main { max-width: 760px; margin: 0 auto; padding: 28px 20px 40px; }
+h1 { margin: 0 0 4px; font-size: 22px; font-weight: 600; }
+.lead { margin: 0 0 20px; color: #52606d; }
+section { background: #fff; border: 1px solid #d9e0e6; border-radius: 10px; padding: 14px 16px 16px; margin-bottom: 14px; }
+h2 { margin: 0 0 10px; font-size: 16px; font-weight: 600; }
+h2 small { font-weight: 400; color: #7b8794; margin-left: 6px; }
+.users { display: flex; flex-wrap: wrap; gap: 10px; }
+.user { display: flex; flex-direction: column; align-items: flex-start; min-width: 140px; padding: 8px 14px; border: 1px solid #c5ced6; border-radius: 8px; background: #f8fafb; font: inherit; cursor: pointer; text-align: left; }
+.user:hover, .user:focus-visible { border-color: #2f80ed; background: #eef5fe; outline: none; }
+.user .name { font-size: 16px; }
+.user .note { font-size: 12px; color: #7b8794; }
+.settings { display: flex; flex-wrap: wrap; gap: 18px 32px; align-items: flex-start; }
+.settings select { font: inherit; padding: 2px 6px; }
+fieldset { border: 0; padding: 0; margin: 0; }
+legend { padding: 0; margin-bottom: 4px; }
+fieldset label { display: block; color: #3e4c59; }
+code { font-size: 13px; color: #7b8794; }
+#device { display: flex; flex-direction: column; align-items: center; padding: 24px 12px; }
+#device[hidden] { display: none; }
+.phone { background: #1f2933; border-radius: 22px; padding: 12px 10px 14px; box-shadow: 0 8px 30px rgba(0, 0, 0, .25); }
+.hostbar { display: flex; align-items: center; justify-content: space-between; gap: 8px; color: #e4e7eb; padding: 0 4px 8px; }
+.hostbar button { font: inherit; font-size: 14px; color: #fff; background: #3e4c59; border: 0; border-radius: 6px; padding: 3px 12px; cursor: pointer; }
+.hostbar button:hover { background: #52606d; }
+#device-title { font-size: 13px; color: #9aa5b1; }
+iframe { display: block; border: 0; background: #fff; }
+`;

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import type { DataSource } from './backends';
+import { entryPageAt, hostConfigFor, injectHostScript } from './host-pages';
+
+const data = {
+  students: [{ UserID: 'S1', name: '王小明', subjects: [] }, { UserID: 'S2', name: '张丽', subjects: [] }],
+  teachers: [{ UserID: 'T1', name: '李老师' }],
+} as unknown as DataSource;
+
+describe('injectHostScript', () => {
+  it.each([
+    ['<!doctype html><html><head><meta charset="UTF-8"><script type="module" src="./assets/a.js"></script></head></html>',
+      '<!doctype html><html><head><script src="/__standin/host.js?page=indexEnglish"></script><meta charset="UTF-8">'],
+    ['<html><HEAD lang="zh"><title>x</title>', '<html><HEAD lang="zh"><script src="/__standin/host.js?page=indexEnglish"></script><title>'],
+    ['<html><header>no head</header>', '<script src="/__standin/host.js?page=indexEnglish"></script><html><header>'],
+  ])('puts the host first in the head of %s', (html, start) => {
+    expect(injectHostScript(html, 'indexEnglish').startsWith(start)).toBe(true);
+  });
+});
+
+describe('hostConfigFor', () => {
+  it.each<[string, Record<string, string>, { UserID: string } | null, string[]]>([
+    ['indexEnglish', {}, { UserID: 'S1' }, []],
+    ['indexTeacher', {}, { UserID: 'T1' }, []],
+    ['indexJZ', {}, null, []],
+    ['indexEnglish', { 'standin-user-indexEnglish': 'S2' }, { UserID: 'S2' }, []],
+    ['indexEnglish', { 'standin-user-indexTeacher': 'T1' }, { UserID: 'S1' }, []],
+    ['indexEnglish', { 'standin-user-indexEnglish': 'NOBODY' }, { UserID: 'NOBODY' }, []],
+    ['indexEnglish', { 'standin-user-indexEnglish': '' }, null, []],
+    ['indexTeacher', { 'standin-hostfail': 'httpPost, stopRecord,' }, { UserID: 'T1' }, ['httpPost', 'stopRecord']],
+  ])('%s with cookies %j', (page, cookies, userInfo, failing) => {
+    expect(hostConfigFor(entryPageAt(`/${page}.html`)!, cookies, data)).toEqual({ page, userInfo, failing });
+  });
+
+  it('knows only the three entry pages', () => {
+    expect(['/indexEnglish.html', '/indexjz.html', '/index.html', '/a/indexJZ.html'].map(entryPageAt))
+      .toEqual(['indexEnglish', undefined, undefined, undefined]);
+  });
+});

@@ -1,0 +1,51 @@
+import type { DataSource, HostConfig } from './backends';
+
+// The pages as the phone host would open them: the simulated host's script
+// must run before any page script, which is why it is a classic blocking
+// script placed first in <head>.
+
+export const ENTRY_PAGES = ['indexEnglish', 'indexTeacher', 'indexJZ'] as const;
+export type EntryPage = (typeof ENTRY_PAGES)[number];
+
+export const NO_HOST_COOKIE = 'standin-nohost';
+export const HOST_FAIL_COOKIE = 'standin-hostfail';
+export const userCookie = (page: string) => `standin-user-${page}`;
+
+export function isEntryPage(name: string): name is EntryPage {
+  return (ENTRY_PAGES as readonly string[]).includes(name);
+}
+
+/** The entry page a path names ("/indexEnglish.html"), if any. */
+export function entryPageAt(path: string): EntryPage | undefined {
+  const m = /^\/([A-Za-z]+)\.html$/.exec(path);
+  return m?.[1] !== undefined && isEntryPage(m[1]) ? m[1] : undefined;
+}
+
+export function injectHostScript(html: string, page: EntryPage): string {
+  const tag = `<script src="/__standin/host.js?page=${page}"></script>`;
+  const head = /<head(?:\s[^>]*)?>/i.exec(html);
+  if (!head) return tag + html;
+  const at = head.index + head[0].length;
+  return html.slice(0, at) + tag + html.slice(at);
+}
+
+function defaultUser(page: EntryPage, data: DataSource): string | undefined {
+  if (page === 'indexEnglish') return data.students[0]?.UserID;
+  if (page === 'indexTeacher') return data.teachers[0]?.UserID;
+  return undefined;
+}
+
+/**
+ * The host's setup for one page load. The user cookie may name any id, an
+ * unknown one included, so tests can pose as a user the services don't know;
+ * set but empty, it means a host that puts no user record on the page.
+ */
+export function hostConfigFor(page: EntryPage, cookies: Record<string, string>, data: DataSource): HostConfig {
+  const chosen = cookies[userCookie(page)];
+  const userId = chosen ?? defaultUser(page, data);
+  return {
+    page,
+    userInfo: userId ? { UserID: userId } : null,
+    failing: (cookies[HOST_FAIL_COOKIE] ?? '').split(',').map((op) => op.trim()).filter((op) => op !== ''),
+  };
+}

@@ -1,0 +1,71 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import type { Backends } from './backends';
+import type { Deferrer } from './fault-response';
+import { handleRequest } from './handle-request';
+import { sendText } from './send-text';
+import { Sessions } from './sessions';
+
+export interface ServerOptions {
+  /** 0 picks a free port. */
+  port: number;
+  distDir: string;
+  /** Print one line per request; defaults to STANDIN_LOG=1. */
+  log?: boolean;
+}
+
+export interface RunningServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+const HOST = '127.0.0.1';
+
+export async function listen(backends: Backends, options: ServerOptions): Promise<RunningServer> {
+  const log = options.log ?? process.env.STANDIN_LOG === '1';
+  const timers = new Set<NodeJS.Timeout>();
+  const deferrer: Deferrer = {
+    later(ms, run) {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        run();
+      }, ms);
+      timers.add(timer);
+    },
+  };
+  const ctx = { backends, sessions: new Sessions(), distDir: resolve(options.distDir), deferrer, fallbackHost: HOST };
+
+  const server = createServer((req, res) => {
+    const started = Date.now();
+    if (log) {
+      res.on('close', () => {
+        const outcome = res.writableFinished ? String(res.statusCode) : 'unanswered';
+        console.log(`${req.method} ${req.url} ${outcome} ${Date.now() - started}ms`);
+      });
+    }
+    handleRequest(req, res, ctx).catch((error: unknown) => {
+      console.error(error);
+      if (!res.headersSent) sendText(res, 500, 'stand-in error');
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((done, failed) => {
+    server.once('error', failed);
+    server.listen(options.port, HOST, () => done());
+  });
+  const { port } = server.address() as AddressInfo;
+  ctx.fallbackHost = `${HOST}:${port}`;
+
+  return {
+    url: `http://${HOST}:${port}/`,
+    close: () => new Promise<void>((done) => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      // Hanging and kept-alive sockets would hold close() open forever.
+      server.close(() => done());
+      server.closeAllConnections();
+    }),
+  };
+}

@@ -1,0 +1,36 @@
+import { readFile } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { resolve, sep } from 'node:path';
+import { contentTypeOf } from './content-types';
+import { injectHostScript, NO_HOST_COOKIE, type EntryPage } from './host-pages';
+import { sendFile } from './send-file';
+import { sendBody, sendText } from './send-text';
+
+/** The file under `root` that a URL path names, or undefined when it would leave `root`. */
+export function fileInside(root: string, urlPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const base = resolve(root);
+  const file = resolve(base, `.${decoded.startsWith('/') ? '' : '/'}${decoded}`);
+  return file.startsWith(base + sep) ? file : undefined;
+}
+
+export async function serveStatic(req: IncomingMessage, res: ServerResponse, root: string, urlPath: string): Promise<void> {
+  const file = fileInside(root, urlPath);
+  if (!file) return sendText(res, 404, 'not found');
+  await sendFile(req, res, file, contentTypeOf(file));
+}
+
+export async function serveEntryPage(
+  res: ServerResponse, root: string, page: EntryPage, cookies: Record<string, string>,
+): Promise<void> {
+  const html = await readFile(resolve(root, `${page}.html`), 'utf8').catch(() => undefined);
+  if (html === undefined) return sendText(res, 404, `${page}.html is not built`);
+  const withHost = cookies[NO_HOST_COOKIE] === '1' ? html : injectHostScript(html, page);
+  sendBody(res, 200, 'text/html; charset=utf-8', withHost);
+}

@@ -1,0 +1,79 @@
+import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
+
+export interface Fault {
+  endpoint: string;
+  kind: 'status' | 'drop' | 'hang' | 'delay' | 'malformed' | 'empty' | 'markup';
+  status?: number;
+  ms?: number;
+  match?: Record<string, string>;
+  times?: number;
+}
+
+export interface Standin {
+  session: string;
+  fault(fault: Fault): Promise<void>;
+  studyLog(): Promise<unknown[]>;
+  /** Opens a page as the given user (or the default one), optionally without a host or with failing host operations. */
+  open(page: 'indexEnglish' | 'indexTeacher' | 'indexJZ', options?: { user?: string; noHost?: boolean; hostFails?: string[] }): Promise<void>;
+}
+
+async function post(request: APIRequestContext, path: string, data: unknown): Promise<void> {
+  const response = await request.post(path, { data });
+  expect(response.ok(), await response.text()).toBe(true);
+}
+
+/**
+ * Each test has its own stand-in session (faults and study log apart from the
+ * other tests running at the same time), records the message boxes the page
+ * shows, and fails when the page throws an uncaught error.
+ */
+export const test = base.extend<{ standin: Standin; dialogs: string[]; pageErrors: string[] }>({
+  dialogs: async ({ page }, use) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    await use(dialogs);
+  },
+  pageErrors: [async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+    expect(errors, 'uncaught errors on the page').toEqual([]);
+  }, { auto: true }],
+  standin: async ({ page, request, context, baseURL }, use, info) => {
+    const session = `t${info.workerIndex}-${info.testId}-${info.repeatEachIndex}`;
+    const url = baseURL ?? '';
+    await context.addCookies([{ name: 'standin-session', value: session, url }]);
+    await use({
+      session,
+      fault: (fault) => post(request, '/__standin/faults', { session, ...fault }),
+      studyLog: async () => (await request.get(`/__standin/studylog?session=${encodeURIComponent(session)}`)).json() as Promise<unknown[]>,
+      open: async (name, options = {}) => {
+        const cookies = [];
+        if (options.user) cookies.push({ name: `standin-user-${name}`, value: options.user, url });
+        if (options.noHost) cookies.push({ name: 'standin-nohost', value: '1', url });
+        if (options.hostFails) cookies.push({ name: 'standin-hostfail', value: options.hostFails.join(','), url });
+        if (cookies.length) await context.addCookies(cookies);
+        await page.goto(`/${name}.html`);
+      },
+    });
+    await request.delete(`/__standin/faults?session=${encodeURIComponent(session)}`);
+  },
+});
+
+export { expect };
+
+/** The ids of the screens that are shown. */
+export const shownScreens = (page: Page): Promise<string[]> =>
+  page.$$eval('#app > .screen', (screens) => screens.filter((s) => !(s as HTMLElement).hidden).map((s) => s.id));
+
+/** Waits until the movement is over and exactly that screen stands. */
+export async function expectOnly(page: Page, id: string): Promise<void> {
+  await expect.poll(() => shownScreens(page)).toEqual([id]);
+  await expect(page.locator(`#${id}`)).toBeInViewport({ ratio: 1 });
+}
+
+export const screen = (page: Page, id: string) => page.locator(`#${id}`);
+export const title = (page: Page, id: string) => page.locator(`#${id} .title`);

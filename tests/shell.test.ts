@@ -1,0 +1,146 @@
+import { test, expect, expectOnly, screen, title, shownScreens } from './fixtures';
+
+const SCREENS = {
+  indexEnglish: [['pageHome', '我的书桌', null], ['page1', '', 'pageHome'], ['page2', '课时名称', 'page1'], ['page2_2', '课时名称', 'page1']],
+  indexTeacher: [['pageHome', '我的书桌', null], ['page1', '书本名称', 'pageHome'], ['page2', '课时学习统计表', 'page1'], ['page3', '课时统计表', 'page2']],
+  indexJZ: [
+    ['pageHome', '局长首页', null], ['page1', '教育统计', 'pageHome'], ['page1_2', '系统访问统计', 'pageHome'],
+    ['page1_3', '学生学习统计', 'pageHome'], ['page1_4', '资源应用统计', 'pageHome'], ['page2', '学校', 'page1'],
+    ['page2_2', '总体访问', 'page1_2'], ['page2_3', '每日学习分析', 'page1_3'], ['page2_4', '学科分析', 'page1_4'],
+  ],
+} as const;
+
+for (const [name, screens] of Object.entries(SCREENS) as Array<[keyof typeof SCREENS, (typeof SCREENS)[keyof typeof SCREENS]]>) {
+  test(`${name}: opens on its home screen, and every screen is reached by its route and left by its back link`, async ({ page, standin }) => {
+    await standin.open(name);
+    await expectOnly(page, 'pageHome');
+    await expect(title(page, 'pageHome')).toHaveText(screens[0][1]);
+    expect(await page.title()).toBe(screens[0][1]);
+    for (const [id, heading, parent] of screens) {
+      if (!parent) continue;
+      await page.evaluate((route) => { location.hash = route; }, `#&${parent}`);
+      await expectOnly(page, parent);
+      await page.evaluate((route) => { location.hash = route; }, `#&${id}`);
+      // The new screen slides in over 225 ms: both stand during the movement.
+      await expect.poll(() => shownScreens(page)).toContain(id);
+      await expectOnly(page, id);
+      if (heading) await expect(title(page, id)).toHaveText(heading);
+      await expect(screen(page, id).locator('.back')).toHaveText(id === 'page3' ? '关闭' : '«返回');
+      await screen(page, id).locator('.back').tap();
+      await expectOnly(page, parent);
+      expect(page.url()).toContain(`#&${parent}`);
+    }
+  });
+}
+
+test('screen moves slide both ways with the 225 ms ease-out', async ({ page, standin }) => {
+  // Every animation the page starts is written down as it starts, so that a slow machine can't miss one.
+  await page.addInitScript(() => {
+    const log: unknown[] = [];
+    (window as unknown as { slides: unknown[] }).slides = log;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, frames, options) {
+      const list = frames as Keyframe[];
+      const timing = options as KeyframeAnimationOptions;
+      log.push({ id: this.id, from: list[0]?.transform, to: list.at(-1)?.transform, ms: timing.duration, easing: timing.easing });
+      return animate.call(this, frames, options);
+    };
+  });
+  const slides = () => page.evaluate(() => (window as unknown as { slides: unknown[] }).slides.splice(0));
+  await standin.open('indexJZ');
+  await expectOnly(page, 'pageHome');
+  await page.locator('.home-section').first().tap();
+  await expectOnly(page, 'page1');
+  expect(await slides()).toEqual([
+    { id: 'page1', from: 'translateX(100%)', to: 'translateX(0)', ms: 225, easing: 'ease-out' },
+    { id: 'pageHome', from: 'translateX(0)', to: 'translateX(-100%)', ms: 225, easing: 'ease-out' },
+  ]);
+  await screen(page, 'page1').locator('.back').tap();
+  await expectOnly(page, 'pageHome');
+  expect(await slides()).toEqual([
+    { id: 'pageHome', from: 'translateX(-100%)', to: 'translateX(0)', ms: 225, easing: 'ease-out' },
+    { id: 'page1', from: 'translateX(0)', to: 'translateX(100%)', ms: 225, easing: 'ease-out' },
+  ]);
+});
+
+test('a page opened on a deeper route still starts on its home screen', async ({ page, standin }) => {
+  await page.goto('/indexJZ.html#&page2_3');
+  void standin;
+  await expectOnly(page, 'pageHome');
+  expect(page.url()).toContain('#&pageHome');
+});
+
+test('the teacher page: pageGoback follows pageIndex, which back links leave alone', async ({ page, standin }) => {
+  await standin.open('indexTeacher');
+  await expectOnly(page, 'pageHome');
+  const go = async (id: string) => {
+    await page.evaluate((route) => { location.hash = route; }, `#&${id}`);
+    await expectOnly(page, id);
+  };
+  const goback = async (expected: string) => {
+    await page.evaluate(() => (window as unknown as { pageGoback(): void }).pageGoback());
+    await expectOnly(page, expected);
+  };
+  await goback('pageHome');
+  await go('page1');
+  await go('page2');
+  await go('page3');
+  await goback('page2');
+  await goback('page1');
+  await goback('pageHome');
+  await goback('pageHome');
+  // After the back link of page2, the first call shows page1 again: the link didn't change pageIndex.
+  await go('page1');
+  await go('page2');
+  await screen(page, 'page2').locator('.back').tap();
+  await expectOnly(page, 'page1');
+  await goback('page1');
+  await goback('pageHome');
+});
+
+test('the teacher home back link asks the host to close the view', async ({ page, standin }) => {
+  await standin.open('indexTeacher');
+  await expectOnly(page, 'pageHome');
+  await screen(page, 'pageHome').locator('.back').tap();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('the layout unit is fixed at start-up: turning the phone does not rescale the screens', async ({ page, standin }) => {
+  await standin.open('indexEnglish');
+  await expectOnly(page, 'pageHome');
+  const rootSize = () => page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
+  expect(await rootSize()).toBe('20px');
+  await expect(page.locator('#pageHome .bar')).toHaveCSS('height', '52px');
+  await page.setViewportSize({ width: 640, height: 360 });
+  expect(await rootSize()).toBe('20px');
+});
+
+test.describe('settings', () => {
+  for (const [what, fault, message] of [
+    ['missing', { endpoint: 'settings', kind: 'status', status: 404 }, '无法读取 settings.json（HTTP 404）'],
+    ['malformed', { endpoint: 'settings', kind: 'malformed' }, 'settings.json 不是有效的 JSON'],
+  ] as const) {
+    test(`a ${what} settings file shows a clear message instead of a blank page`, async ({ page, standin, dialogs }) => {
+      await standin.fault(fault);
+      await standin.open('indexEnglish');
+      await expect(page.getByRole('alert')).toContainText('页面设置有误');
+      await expect(page.getByRole('alert')).toContainText(message);
+      expect(dialogs).toEqual([]);
+    });
+  }
+});
+
+test('without a host, the pages start and take their failure paths', async ({ page, standin, dialogs }) => {
+  await page.clock.install();
+  await standin.open('indexTeacher', { noHost: true });
+  await expectOnly(page, 'pageHome');
+  await page.clock.runFor(1500);
+  await expect(page.locator('#pageHome .tempLoading')).toBeVisible();
+  await screen(page, 'pageHome').locator('.back').tap();
+  await expectOnly(page, 'pageHome');
+
+  await standin.open('indexEnglish', { noHost: true });
+  await expect.poll(() => dialogs.length).toBe(1);
+  expect(JSON.parse(dialogs[0] ?? '')).toMatchObject({ status: 0, statusText: '未获取到用户信息（UserInfo）' });
+  await expect(page.locator('#pageHome .tempLoading')).toBeVisible();
+});
