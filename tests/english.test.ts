@@ -64,6 +64,14 @@ test.describe('the English desk', () => {
     await expectOnly(page, 'page2_2');
     await expect(title(page, 'page2_2')).toHaveText(lessons[1]!.point.pointname.replaceAll(' ', en));
     await expect(page.locator('#page2_2 .sentence-list > li')).toHaveCount(lessons[1]!.sentences.List.length);
+
+    // The host's back request goes by pageIndex, which the practice screen set to 1, and clears nothing.
+    const goback = () => page.evaluate(() => (window as unknown as { pageGoback(): void }).pageGoback());
+    await goback();
+    await expectOnly(page, 'page1');
+    await goback();
+    await expectOnly(page, 'pageHome');
+    await expect(page.locator('#page2_2 .sentence-list > li')).toHaveCount(lessons[1]!.sentences.List.length);
   });
 
   test('a failed probe disables only that lesson\'s button of that kind', async ({ page, standin }) => {

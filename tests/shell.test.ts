@@ -144,3 +144,32 @@ test('without a host, the pages start and take their failure paths', async ({ pa
   expect(JSON.parse(dialogs[0] ?? '')).toMatchObject({ status: 0, statusText: '未获取到用户信息（UserInfo）' });
   await expect(page.locator('#pageHome .tempLoading')).toBeVisible();
 });
+
+test('the teacher page reads UserInfo and asks the host for its course list only 1000 ms after start-up', async ({ page, standin }) => {
+  // Watch every read of UserInfo and every host call, with the time since the page began.
+  await page.addInitScript(() => {
+    const start = performance.now();
+    const seen: Array<[string, number]> = [];
+    (window as unknown as { seen: unknown }).seen = seen;
+    const note = (what: string) => seen.push([what, performance.now() - start]);
+    let info: unknown;
+    let plugin: Record<string, (...args: unknown[]) => void> | undefined;
+    Object.defineProperty(window, 'UserInfo', { configurable: true, get() { note('UserInfo'); return info; }, set(v) { info = v; } });
+    Object.defineProperty(window, 'quellar', {
+      configurable: true,
+      get() { return plugin; },
+      set(v: Record<string, (...args: unknown[]) => void>) {
+        plugin = { ...v, httpPost: (...args: unknown[]) => { note(`httpPost ${JSON.stringify(args[2])}`); v.httpPost?.(...args); } };
+      },
+    });
+  });
+  await standin.open('indexTeacher', { user: 'T3001' });
+  await expectOnly(page, 'pageHome');
+  const seen = () => page.evaluate(() => (window as unknown as { seen: Array<[string, number]> }).seen);
+  await expect.poll(async () => (await seen()).length).toBe(2);
+  const [[read, readAt], [post, postAt]] = (await seen()) as [[string, number], [string, number]];
+  expect([read, post]).toEqual(['UserInfo', `httpPost ${JSON.stringify([{ Server: new URL('/course/tchmyroom/getgradecourseunitlist', page.url()).href }, { teacherid: 'T3001' }])}`]);
+  expect(readAt).toBeGreaterThanOrEqual(1000);
+  expect(postAt).toBeGreaterThanOrEqual(readAt);
+  await expect(page.locator('#pageHome .tempLoading')).toBeVisible();
+});

@@ -1,0 +1,56 @@
+// Screenshots of every screen of the three pages at 320, 360 and 414 px wide,
+// through the stand-in services, into screenshots/ for a person to look at.
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import { startServer } from '../standin/server/index';
+import { CHROMIUM_MISSING, chromiumArgs, findChromium } from './findChromium';
+
+const root = resolve(import.meta.dirname, '..');
+const out = join(root, 'screenshots');
+const only = process.argv[2];
+mkdirSync(out, { recursive: true });
+
+type Step = (page: Page) => Promise<void>;
+const route = (id: string): Step => async (page) => {
+  await page.evaluate((r) => { location.hash = r; }, `#&${id}`);
+  await page.waitForTimeout(400);
+};
+const tap = (selector: string): Step => async (page) => {
+  await page.locator(selector).first().tap();
+  await page.waitForTimeout(500);
+};
+
+const SHOTS: Array<[page: string, name: string, steps: Step[]]> = [
+  ['indexEnglish', 'home', [async (p) => { await p.locator('.book-row').first().waitFor(); }]],
+  ['indexEnglish', 'home-menus', [tap('.book-row'), async (p) => { await p.locator('.book-row').nth(1).tap(); await p.waitForTimeout(400); }]],
+  ['indexEnglish', 'page1', [tap('.book-row'), tap('.unit-entry'), async (p) => { await p.locator('.lesson-list').waitFor(); }]],
+  ['indexEnglish', 'page2', [tap('.book-row'), tap('.unit-entry'), tap('.lesson-word:not([disabled])')]],
+  ['indexEnglish', 'page2_2', [tap('.book-row'), tap('.unit-entry'), tap('.lesson-text:not([disabled])')]],
+  ...['pageHome', 'page1', 'page2', 'page3'].map((id) => ['indexTeacher', id, [route(id)]] as [string, string, Step[]]),
+  ...['pageHome', 'page1', 'page1_2', 'page1_3', 'page1_4', 'page2', 'page2_2', 'page2_3', 'page2_4'].map((id) => ['indexJZ', id, [route(id)]] as [string, string, Step[]]),
+];
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error(CHROMIUM_MISSING);
+const server = await startServer({ port: 0, distDir: join(root, 'dist') });
+const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
+try {
+  for (const width of [320, 360, 414]) {
+    const context = await browser.newContext({ viewport: { width, height: Math.round(width * 16 / 9) }, hasTouch: true, isMobile: true, deviceScaleFactor: 1, locale: 'zh-CN' });
+    for (const [pageName, name, steps] of SHOTS) {
+      if (only && !`${pageName}-${name}`.includes(only)) continue;
+      const page = await context.newPage();
+      await page.goto(`${server.url.replace(/\/$/, '')}/${pageName}.html`);
+      await page.waitForTimeout(300);
+      for (const step of steps) await step(page);
+      await page.screenshot({ path: join(out, `${pageName}-${name}-${width}.png`) });
+      await page.close();
+    }
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await server.close();
+}
+console.log(`screenshots in ${out}`);
