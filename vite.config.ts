@@ -10,6 +10,8 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2020',
     modulePreload: { polyfill: false },
+    // The size and bench scripts read which chunks each page loads from it.
+    manifest: true,
     rollupOptions: {
       input: {
         indexEnglish: 'indexEnglish.html',

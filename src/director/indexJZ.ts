@@ -1,5 +1,6 @@
 import { html, svg } from 'lit-html';
 import { startPage } from '../shell/every';
+import { loadChartLibraryLater } from '../charts/libraryLoader';
 import { HEADER_UNITS, loaded, viewHeightUnits } from '../shell/common';
 import './director.css';
 
@@ -49,5 +50,7 @@ const page = startPage('indexJZ', [
 
 // The four rows share the view's height below the header, fixed once at start.
 page.area('pageHome').querySelector<HTMLElement>('.home-sections')?.style.setProperty('height', `${viewHeightUnits() - HEADER_UNITS}rem`);
+
+loadChartLibraryLater();
 
 Object.assign(window, { closeWebview });

@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
 import { startPage } from '../shell/every';
+import { loadChartLibraryLater } from '../charts/libraryLoader';
 import { callPlugin, gobackStep, hideWindow, hostPost, loaded, prepareWindow, tempLoading, userId } from '../shell/common';
 import './teacher.css';
 
@@ -19,6 +20,8 @@ const page = startPage('indexTeacher', [
   { id: 'page2', title: '课时学习统计表', back: { route: 'page1' } },
   { id: 'page3', title: '课时统计表', back: { route: 'page2' }, backText: '关闭' },
 ]);
+
+loadChartLibraryLater();
 
 // Opening a deeper screen sets what the host's back request shows next; back links leave it.
 const OPENED_INDEX: Record<string, number> = { page1: 0, page2: 1, page3: 2 };

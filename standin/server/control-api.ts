@@ -8,6 +8,7 @@ import { readBody } from './read-body';
 import { queryOf } from './request-checks';
 import { DEFAULT_SESSION, SESSION_COOKIE, type Sessions } from './sessions';
 import { sendBody, sendJson } from './send-text';
+import { galleryBundle, galleryHtml } from '../gallery/index';
 
 // What browser tests and the simulated host talk to. Faults never touch these
 // paths: a test must always be able to set up and read back its session.
@@ -90,6 +91,9 @@ export async function handleControl(
     case 'studylog': studylogRoute(req, res, ctx); return true;
     case 'score': await scoreRoute(req, res, ctx); return true;
     case 'host.js': hostScriptRoute(req, res, ctx); return true;
+    case 'gallery': sendBody(res, 200, 'text/html; charset=utf-8', galleryHtml()); return true;
+    case 'gallery.js': sendBody(res, 200, SCRIPT_TYPE, (await galleryBundle()).js); return true;
+    case 'gallery.css': sendBody(res, 200, 'text/css; charset=utf-8', (await galleryBundle()).css); return true;
     default: return false;
   }
 }

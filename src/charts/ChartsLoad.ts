@@ -1,0 +1,31 @@
+import { html, type TemplateResult } from 'lit-html';
+import type { ChartRecord } from './chartInput';
+import { ChartsInit } from './ChartsInfo';
+import { isEmptyTitle, titleNodes, type ChartTitle } from './chartTitle';
+import './charts.css';
+
+/**
+ * A chart block: a heading line and the chart area below it, waiting for its
+ * first drawing. `between` stands between the two (some blocks hold buttons).
+ * The heading and the area are the builders' from then on.
+ */
+export const chartBlock = (objId: string, heading: string, between?: TemplateResult): TemplateResult => html`<div class="chart-block">
+  <h2 class="chart-heading" .textContent=${heading}></h2>
+  ${between ?? ''}
+  <div class="chart-area waiting" id=${objId}></div>
+</div>`;
+
+/**
+ * The statistics pages' wrapper: a non-empty title goes into the heading of
+ * the block that holds `objId` (that block only), then the chart is drawn.
+ */
+export function ChartsLoad(
+  objId: string, chartType: string, data: readonly ChartRecord[], LegendTitle: readonly string[], para: readonly string[],
+  title: ChartTitle, key: string, bclick: boolean,
+): void {
+  if (!isEmptyTitle(title)) {
+    const heading = document.getElementById(objId)?.closest('.chart-block')?.querySelector('.chart-heading');
+    heading?.replaceChildren(...titleNodes(title));
+  }
+  ChartsInit(objId, chartType, data, LegendTitle, para, key, bclick);
+}

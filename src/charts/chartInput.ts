@@ -1,0 +1,14 @@
+/** One statistics record: fields looked up by name. */
+export type ChartRecord = Readonly<Record<string, unknown>>;
+
+export type ChartKind = 'Borkenline' | 'Line' | 'Line2' | 'Pie';
+
+export const CHART_KINDS: readonly string[] = ['Borkenline', 'Line', 'Line2', 'Pie'];
+
+/**
+ * Whether every record holds a value in every series field (`para[1]` on):
+ * a record lacking one leaves the chart undrawn.
+ */
+export function hasSeriesFields(data: readonly ChartRecord[], para: readonly string[]): boolean {
+  return data.every((record) => para.slice(1).every((field) => record[field] !== undefined && record[field] !== null));
+}

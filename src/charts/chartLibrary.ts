@@ -1,0 +1,19 @@
+// The charting library, piece by piece: only the kinds and components the
+// pages draw with. This module is its own chunk, loaded after start-up.
+import { init, registerTheme, use, getInstanceByDom } from 'echarts/core';
+import { BarChart, LineChart, PieChart } from 'echarts/charts';
+import {
+  AriaComponent, GridComponent, LegendComponent, MarkLineComponent, MarkPointComponent, ToolboxComponent, TooltipComponent,
+} from 'echarts/components';
+import { CanvasRenderer } from 'echarts/renderers';
+import { curTheme, THEME_NAME } from './curTheme';
+
+use([
+  LineChart, BarChart, PieChart,
+  GridComponent, LegendComponent, TooltipComponent, ToolboxComponent, MarkPointComponent, MarkLineComponent, AriaComponent,
+  CanvasRenderer,
+]);
+registerTheme(THEME_NAME, curTheme);
+
+export { init, getInstanceByDom };
+export type { ECharts } from 'echarts/core';

@@ -1,0 +1,94 @@
+import type { EChartsCoreOption } from 'echarts/core';
+import type { ChartKind, ChartRecord } from './chartInput';
+import { readValue } from './readValue';
+
+/** What every chart shares: described for screen readers, in the page's language. */
+const aria = { enabled: true };
+
+interface AxisKind {
+  series: 'line' | 'bar';
+  categories: (data: readonly ChartRecord[], para: readonly string[]) => unknown[];
+  /** Points on the ticks (lines) or bars between them. */
+  boundaryGap: boolean;
+  /** Clockwise turn of the category labels, in degrees. */
+  turn: number;
+  valueAxis: Record<string, unknown>;
+  grid: { left: number; top: number; right: number; bottom: number };
+  restore: boolean;
+}
+
+const field = (name: string | undefined) => (data: readonly ChartRecord[]) => data.map((r) => (name === undefined ? undefined : r[name]));
+
+const AXIS_KINDS: Record<Exclude<ChartKind, 'Pie'>, AxisKind> = {
+  Borkenline: {
+    series: 'line',
+    categories: (data, para) => field(para[0])(data),
+    boundaryGap: false,
+    turn: 90,
+    valueAxis: { type: 'value', max: 100, axisLabel: { formatter: '{value} %' } },
+    grid: { left: 46, top: 46, right: 12, bottom: 110 },
+    restore: false,
+  },
+  Line: {
+    series: 'bar',
+    categories: (data) => data.map((r) => `题${String(r.QuestionNum ?? '')}`),
+    boundaryGap: true,
+    turn: 30,
+    valueAxis: { type: 'value', max: 100, splitArea: { show: true } },
+    grid: { left: 36, top: 36, right: 12, bottom: 54 },
+    restore: false,
+  },
+  Line2: {
+    series: 'bar',
+    categories: (data, para) => field(para[0])(data),
+    boundaryGap: true,
+    turn: 90,
+    valueAxis: { type: 'value' },
+    grid: { left: 36, top: 36, right: 12, bottom: 54 },
+    restore: true,
+  },
+};
+
+/**
+ * The whole content of an axis chart ("Borkenline" lines, "Line" and "Line2"
+ * bars): one series per `para[1..n]`, named `legendTitle[1..n]`, its values read
+ * by `readValue` ("--" becomes the library's no-value mark).
+ *
+ * @example axisOption('Line', [{ QuestionNum: 1, Rate: '85%' }], ['题', '正确率'], ['QuestionNum', 'Rate'])
+ */
+export function axisOption(kind: Exclude<ChartKind, 'Pie'>, data: readonly ChartRecord[], legendTitle: readonly string[], para: readonly string[]): EChartsCoreOption {
+  const k = AXIS_KINDS[kind];
+  const names = legendTitle.slice(1, para.length);
+  return {
+    aria,
+    tooltip: { trigger: 'axis' },
+    legend: { data: names, top: 0, left: 'left', right: 64 },
+    toolbox: {
+      show: true, right: 4, top: 0,
+      feature: { magicType: { show: true, type: ['line', 'bar'] }, ...(k.restore ? { restore: { show: true } } : {}) },
+    },
+    grid: { ...k.grid, containLabel: false },
+    xAxis: [{ type: 'category', boundaryGap: k.boundaryGap, data: k.categories(data, para), axisLabel: { rotate: -k.turn } }],
+    yAxis: [k.valueAxis],
+    series: para.slice(1).map((name, i) => ({
+      name: legendTitle[i + 1] ?? '',
+      type: k.series,
+      data: data.map((r) => readValue(r[name]) ?? '-'),
+    })),
+  };
+}
+
+/** A pie of one series named `legendTitle[0]`, one slice per record (`Key`, `Value`). */
+export function pieOption(data: readonly ChartRecord[], legendTitle: readonly string[]): EChartsCoreOption {
+  return {
+    aria,
+    tooltip: { trigger: 'item', formatter: '{a}<br/>{b} : {c} ({d}%)' },
+    series: [{
+      name: legendTitle[0] ?? '',
+      type: 'pie',
+      radius: '55%',
+      center: ['50%', '60%'],
+      data: data.map((r) => ({ name: r.Key, value: r.Value })),
+    }],
+  };
+}

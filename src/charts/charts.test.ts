@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { readValue } from './readValue';
+import { axisOption, pieOption } from './chartOptions';
+import { hasSeriesFields } from './chartInput';
+
+describe('readValue', () => {
+  it.each([
+    ['85%', 85], ['85.5%', 85.5], ['80%/91%', 85.5], ['85.5%/90%', 87.5], ['', 0], ['--', null],
+    [72, 72], [72.25, 72.25], [' 60 % ', 60], ['100%/0%/50%', 50], ['%--', null], ['/5', null],
+    ['abc', null], ['12abc', 12], ['1/x', null],
+  ])('%j reads as %j', (value, expected) => {
+    expect(readValue(value)).toBe(expected);
+  });
+});
+
+type Axis = { type: string; boundaryGap?: boolean; data?: unknown[]; axisLabel?: { rotate?: number; formatter?: string }; max?: number; min?: number; splitArea?: { show: boolean } };
+type Option = {
+  grid: Record<string, number>; xAxis: Axis[]; yAxis: Axis[]; legend: { data: string[]; top: number; left: string };
+  series: Array<{ name: string; type: string; data: unknown[] }>; toolbox: { feature: Record<string, unknown> }; tooltip: { trigger: string; formatter?: string };
+};
+
+describe('axis chart options', () => {
+  const chapters = [
+    { ChapterName: '第一章', Work: '85%', ClassWork: '80%/91%' },
+    { ChapterName: '第二章', Work: '', ClassWork: '--' },
+    { ChapterName: '第三章', Work: 90, ClassWork: '85.5%/90%' },
+  ];
+  const legend = ['章节', '作业首次正确率', '作业完成率'];
+  const para = ['ChapterName', 'Work', 'ClassWork'];
+
+  it.each([
+    ['Borkenline', 'line', false, -90, { left: 46, top: 46, right: 12, bottom: 110 }],
+    ['Line2', 'bar', true, -90, { left: 36, top: 36, right: 12, bottom: 54 }],
+    ['Line', 'bar', true, -30, { left: 36, top: 36, right: 12, bottom: 54 }],
+  ] as const)('%s: drawn as %s, points on ticks unless bars, labels turned clockwise, plot margins', (kind, type, gap, rotate, grid) => {
+    const o = axisOption(kind, chapters, legend, para) as unknown as Option;
+    expect(o.series.map((s) => [s.name, s.type])).toEqual([['作业首次正确率', type], ['作业完成率', type]]);
+    expect(o.xAxis[0]!.boundaryGap).toBe(gap);
+    expect(o.xAxis[0]!.axisLabel!.rotate).toBe(rotate);
+    expect(o.grid).toMatchObject(grid);
+    expect(o.legend).toMatchObject({ data: ['作业首次正确率', '作业完成率'], top: 0, left: 'left' });
+    expect(o.tooltip.trigger).toBe('axis');
+    expect(Object.keys(o.toolbox.feature)).toEqual(kind === 'Line2' ? ['magicType', 'restore'] : ['magicType']);
+    expect(o.toolbox.feature).not.toHaveProperty('saveAsImage');
+  });
+
+  it('Borkenline: categories from para[0], values read, a gap for "--", axis top 100 with " %" labels', () => {
+    const o = axisOption('Borkenline', chapters, legend, para) as unknown as Option;
+    expect(o.xAxis[0]!.data).toEqual(['第一章', '第二章', '第三章']);
+    expect(o.series.map((s) => s.data)).toEqual([[85, 0, 90], [85.5, '-', 87.5]]);
+    expect(o.yAxis[0]).toMatchObject({ type: 'value', max: 100, axisLabel: { formatter: '{value} %' } });
+    expect(o.yAxis[0]!.min).toBeUndefined();
+  });
+
+  it('Line: categories are 题 and the question number whatever para[0] names; top 100, plain labels, shaded bands', () => {
+    const o = axisOption('Line', [{ QuestionNum: 1, Name: 'x', Rate: '85%' }, { QuestionNum: 2, Name: 'y', Rate: '--' }, { QuestionNum: '3', Name: 'z', Rate: 40 }], ['题目', '正确率'], ['Name', 'Rate']) as unknown as Option;
+    expect(o.xAxis[0]!.data).toEqual(['题1', '题2', '题3']);
+    expect(o.yAxis[0]).toEqual({ type: 'value', max: 100, splitArea: { show: true } });
+    expect(o.series[0]!.data).toEqual([85, '-', 40]);
+  });
+
+  it('Line2: range left to the library', () => {
+    const o = axisOption('Line2', [{ Day: '2026-12-01', N: 3 }], ['日期', '人数'], ['Day', 'N']) as unknown as Option;
+    expect(o.yAxis[0]).toEqual({ type: 'value' });
+    expect(o.xAxis[0]!.data).toEqual(['2026-12-01']);
+  });
+
+  it('empty data keeps the legend and axes', () => {
+    const o = axisOption('Borkenline', [], legend, para) as unknown as Option;
+    expect([o.xAxis[0]!.data, o.series.map((s) => s.data), o.legend.data]).toEqual([[], [[], []], ['作业首次正确率', '作业完成率']]);
+  });
+});
+
+describe('pie option', () => {
+  it('one series named legendTitle[0], a slice per record, 55% radius at 50%/60%, share in the tooltip', () => {
+    const o = pieOption([{ Key: '小学', Value: 120 }, { Key: '初中', Value: 80 }], ['学段', 'ignored']) as unknown as {
+      series: Array<Record<string, unknown>>; tooltip: { trigger: string; formatter: string }; legend?: unknown; toolbox?: unknown;
+    };
+    expect(o.series).toEqual([{ name: '学段', type: 'pie', radius: '55%', center: ['50%', '60%'], data: [{ name: '小学', value: 120 }, { name: '初中', value: 80 }] }]);
+    expect(o.tooltip).toEqual({ trigger: 'item', formatter: '{a}<br/>{b} : {c} ({d}%)' });
+    expect([o.legend, o.toolbox]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('hasSeriesFields', () => {
+  it('needs every series field on every record; the category field may be missing; empty text is a value', () => {
+    const para = ['Name', 'A', 'B'];
+    expect(hasSeriesFields([{ A: '', B: 0 }], para)).toBe(true);
+    expect(hasSeriesFields([{ Name: 'x', A: 1, B: 2 }, { Name: 'y', A: 1 }], para)).toBe(false);
+    expect(hasSeriesFields([{ A: null, B: 2 }], para)).toBe(false);
+    expect(hasSeriesFields([], para)).toBe(true);
+  });
+});

@@ -1,0 +1,107 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+
+type Gallery = {
+  clicks: unknown[];
+  samples: Record<string, Record<string, unknown>[] & string[]>;
+  ChartsInit(...args: unknown[]): void;
+  instance(id: string): Promise<{ getWidth(): number; convertToPixel(finder: unknown, value: unknown): number[]; dispatchAction(a: unknown): void } | undefined>;
+};
+declare const gallery: Gallery;
+
+async function openGallery(page: Page): Promise<void> {
+  await page.goto('/__standin/gallery');
+  await expect(page.locator('#g-pie canvas')).toBeVisible();
+}
+
+/** Where on the page a category's bar (or point) of an area stands, at half the given value. */
+const pointOf = async (page: Page, id: string, index: number, value: number) => page.locator(`#${id}`).scrollIntoViewIfNeeded().then(() => page.evaluate(async ([id, index, value]) => {
+  const chart = await gallery.instance(id as string);
+  const [x, y] = chart!.convertToPixel({ xAxisIndex: 0, yAxisIndex: 0 }, [index, value]) as [number, number];
+  const box = document.getElementById(id as string)!.getBoundingClientRect();
+  return { x: box.left + x, y: box.top + y };
+}, [id, index, value] as const));
+
+test.describe('chart builders on the gallery', () => {
+  test('draws every kind; a lacking field leaves the area blank; an unknown kind draws nothing', async ({ page }) => {
+    await openGallery(page);
+    for (const id of ['g-borkenline', 'g-line', 'g-line2', 'g-pie', 'g-empty']) await expect(page.locator(`#${id} canvas`)).toHaveCount(1);
+    await expect(page.locator('#g-lacking')).toBeEmpty();
+    await expect(page.locator('#g-lacking')).not.toHaveClass(/waiting/);
+    await expect(page.locator('#g-unknown')).toHaveClass(/waiting/);
+    await expect(page.locator('#g-unknown')).toBeEmpty();
+    // The wrapper wrote its title, with its red part, into its own block only.
+    await expect(page.locator('.chart-heading').first()).toHaveText('全班章节统计');
+    await expect(page.locator('.chart-heading .chart-title-red')).toHaveText(['章节']);
+    await expect(page.locator('.chart-heading').nth(1)).toHaveText('柱状（Line）');
+  });
+
+  test('each chart carries a Chinese description naming its series and categories', async ({ page }) => {
+    await openGallery(page);
+    const label = (id: string) => page.locator(`#${id}`).getAttribute('aria-label');
+    const borkenline = await label('g-borkenline');
+    for (const text of ['作业首次正确率', '作业完成率', 'Unit 1 Hello', 'Review 1', '折线图']) expect(borkenline).toContain(text);
+    const line = await label('g-line');
+    for (const text of ['首次正确率', '题1', '题6', '柱状图']) expect(line).toContain(text);
+    const pie = await label('g-pie');
+    for (const text of ['学段', '小学的数据是182', '饼图']) expect(pie).toContain(text);
+  });
+
+  test('a click on the third bar calls the hook with the third record; after a redraw it runs once', async ({ page }) => {
+    await openGallery(page);
+    // Bars grow from the axis when drawn: a tap just above the axis lands on one from the start.
+    const third = await pointOf(page, 'g-line2', 2, 3);
+    await page.touchscreen.tap(third.x, third.y);
+    await expect.poll(() => page.evaluate(() => gallery.clicks)).toEqual(['d3']);
+
+    const before = await page.locator('#g-line2').getAttribute('_echarts_instance_');
+    await page.evaluate(() => {
+      const s = gallery.samples;
+      gallery.ChartsInit('g-line2', 'Line2', s.days, s.dayLegend, s.dayPara, 'DayId', true, (id: unknown) => gallery.clicks.push(`again ${String(id)}`));
+    });
+    await expect(page.locator('#g-line2')).not.toHaveAttribute('_echarts_instance_', before ?? '');
+    const first = await pointOf(page, 'g-line2', 0, 3);
+    await page.touchscreen.tap(first.x, first.y);
+    await expect.poll(() => page.evaluate(() => gallery.clicks)).toEqual(['d3', 'again d1']);
+  });
+
+  test('window size changes reach only the chart drawn last', async ({ page }) => {
+    await openGallery(page);
+    await page.evaluate(() => {
+      const s = gallery.samples;
+      gallery.ChartsInit('g-line', 'Line', s.questions, s.questionLegend, s.questionPara, 'QuestionID', false);
+      gallery.ChartsInit('g-pie', 'Pie', s.stages, s.stageLegend, [], 'Key', false);
+    });
+    await page.waitForFunction(async () => (await gallery.instance('g-pie')) !== undefined);
+    const widths = () => page.evaluate(async () => Promise.all(['g-line', 'g-pie'].map(async (id) => (await gallery.instance(id))!.getWidth())));
+    const [lineBefore] = await widths();
+    await page.evaluate(() => {
+      for (const id of ['g-line', 'g-pie']) document.getElementById(id)!.style.width = '200px';
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(await widths()).toEqual([lineBefore, 200]);
+  });
+
+  test('names holding markup show as text in the tooltip', async ({ page }) => {
+    await openGallery(page);
+    await page.locator('#g-borkenline').scrollIntoViewIfNeeded();
+    await page.evaluate(async () => (await gallery.instance('g-borkenline'))!.dispatchAction({ type: 'showTip', seriesIndex: 1, dataIndex: 3 }));
+    const tip = page.locator('#g-borkenline > div').last();
+    await expect(tip).toContainText('Unit 4 <b>We</b> love animals');
+    await expect(page.locator('#g-borkenline b')).toHaveCount(0);
+  });
+});
+
+test('the statistics pages load the chart chunk after start-up; the English page never does', async ({ page, standin }) => {
+  const chunks: string[] = [];
+  page.on('request', (r) => { if (/chartLibrary-[^/]*\.js$/.test(r.url())) chunks.push(new URL(r.url()).pathname); });
+  await standin.open('indexEnglish');
+  await expect(page.locator('.book-row').first()).toBeVisible();
+  await page.waitForTimeout(600);
+  expect(chunks).toEqual([]);
+  for (const name of ['indexTeacher', 'indexJZ'] as const) {
+    chunks.length = 0;
+    await standin.open(name);
+    await expect.poll(() => chunks.length).toBe(1);
+  }
+});
