@@ -56,7 +56,8 @@ test.describe('the English desk', () => {
     await row.getByRole('button', { name: '单词' }).tap();
     await expectOnly(page, 'page2');
     await expect(title(page, 'page2')).toHaveText(lessons[0]!.point.pointname.replaceAll(' ', en));
-    await expect(page.locator('#page2 .word-name')).toHaveText(lessons[0]!.words.map((w) => w.DcName));
+    await expect(page.locator('#page2 .number')).toHaveCount(lessons[0]!.words.length);
+    await expect(page.locator('#page2 .listen-word .word-name')).toHaveText(lessons[0]!.words[0]!.DcName);
     await screen(page, 'page2').locator('.back').tap();
     await expectOnly(page, 'page1');
 
@@ -199,7 +200,7 @@ test.describe('failures', () => {
     await expect(title(page, 'page1')).toContainText('<img');
     await page.locator('.lesson-row').first().getByRole('button', { name: '单词' }).tap();
     await expect(title(page, 'page2')).toContainText('<script>');
-    await expect(page.locator('#page2 .word-name').first()).toContainText('<img');
+    await expect(page.locator('#page2 .listen-word .word-name')).toContainText('<img');
     await screen(page, 'page2').locator('.back').tap();
     await page.locator('.lesson-row').first().getByRole('button', { name: '课本' }).tap();
     await expect(page.locator('#page2_2 .sentence').first()).toBeVisible();

@@ -10,7 +10,9 @@ import { contentParams } from './lessonContext';
 import { state } from './englishState';
 import { displayName } from './names';
 import { readPoints, readSentences, readSubjects, readWords, type SentenceList, type SubjectEntry, type WordRecord } from './records';
-import { sentenceListTemplate, wordListTemplate } from './practiceLists';
+import { sentenceListTemplate } from './practiceLists';
+import { AudioPlayer } from './audioPlayer';
+import { WordScreen, wordScreenFrame } from './wordScreen';
 import './english.css';
 
 /** A content probe that hasn't answered by then counts as failed. */
@@ -26,18 +28,29 @@ function closeWebview(): void {
   // The English desk is closed by the host's own controls.
 }
 
+/** The page's one audio player, set up when a unit is first opened. */
+let player: AudioPlayer | undefined;
+const thePlayer = (): AudioPlayer => (player ??= new AudioPlayer());
+
+/** The clean-up of both practice screens, run by their back links. */
 function backClear(): void {
   listGeneration++;
-  render(tempLoading(), page.area('page2'));
+  wordScreen.backClear();
   render(tempLoading(), page.area('page2_2'));
 }
 
 const page = startPage('indexEnglish', [
   { id: 'pageHome', title: '我的书桌', back: { action: () => closeWebview() }, content: tempLoading() },
   { id: 'page1', title: '', back: { route: 'pageHome' } },
-  { id: 'page2', title: '课时名称', back: { route: 'page1', before: backClear }, content: tempLoading(), area: 'practice' },
+  { id: 'page2', title: '课时名称', back: { route: 'page1', before: backClear }, content: wordScreenFrame(), area: 'practice' },
   { id: 'page2_2', title: '课时名称', back: { route: 'page1', before: backClear }, content: tempLoading(), area: 'practice' },
 ]);
+
+const wordAudioUrl = (guid: string): string =>
+  `${settings?.siteUrl ?? ''}services/audio.ashx?type=dict&lang=Zovo&guid=${encodeURIComponent(guid)}&speed=0&pitch=0`;
+
+const wordScreen = new WordScreen(page.area('page2'), { player: thePlayer, audioUrl: wordAudioUrl, textType: () => state.textType });
+wordScreen.touchSlideOpen();
 
 function pageGoback(): void {
   const step = gobackStep(state.pageIndex);
@@ -147,6 +160,7 @@ const contentUrl = (kind: 'word' | 'text'): string => `${settings?.siteUrl ?? ''
 function popDiv(screen: 1 | 2 | 3, title: string, row?: LessonRow): void {
   if (row) state.LessonContext = { ...row.context };
   if (screen === 1) {
+    thePlayer();
     page.stack.open('page1');
     page.setTitle('page1', title);
     return;
@@ -155,7 +169,10 @@ function popDiv(screen: 1 | 2 | 3, title: string, row?: LessonRow): void {
     page.stack.open('page2');
     page.setTitle('page2', title);
     state.textType = 'en.word.score';
-    getInfoData('word', () => render(wordListTemplate(state.json as WordRecord[]), page.area('page2')));
+    getInfoData('word',
+      () => wordScreen.setNumber(state.json as WordRecord[]),
+      () => wordScreen.showWordheaderClick(),
+      () => wordScreen.firstWord());
     state.pageIndex = 1;
     return;
   }

@@ -8,6 +8,7 @@ export { hostPost } from './requests/hostPost';
 export { stateOf, type RequestFailure } from './requests/requestFailure';
 export { callPlugin, userId } from './host';
 export { messageBox } from './messageBox';
+export { showToast } from './toast';
 export { keepevent } from './keepevent';
 export { showWindow, hideWindow, prepareWindow } from './overlay';
 export { installDropdowns } from './dropdown';

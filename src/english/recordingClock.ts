@@ -1,0 +1,44 @@
+/**
+ * The page's one repeating timer, `intTimer`, that drives whichever recording
+ * clock runs: starting one clock stops the other.
+ */
+let intTimer: ReturnType<typeof setInterval> | undefined;
+
+/** Runs `tick` every `intervalMs` until it returns true or the clock is stopped. */
+export function runClock(intervalMs: number, tick: () => boolean): void {
+  stopClock();
+  const timer = setInterval(() => {
+    if (intTimer === timer && tick()) stopClock();
+  }, intervalMs);
+  intTimer = timer;
+}
+
+export function stopClock(): void {
+  if (intTimer !== undefined) clearInterval(intTimer);
+  intTimer = undefined;
+}
+
+export const clockRunning = (): boolean => intTimer !== undefined;
+
+/** The word clock: every 16 ms its fill grows by 1.624 px of the view. */
+export const WORD_TICK_MS = 16;
+export const WORD_STEP_PX = 1.624;
+/** The clock bar is 14.5 layout units wide. */
+export const CLOCK_BAR_UNITS = 14.5;
+
+/**
+ * How many ticks the word clock takes to fill its bar on a view of that width:
+ * the first tick at which the fill, grown step by step, is at least the bar.
+ *
+ * @example wordClockTicks(360) // 179
+ */
+export function wordClockTicks(viewWidth: number): number {
+  const bar = (CLOCK_BAR_UNITS * viewWidth) / 18;
+  let position = 0;
+  let ticks = 0;
+  while (position < bar) {
+    position += WORD_STEP_PX;
+    ticks++;
+  }
+  return ticks;
+}

@@ -1,0 +1,22 @@
+/** How long a short note stays on the screen. */
+const TOAST_MS = 2000;
+
+let note: HTMLElement | undefined;
+let timer: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * A short note near the bottom of the view that goes by itself and blocks
+ * nothing, for what the user should know but need not answer.
+ */
+export function showToast(text: string): void {
+  if (!note) {
+    note = document.createElement('div');
+    note.className = 'toast';
+    note.setAttribute('role', 'status');
+    document.body.append(note);
+  }
+  note.textContent = text;
+  note.hidden = false;
+  clearTimeout(timer);
+  timer = setTimeout(() => { if (note) note.hidden = true; }, TOAST_MS);
+}
