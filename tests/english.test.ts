@@ -64,7 +64,7 @@ test.describe('the English desk', () => {
     await page.locator('.lesson-row').nth(1).getByRole('button', { name: '课本' }).tap();
     await expectOnly(page, 'page2_2');
     await expect(title(page, 'page2_2')).toHaveText(lessons[1]!.point.pointname.replaceAll(' ', en));
-    await expect(page.locator('#page2_2 .sentence-list > li')).toHaveCount(lessons[1]!.sentences.List.length);
+    await expect(page.locator('#page2_2 .sentence-row')).toHaveCount(lessons[1]!.sentences.List.length);
 
     // The host's back request goes by pageIndex, which the practice screen set to 1, and clears nothing.
     const goback = () => page.evaluate(() => (window as unknown as { pageGoback(): void }).pageGoback());
@@ -72,7 +72,7 @@ test.describe('the English desk', () => {
     await expectOnly(page, 'page1');
     await goback();
     await expectOnly(page, 'pageHome');
-    await expect(page.locator('#page2_2 .sentence-list > li')).toHaveCount(lessons[1]!.sentences.List.length);
+    await expect(page.locator('#page2_2 .sentence-row')).toHaveCount(lessons[1]!.sentences.List.length);
   });
 
   test('a failed probe disables only that lesson\'s button of that kind', async ({ page, standin }) => {

@@ -7,8 +7,10 @@ import type { Page } from '@playwright/test';
  */
 export async function watchPractice(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { plays: string[]; ends: string[]; hostCalls: Array<[string, unknown]> };
+    const w = window as unknown as { plays: string[]; sources: string[]; ends: string[]; hostCalls: Array<[string, unknown]>; forcedResults: unknown[] };
     w.plays = [];
+    w.sources = [];
+    w.forcedResults = [];
     w.ends = [];
     w.hostCalls = [];
     const guidOf = (el: HTMLMediaElement) => new URL(el.src, location.href).searchParams.get('guid') ?? el.src;
@@ -19,6 +21,7 @@ export async function watchPractice(page: Page): Promise<void> {
       if (!playing.has(this)) this.addEventListener('ended', () => w.ends.push(playing.get(this) ?? ''));
       playing.set(this, guidOf(this));
       w.plays.push(guidOf(this));
+      w.sources.push(this.src);
       return play.call(this);
     };
     let plugin: Record<string, unknown> | undefined;
@@ -26,8 +29,11 @@ export async function watchPractice(page: Page): Promise<void> {
       configurable: true,
       get: () => plugin,
       set(v: Record<string, (...args: unknown[]) => void>) {
+        // A test may set the results the host hands over, in turn, in place of its own scores.
         plugin = Object.fromEntries(Object.entries(v).map(([name, op]) => [name, (...args: unknown[]) => {
           w.hostCalls.push([name, args[2]]);
+          const success = args[0] as (value: unknown) => void;
+          if (name === 'stopRecord') args[0] = (value: unknown) => success(w.forcedResults.length ? w.forcedResults.shift() : value);
           op(...args);
         }]));
       },
@@ -35,6 +41,8 @@ export async function watchPractice(page: Page): Promise<void> {
   });
 }
 
+export const sources = (page: Page) => page.evaluate(() => (window as unknown as { sources: string[] }).sources);
+export const forceResults = (page: Page, results: unknown[]) => page.evaluate((r) => { (window as unknown as { forcedResults: unknown[] }).forcedResults.push(...r); }, results);
 export const plays = (page: Page) => page.evaluate(() => (window as unknown as { plays: string[] }).plays);
 export const ends = (page: Page) => page.evaluate(() => (window as unknown as { ends: string[] }).ends);
 export const hostCalls = (page: Page) => page.evaluate(() => (window as unknown as { hostCalls: Array<[string, unknown]> }).hostCalls);

@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import { startPage } from '../shell/every';
 import {
-  callbackGet, gobackStep, jsonPost, messageBox, stateOf, tempLoading, dataerror, userId,
+  callbackGet, gobackStep, jsonPost, messageBox, stateOf, tempLoading, dataerror, userId, viewHeightUnits,
 } from '../shell/common';
 import type { Settings } from '../shell/settings';
 import { bookListTemplate } from './bookList';
@@ -9,10 +9,14 @@ import { lessonListTemplate, type LessonRow } from './lessonList';
 import { contentParams } from './lessonContext';
 import { state } from './englishState';
 import { displayName } from './names';
-import { readPoints, readSentences, readSubjects, readWords, type SentenceList, type SubjectEntry, type WordRecord } from './records';
-import { sentenceListTemplate } from './practiceLists';
+import { readPoints, readSentences, readSubjects, readWords, type SentenceList, type SentenceRecord, type SubjectEntry, type WordRecord } from './records';
 import { AudioPlayer } from './audioPlayer';
 import { WordScreen, wordScreenFrame } from './wordScreen';
+import { SentenceScreen, sentenceScreenFrame, type Speed } from './sentenceScreen';
+import { KeyboardAvoidance } from './keyboardAvoidance';
+import { StudyLog, type StudyEntry } from './studyLog';
+import { getVoinceName } from './sentenceText';
+import { HostRecording } from './hostRecording';
 import './english.css';
 
 /** A content probe that hasn't answered by then counts as failed. */
@@ -36,21 +40,48 @@ const thePlayer = (): AudioPlayer => (player ??= new AudioPlayer());
 function backClear(): void {
   listGeneration++;
   wordScreen.backClear();
-  render(tempLoading(), page.area('page2_2'));
+  sentenceScreen.backClear();
+  keyboard.reset();
 }
 
 const page = startPage('indexEnglish', [
   { id: 'pageHome', title: '我的书桌', back: { action: () => closeWebview() }, content: tempLoading() },
   { id: 'page1', title: '', back: { route: 'pageHome' } },
   { id: 'page2', title: '课时名称', back: { route: 'page1', before: backClear }, content: wordScreenFrame(), area: 'practice' },
-  { id: 'page2_2', title: '课时名称', back: { route: 'page1', before: backClear }, content: tempLoading(), area: 'practice' },
+  { id: 'page2_2', title: '课时名称', back: { route: 'page1', before: backClear }, content: sentenceScreenFrame(), area: 'practice' },
 ]);
 
 const wordAudioUrl = (guid: string): string =>
   `${settings?.siteUrl ?? ''}services/audio.ashx?type=dict&lang=Zovo&guid=${encodeURIComponent(guid)}&speed=0&pitch=0`;
 
-const wordScreen = new WordScreen(page.area('page2'), { player: thePlayer, audioUrl: wordAudioUrl, textType: () => state.textType });
+const sentenceAudioUrl = (sentence: SentenceRecord, speed: Speed): string =>
+  `${settings?.siteUrl ?? ''}services/audio.ashx?type=teacher&lang=${encodeURIComponent(getVoinceName(sentence))}`
+  + `&guid=${encodeURIComponent(sentence.GUID)}&speed=${speed}&pitch=0`;
+
+const studyLog = new StudyLog();
+/** Sends an answer to the study log, with the chosen lesson's values. */
+function logAnswer(entry: StudyEntry): void {
+  const lesson = state.LessonContext;
+  if (!settings || !lesson) return;
+  studyLog.add({
+    url: `${settings.siteUrl}services/studyroomlist.ashx`,
+    currentid: settings.currentid,
+    prepareLessonID: settings.prepareLessonID,
+    userid: student(),
+    siteid: settings.apisiteid,
+    lesson,
+  }, entry);
+}
+
+const keyboard = new KeyboardAvoidance();
+const recording = new HostRecording();
+const wordScreen = new WordScreen(page.area('page2'), {
+  player: thePlayer, audioUrl: wordAudioUrl, textType: () => state.textType, random: () => Math.random(), logAnswer, keyboard, recording,
+});
 wordScreen.touchSlideOpen();
+const sentenceScreen = new SentenceScreen(page.area('page2_2'), {
+  player: thePlayer, audioUrl: sentenceAudioUrl, textType: () => state.textType, logAnswer, keyboard, recording,
+});
 
 function pageGoback(): void {
   const step = gobackStep(state.pageIndex);
@@ -180,7 +211,8 @@ function popDiv(screen: 1 | 2 | 3, title: string, row?: LessonRow): void {
   page.setTitle('page2_2', title);
   state.textType = 'en.sent.score';
   state.pageIndex = 1;
-  getInfoData('text', () => render(sentenceListTemplate(state.json as SentenceList), page.area('page2_2')));
+  sentenceScreen.fitRows(viewHeightUnits());
+  getInfoData('text', () => sentenceScreen.initSent(state.json as SentenceList));
 }
 
 /** Loads the current list of the chosen lesson, then runs the follow-up actions in order. */

@@ -13,6 +13,9 @@ function decodeEntities(text: string): string {
 
 const stripTags = (text: string): string => text.replace(/<[^>]*>/g, '');
 
+/** A field of the service as plain text: tags dropped, entity references read. */
+export const plainText = (text: string): string => decodeEntities(stripTags(text));
+
 /**
  * Splits a sentence's `English` field into its speaker label (the text of a
  * leading span element) and the sentence, both as plain text: the field is
@@ -22,6 +25,6 @@ const stripTags = (text: string): string => text.replace(/<[^>]*>/g, '');
  */
 export function splitSpeaker(english: string): { speaker: string; sentence: string } {
   const match = /^\s*<span\b[^>]*>([\s\S]*?)<\/span>([\s\S]*)$/i.exec(english);
-  if (!match) return { speaker: '', sentence: decodeEntities(stripTags(english)) };
-  return { speaker: decodeEntities(stripTags(match[1] ?? '')), sentence: decodeEntities(stripTags(match[2] ?? '')) };
+  if (!match) return { speaker: '', sentence: plainText(english) };
+  return { speaker: plainText(match[1] ?? ''), sentence: plainText(match[2] ?? '') };
 }

@@ -1,22 +1,61 @@
 import { html, render, type TemplateResult } from 'lit-html';
-import { callPlugin, dataerror, layoutUnit, messageBox, showToast, tempLoading } from '../shell/common';
+import { dataerror, layoutUnit, messageBox, showToast, tempLoading } from '../shell/common';
 import type { PronunciationResult } from '../shell/host';
 import type { AudioPlayer } from './audioPlayer';
 import { footerTemplate, type FooterKind } from './footerBar';
 import type { WordRecord } from './records';
 import { ResultPanel } from './resultPanel';
-import { CLOCK_BAR_UNITS, WORD_STEP_PX, WORD_TICK_MS, runClock, stopClock } from './recordingClock';
+import { CLOCK_BAR_UNITS, WORD_STEP_PX, WORD_TICK_MS, runClock } from './recordingClock';
+import { failureText, type HostRecording } from './hostRecording';
 import { wordResultRows } from './wordResult';
+import type { KeyboardAvoidance } from './keyboardAvoidance';
+import type { StudyEntry } from './studyLog';
+import { isRightSpelling } from './sentenceText';
 
 /** A listen run waits this long after a word's end before the next one. */
 const LISTEN_STEP_MS = 300;
 /** A swipe moves to a neighbouring word when it ends more than this far from its start. */
 const SWIPE_PX = 100;
+/** A touch on "确定" that moves this far, in either direction, is not a tap. */
+const TAP_SLOP_PX = 10;
+/** The word block stays put for the keyboard when its top is less than this far down, in layout units. */
+const WORD_BLOCK_THRESHOLD = 5;
+/** A draw below this gives the Chinese meaning as the spelling hint, else the transcription. */
+const MEANING_HINT_BELOW = 0.25;
 
 export interface WordScreenDeps {
   player(): AudioPlayer;
   audioUrl(guid: string): string;
   textType(): string;
+  /** A uniform draw from [0, 1). */
+  random(): number;
+  logAnswer(entry: StudyEntry): void;
+  keyboard: KeyboardAvoidance;
+  recording: HostRecording;
+}
+
+/**
+ * A tap on a control that counts only when the touch moved less than 10 px
+ * both ways between its start and end; a mouse press counts too.
+ */
+export function onSteadyTap(act: () => void): { down: (e: PointerEvent) => void; up: (e: PointerEvent) => void } {
+  let start: { x: number; y: number } | undefined;
+  return {
+    down: (e) => {
+      if (e.pointerType === 'mouse') {
+        start = undefined;
+        act();
+        return;
+      }
+      start = { x: e.clientX, y: e.clientY };
+    },
+    up: (e) => {
+      if (!start) return;
+      const steady = Math.abs(e.clientX - start.x) < TAP_SLOP_PX && Math.abs(e.clientY - start.y) < TAP_SLOP_PX;
+      start = undefined;
+      if (steady) act();
+    },
+  };
 }
 
 /** The word screen's frame; its parts are filled as the words come. */
@@ -40,10 +79,8 @@ export class WordScreen {
   private isnext = false;
   private step: ReturnType<typeof setTimeout> | undefined;
   private numbersLive = false;
-  /** Each recording's number; a result for an older one is dropped. */
-  private recording = 0;
-  /** A recording whose stop request has not gone to the host yet. */
-  private unstopped = false;
+  /** The word whose spelling form is shown, if one is. */
+  private spelling: number | undefined;
   private readonly panel: ResultPanel;
 
   constructor(private readonly root: HTMLElement, private readonly deps: WordScreenDeps) {
@@ -79,6 +116,7 @@ export class WordScreen {
   }
 
   private showWord(index: number): void {
+    this.spelling = undefined;
     const w = this.words[index];
     render(w ? html`<div class="listen-view">
       <div class="listen-word"><span class="word-name">${w.DcName}</span> <span class="word-mark">${w.DcMark}</span></div>
@@ -173,11 +211,66 @@ export class WordScreen {
     this.listenLoadJson(this.current);
   }
 
+  /** Starts spelling the current word, or, while spelling, judges what was typed. */
   tapSpell(): void {
-    if (this.mark === 'spell' || !this.words.length) return;
+    if (!this.words.length) return;
+    if (this.mark === 'spell' && this.spelling === this.current) {
+      this.checkkeyword(this.current);
+      return;
+    }
     this.endListenRun();
     this.setMark('spell');
-    this.listenLoadJson(this.current);
+    this.writeLoadJson(this.current);
+  }
+
+  /** Shows the spelling form for word `index`: it plays once, a hint, an empty field and "确定". */
+  writeLoadJson(index: number): void {
+    const word = this.words[index];
+    if (!word) return;
+    this.current = index;
+    this.drawStrip();
+    this.wordplay(word.guid);
+    const hint = this.deps.random() < MEANING_HINT_BELOW ? word.DcExplainItem : word.DcMark;
+    const tap = onSteadyTap(() => this.checkkeyword(index));
+    const view = this.part('.word-view');
+    render(html`<form class="spell-form" @submit=${(e: Event) => e.preventDefault()}>
+      <div class="spell-word" aria-hidden="true">${word.DcName}</div>
+      <div class="spell-hint">${hint}</div>
+      <input class="spell-field" type="text" autocomplete="off" autocapitalize="off" spellcheck="false" aria-label="拼写单词"
+        @keyup=${(e: KeyboardEvent) => { if (e.key === 'Enter' || e.keyCode === 13) this.checkkeyword(index); }}>
+      <button type="button" class="spell-confirm" @pointerdown=${tap.down} @pointerup=${tap.up}>确定</button>
+    </form>`, view);
+    this.spelling = index;
+    const field = view.querySelector<HTMLInputElement>('.spell-field')!;
+    field.value = '';
+    field.focus();
+    this.deps.keyboard.record(view.querySelector('.spell-confirm')!, view, WORD_BLOCK_THRESHOLD);
+  }
+
+  /** Judges the word typed for word `index`, and logs the answer. */
+  checkkeyword(index: number): void {
+    const word = this.words[index];
+    if (!word || this.spelling !== index) return;
+    const typed = this.part('.word-view').querySelector<HTMLInputElement>('.spell-field')?.value ?? '';
+    this.deps.logAnswer({ otype: 1, id: word.DcID, keycontent: typed });
+    const last = index === this.words.length - 1;
+    if (isRightSpelling(typed, word.DcName) && !last) {
+      this.writeLoadJson(index + 1);
+      return;
+    }
+    this.setMark(undefined);
+    this.showWord(index);
+    if (isRightSpelling(typed, word.DcName)) {
+      this.panel.show(html`<p class="spell-done">恭喜您完成单词训练！继续练习点关闭</p>`, []);
+      return;
+    }
+    this.panel.show(html`<p class="spell-wrong">正确单词：<span class="right-word">${word.DcName}</span></p>`, [
+      { label: '重写', action: () => { this.panel.clear(); this.writeLoadJson(this.current); } },
+      { label: '下一个', action: () => {
+        this.panel.clear();
+        if (this.current < this.words.length - 1) this.writeLoadJson(this.current + 1);
+      } },
+    ]);
   }
 
   /** Reads the current word aloud for a score: the host records while the clock bar fills. */
@@ -188,9 +281,7 @@ export class WordScreen {
     this.setMark('read');
     this.listenLoadJson(this.current, false);
     this.panel.clear();
-    const recording = ++this.recording;
-    this.unstopped = true;
-    callPlugin('startRecord', () => undefined, () => undefined, {
+    const recording = this.deps.recording.start({
       audioUrl: this.deps.audioUrl(word.guid),
       serverParams: { coreType: this.deps.textType(), refText: word.DcName, rank: 100, userId: 'guest' },
     });
@@ -208,15 +299,10 @@ export class WordScreen {
 
   /** Ends a word recording: the clock stops and the host is asked for the result. */
   private getWordData(recording: number): void {
-    stopClock();
-    this.unstopped = false;
-    callPlugin('stopRecord', (result) => {
-      if (recording === this.recording) this.showResult(result);
-    }, (failure) => {
-      if (recording !== this.recording) return;
+    this.deps.recording.stop(recording, (result) => this.showResult(result), (failure) => {
       if (this.mark === 'read') this.setMark(undefined);
-      messageBox(typeof failure === 'string' ? failure : JSON.stringify(failure));
-    }, '');
+      messageBox(failureText(failure));
+    });
   }
 
   private showResult(result: PronunciationResult): void {
@@ -273,12 +359,10 @@ export class WordScreen {
     this.wordplayclear();
     this.endListenRun();
     this.setMark(undefined);
-    stopClock();
-    if (this.unstopped) callPlugin('stopRecord', () => undefined, () => undefined, '');
-    this.unstopped = false;
-    this.recording++;
+    this.deps.recording.cancel();
     this.panel.clear();
     this.words = [];
+    this.spelling = undefined;
     this.drawStrip();
     render(tempLoading(), this.part('.word-view'));
   }

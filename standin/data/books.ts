@@ -1,7 +1,7 @@
 import type { TopicKey } from './topics.ts';
 
 /** The kinds of lesson a unit has; each draws a different part of the unit's topic. */
-export type LessonKind = 'talk' | 'learn' | 'play' | 'story';
+export type LessonKind = 'talk' | 'learn' | 'play' | 'story' | 'chant';
 
 export interface UnitSpec {
   name: string;
@@ -48,7 +48,7 @@ export const books = {
   chenguang3a: {
     key: 'chenguang3a', ...CHENGUANG, termtype: 10, percent: 35,
     units: [
-      { name: 'Unit 1 Numbers', topic: 'numbers', lessons: ['talk', 'learn', 'play'] },
+      { name: 'Unit 1 Numbers', topic: 'numbers', lessons: ['talk', 'learn', 'play', 'chant'] },
       { name: 'Unit 2 My toys', topic: 'toys', lessons: ['learn', 'play'] },
       { name: "Unit 3 Let's eat!", topic: 'fruit', lessons: ['talk', 'learn'] },
     ],

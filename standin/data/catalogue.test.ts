@@ -27,12 +27,12 @@ describe('demo catalogue', () => {
     expect(pointids.size).toBe(lessons.length);
   });
 
-  it('gives every lesson 4 to 8 words and 3 to 6 sentences, the same id wherever the same content appears', () => {
+  it('gives every lesson 4 to 8 words and 2 to 6 sentences, the same id wherever the same content appears', () => {
     const idOfGuid = new Map<string, string>();
     for (const lesson of lessons) {
       expect(lesson.words.length).toBeGreaterThanOrEqual(4);
       expect(lesson.words.length).toBeLessThanOrEqual(8);
-      expect(lesson.sentences.List.length).toBeGreaterThanOrEqual(3);
+      expect(lesson.sentences.List.length).toBeGreaterThanOrEqual(2);
       expect(lesson.sentences.List.length).toBeLessThanOrEqual(6);
       const items = [
         ...lesson.words.map((w) => ({ guid: w.guid, id: `w${w.DcID}` })),

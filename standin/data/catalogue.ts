@@ -16,6 +16,7 @@ const LESSON_TITLES: Record<LessonKind, string> = {
   learn: "Let's learn",
   play: "Let's play",
   story: 'Story time',
+  chant: "Let's chant",
 };
 
 // Games end with the class greeting each other, as the teachers do it.
@@ -34,6 +35,8 @@ function lessonContent(kind: LessonKind, topic: Topic): { words: BankWord[]; sen
     }
     case 'story':
       return { words: topic.words.slice(0, 4), sentences: topic.sentences.slice(1) };
+    case 'chant':
+      return { words: topic.words.slice(0, 4), sentences: topic.sentences.slice(0, 2) };
   }
 }
 

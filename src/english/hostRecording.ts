@@ -1,0 +1,44 @@
+import { callPlugin } from '../shell/common';
+import type { PronunciationResult, StartRecordOptions } from '../shell/host';
+import { stopClock } from './recordingClock';
+
+const ignore = (): void => undefined;
+
+/**
+ * The page's recordings at the host. Each has a number; the host's answer for
+ * one that a newer recording or leaving the screen has replaced is dropped.
+ */
+export class HostRecording {
+  private current = 0;
+  /** A recording whose stop request has not gone to the host yet. */
+  private unstopped = false;
+
+  /** Starts a recording at the host (its answer is not waited for) and gives its number. */
+  start(options: StartRecordOptions): number {
+    this.unstopped = true;
+    callPlugin('startRecord', ignore, ignore, options);
+    return ++this.current;
+  }
+
+  /** Ends recording `n`: the clock stops and the host is asked, once, for its result. */
+  stop(n: number, onResult: (result: PronunciationResult) => void, onFailure: (value: unknown) => void): void {
+    stopClock();
+    this.unstopped = false;
+    callPlugin('stopRecord', (result) => {
+      if (n === this.current) onResult(result);
+    }, (failure) => {
+      if (n === this.current) onFailure(failure);
+    }, '');
+  }
+
+  /** Leaving the screen: the clock stops, and a recording still running is stopped at the host, its result dropped. */
+  cancel(): void {
+    stopClock();
+    if (this.unstopped) callPlugin('stopRecord', ignore, ignore, '');
+    this.unstopped = false;
+    this.current++;
+  }
+}
+
+/** A host failure value as a message box shows it: text as it is, anything else as JSON. */
+export const failureText = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));

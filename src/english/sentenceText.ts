@@ -1,0 +1,75 @@
+import type { SentenceRecord } from './records';
+import { plainText } from './speakerLabel';
+
+/**
+ * What a sentence says without its speaker label: when `English` holds
+ * "</span>" after its first character, what follows the first one, as text.
+ *
+ * @example sentenceText('<span>Tom:</span> Hi!') // ' Hi!'
+ */
+export function sentenceText(english: string): string {
+  const end = english.indexOf('</span>');
+  return plainText(end > 0 ? english.slice(end + '</span>'.length) : english);
+}
+
+/**
+ * How long a sentence reading lasts, in ms: the first audio's duration, or
+ * 2000 ms and 600 ms for each word of the reference text when there is no
+ * audio (or its duration is not above 0, which no clock would ever reach).
+ *
+ * @example readingLimitMs({ English: '<span>Tom:</span> Hi', List: [] }) // 2600
+ */
+export function readingLimitMs(sentence: Pick<SentenceRecord, 'English' | 'List'>): number {
+  const duration = sentence.List[0]?.Duration;
+  if (duration !== undefined && Number.isFinite(duration) && duration > 0) return duration * 1000;
+  return 2000 + 600 * sentenceText(sentence.English).trim().split(' ').length;
+}
+
+/** The voice a sentence is read in: its own, else its first audio's, else none. */
+export function getVoinceName(sentence: Pick<SentenceRecord, 'Voice' | 'List'> | undefined): string {
+  if (!sentence) return '';
+  if (sentence.Voice) return sentence.Voice;
+  return sentence.List[0]?.VoiceName ?? '';
+}
+
+/** `content` without any "?", ";", "," or "!". */
+export const replacesymbol = (content: string): string => content.replace(/[?;,!]/g, '');
+
+export interface DictationResult {
+  /** One paragraph a sentence: its words, each right (the answer holds it) or not. */
+  paragraphs: Array<Array<{ word: string; right: boolean }>>;
+  /** Words typed over words in the sentences, as a whole percentage (not capped). */
+  rate: number;
+}
+
+/**
+ * Judges dictation answers against their sentences: a sentence word is right
+ * when some word of the answer equals it once both have lost "?", ";", ","
+ * and "!" (letter case and "." count); the rate counts the words typed.
+ *
+ * @example dictationResult([{ sentence: 'I like pears.', answer: 'I like apples.' }]).rate // 100
+ */
+export function dictationResult(pairs: ReadonlyArray<{ sentence: string; answer: string }>): DictationResult {
+  let total = 0;
+  let typed = 0;
+  const paragraphs = pairs.map(({ sentence, answer }) => {
+    const pieces = sentence.split(' ');
+    total += pieces.length;
+    if (answer.trim() !== '') typed += answer.split(' ').length;
+    const answered = new Set(answer.split(' ').map(replacesymbol));
+    return pieces.filter((p) => p.trim() !== '').map((word) => ({ word, right: answered.has(replacesymbol(word)) }));
+  });
+  return { paragraphs, rate: total === 0 ? 0 : Math.round((typed / total) * 100) };
+}
+
+/** Whether a spelt word is right: white space around it and letter case don't count. */
+export const isRightSpelling = (typed: string, word: string): boolean =>
+  typed.trim().toLocaleLowerCase() === word.toLocaleLowerCase();
+
+/** A read-all average in the shortest form that reads back as the same number. */
+export const averageText = (sum: number, count: number): string => String(sum / count);
+
+/** The words of a sentence result; one under 80 is marked weak. */
+export function markedWords(details: ReadonlyArray<{ char?: string; score?: number }> | undefined): Array<{ word: string; score: number; weak: boolean }> {
+  return (details ?? []).map((d) => ({ word: String(d.char ?? ''), score: Number(d.score ?? 0), weak: Number(d.score ?? 0) < 80 }));
+}

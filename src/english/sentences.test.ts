@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { averageText, dictationResult, getVoinceName, isRightSpelling, markedWords, readingLimitMs, replacesymbol, sentenceText } from './sentenceText';
+import { studyLogFields } from './studyLog';
+import { avoidanceShift } from './keyboardAvoidance';
+
+describe('reading a sentence', () => {
+  it.each([
+    ['a speaker label and one word, no audio', { English: '<span>Tom:</span> Hello', List: [] }, ' Hello', 2600],
+    ['three words, no audio', { English: 'I like pears.', List: [] }, 'I like pears.', 3800],
+    ['the first audio sets the limit', { English: 'Hi there.', List: [{ Duration: 2.5, VoiceName: 'a' }, { Duration: 9, VoiceName: 'b' }] }, 'Hi there.', 2500],
+    ['a zero duration falls back to the words', { English: 'Hi there.', List: [{ Duration: 0, VoiceName: 'a' }] }, 'Hi there.', 3200],
+    ['a label at the very start is no label', { English: '</span>Odd', List: [] }, 'Odd', 2600],
+  ])('%s', (_name, sentence, refText, limit) => {
+    expect(sentenceText(sentence.English)).toBe(refText);
+    expect(readingLimitMs(sentence)).toBe(limit);
+  });
+
+  it('ends a 2.5 s reading at its 25th tick of 100 ms', () => {
+    const limit = readingLimitMs({ English: 'x', List: [{ Duration: 2.5, VoiceName: '' }] });
+    const ticks = Array.from({ length: 30 }, (_, i) => Math.round((((i + 1) * 100) / limit) * 100)).findIndex((p) => p >= 100) + 1;
+    expect(ticks).toBe(25);
+  });
+
+  it.each([
+    [{ Voice: 'en-gb', List: [{ Duration: 1, VoiceName: 'en-us' }] }, 'en-gb'],
+    [{ Voice: '', List: [{ Duration: 1, VoiceName: 'en-us' }] }, 'en-us'],
+    [{ Voice: '', List: [] }, ''],
+  ])('voice name of %j is %j', (sentence, voice) => {
+    expect(getVoinceName(sentence)).toBe(voice);
+  });
+
+  it('marks words under 80 weak, 80 plain', () => {
+    expect(markedWords([{ char: 'Hello', score: 80 }, { char: 'Tom', score: 79 }]).map((w) => w.weak)).toEqual([false, true]);
+  });
+
+  it('writes the averages in their shortest exact form', () => {
+    expect(averageText(250, 3)).toBe('83.33333333333333');
+    expect(averageText(171, 2)).toBe('85.5');
+    expect(averageText(180, 2)).toBe('90');
+  });
+});
+
+describe('judging answers', () => {
+  const judge = (sentence: string, answer: string) => {
+    const r = dictationResult([{ sentence, answer }]);
+    return { missed: r.paragraphs[0]!.filter((w) => !w.right).map((w) => w.word), rate: r.rate };
+  };
+  it.each([
+    ['three words, one different', 'I like pears', 'I like apples', ['pears'], 100],
+    ['an empty answer', 'I like pears', '   ', ['I', 'like', 'pears'], 0],
+    ['more words than the sentence', 'I like pears', 'I do like the pears', [], 167],
+    ['"." must match', 'I like pears.', 'I like pears', ['pears.'], 100],
+    ['"," and "!" don\'t count', 'Hello, Tom!', 'Hello Tom', [], 100],
+    ['letter case counts', 'Hello Tom', 'hello Tom', ['Hello'], 100],
+    ['an empty piece of the sentence counts in the total', ' Hello Tom', 'Hello Tom', [], 67],
+  ])('%s', (_name, sentence, answer, missed, rate) => {
+    expect(judge(sentence, answer)).toEqual({ missed, rate });
+  });
+
+  it('gives one rate over a whole text', () => {
+    const r = dictationResult([{ sentence: 'I like pears', answer: 'I like pears' }, { sentence: 'Hi', answer: '' }]);
+    expect([r.paragraphs.length, r.rate]).toEqual([2, 75]);
+  });
+
+  it('drops ?, ;, , and ! only', () => {
+    expect(replacesymbol('Yes? No; a,b! c. d:')).toBe('Yes No ab c. d:');
+  });
+
+  it.each([[' Pen ', 'pen', true], ['PEN', 'pen', true], ['pens', 'pen', false], ['', 'pen', false], ['İ', 'i̇', true]])('spelling %j for %j is right: %s', (typed, word, right) => {
+    expect(isRightSpelling(typed, word)).toBe(right);
+  });
+});
+
+describe('study log entry', () => {
+  it('carries its fields in the order the service reads them', () => {
+    const fields = studyLogFields({
+      url: 'x', currentid: 'a'.repeat(32), prepareLessonID: 7, userid: 'S1', siteid: 1005,
+      lesson: { pointid: 'p', unitid: 'u', termid: '10', versionid: '31', gradeid: '3' },
+    }, { otype: 2, id: '88', keycontent: ' I like it ' });
+    expect(fields).toEqual([
+      ['guid', 'a'.repeat(32)], ['gradeid', '3'], ['userid', 'S1'], ['type', 'add'], ['otype', '2'], ['versionid', '31'],
+      ['termid', '10'], ['pointid', 'p'], ['unitid', 'u'], ['id', '88'], ['prepareLessonID', '7'], ['keycontent', ' I like it '],
+      ['audiosore', '0'], ['siteid', '1005'],
+    ]);
+  });
+});
+
+describe('keyboard avoidance', () => {
+  it.each([
+    ['a covered control moves up to 2.2 units above the bottom', { controlTop: 20, windowHeight: 17, blockTop: 6, threshold: 5 }, 5.2],
+    ['a control 1 unit above the bottom counts as covered', { controlTop: 16, windowHeight: 17, blockTop: 6, threshold: 5 }, 1.2],
+    ['an uncovered control stays', { controlTop: 10, windowHeight: 17, blockTop: 6, threshold: 5 }, 0],
+    ['a block near the top stays', { controlTop: 20, windowHeight: 17, blockTop: 2, threshold: 2.6 }, 0],
+  ])('%s', (_name, at, shift) => {
+    expect(avoidanceShift(at)).toBeCloseTo(shift, 10);
+  });
+});

@@ -1,0 +1,197 @@
+import { test, expect, expectOnly } from './fixtures';
+import type { Page } from '@playwright/test';
+import { lessonsOfUnit, students } from '../standin/data/index.ts';
+import { ends, forceResults, hostCalls, pauseClock, plays, sources, watchPractice } from './practiceWatch';
+
+const books = students[0]!.subjects;
+const lessonOf = (book: number, unitName: string, index: number) => {
+  const unit = books[book]!.unitlist.find((u) => u.unitname === unitName)!;
+  return { book, unitName, index, lesson: lessonsOfUnit(unit.unitid)[index]! };
+};
+type Lesson = ReturnType<typeof lessonOf>;
+
+const rows = (page: Page) => page.locator('#page2_2 .sentence-row');
+const footer = (page: Page, name: string) => page.locator('#page2_2 .footer-bar button', { hasText: name });
+const panel = (page: Page) => page.locator('#page2_2 .result-layer');
+const result = (overall: number, fluency: number, words: Array<[string, number]>) =>
+  ({ result: { overall, fluency: { overall: fluency }, details: words.map(([char, score]) => ({ char, score })) } });
+
+async function openText(page: Page, standin: { open(p: 'indexEnglish'): Promise<void> }, at: Lesson): Promise<void> {
+  await standin.open('indexEnglish');
+  await page.locator('.book-row').nth(at.book).tap();
+  await page.locator('.unit-menu').nth(at.book).getByRole('button', { name: at.unitName }).tap();
+  await page.locator('.lesson-row').nth(at.index).getByRole('button', { name: '课本' }).tap();
+  await expectOnly(page, 'page2_2');
+  await expect(rows(page)).toHaveCount(at.lesson.sentences.List.length);
+}
+
+test.beforeEach(async ({ page }) => watchPractice(page));
+
+test('rows offer listening and reading only where the sentences are prepared and have audio', async ({ page, standin }) => {
+  const unprepared = lessonOf(1, 'Unit 2 My family', 2);
+  expect(unprepared.lesson.sentences.PrepareStatus).not.toBe(9);
+  await openText(page, standin, unprepared);
+  await expect(page.locator('#page2_2 .row-controls button')).toHaveText(unprepared.lesson.sentences.List.map(() => '听写'));
+
+  const colours = lessonOf(0, 'Unit 2 Colours', 0);
+  await openText(page, standin, colours);
+  const controls = await rows(page).evaluateAll((els) => els.map((el) => [...el.querySelectorAll('.row-controls button')].map((b) => b.textContent).join(' ')));
+  expect(controls).toEqual(colours.lesson.sentences.List.map((s) => (s.List.length ? '听读 朗读 听写' : '听写')));
+  // The speaker label stands as plain text before the sentence.
+  await expect(rows(page).first().locator('.speaker')).toHaveText('Ben:');
+  await expect(rows(page).first().locator('.sentence')).toHaveText(' Good morning, Miss Lin.');
+});
+
+test('the slow speed reaches the next playback, not the one playing', async ({ page, standin }) => {
+  const at = lessonOf(0, 'Unit 1 Hello', 0);
+  await openText(page, standin, at);
+  await rows(page).nth(0).locator('.row-listen').tap();
+  await expect(rows(page).nth(0)).toHaveClass(/highlighted/);
+  await page.locator('#page2_2 .speed-buttons button', { hasText: '慢速' }).tap();
+  await expect.poll(() => ends(page), { timeout: 8000 }).toHaveLength(1);
+  await rows(page).nth(2).locator('.row-listen').tap();
+  await expect.poll(() => sources(page)).toHaveLength(2);
+  const [first, second] = (await sources(page)).map((s) => new URL(s).searchParams);
+  expect([first!.get('speed'), second!.get('speed')]).toEqual(['0', '-2']);
+  const voiced = at.lesson.sentences.List[2]!;
+  expect([second!.get('type'), second!.get('lang'), second!.get('guid'), second!.get('pitch')]).toEqual(['teacher', voiced.Voice || voiced.List[0]!.VoiceName, voiced.GUID, '0']);
+});
+
+test.describe('lock-outs', () => {
+  test('a row activity refuses the others with its message', async ({ page, standin, dialogs }) => {
+    await page.clock.install();
+    const at = lessonOf(0, 'Unit 1 Hello', 0);
+    await openText(page, standin, at);
+    await pauseClock(page);
+    await rows(page).nth(0).locator('.row-read').tap();
+    await rows(page).nth(1).locator('.row-listen').tap();
+    await rows(page).nth(1).locator('.row-spell').tap();
+    expect(dialogs).toEqual(['正在进行朗读', '正在进行朗读']);
+    await page.clock.runFor(5000);
+    await expect.poll(async () => { await page.clock.runFor(20); return panel(page).isVisible(); }).toBe(true);
+    await panel(page).locator('.result-close').tap();
+
+    dialogs.length = 0;
+    await rows(page).nth(0).locator('.row-listen').tap();
+    await rows(page).nth(1).locator('.row-read').tap();
+    await rows(page).nth(1).locator('.row-spell').tap();
+    expect(dialogs).toEqual(['正在进行听读', '正在进行听读']);
+    await expect.poll(() => ends(page), { timeout: 8000 }).toHaveLength(1);
+
+    dialogs.length = 0;
+    await rows(page).nth(2).locator('.row-spell').tap();
+    await rows(page).nth(1).locator('.row-listen').tap();
+    await rows(page).nth(1).locator('.row-read').tap();
+    await rows(page).nth(1).locator('.row-spell').tap();
+    expect(dialogs).toEqual(['正在进行听写', '正在进行听写', '正在进行默写！']);
+  });
+
+  for (const [starter, refusals] of [
+    ['全文听读', [['全文朗读', '正在进行全文听读'], ['全文拼写', '正在进行全文听读']]],
+    ['全文朗读', [['全文听读', '正在进行全文朗读'], ['全文拼写', '正在进行全文朗读']]],
+    ['全文拼写', [['全文听读', '正在进行全文拼写'], ['全文朗读', '正在进行全文拼写']]],
+  ] as const) {
+    test(`during ${starter} the other footer buttons refuse`, async ({ page, standin, dialogs }) => {
+      await openText(page, standin, lessonOf(0, 'Unit 1 Hello', 0));
+      await footer(page, starter).tap();
+      await expect(page.locator('#page2_2 .row-controls').first()).toBeHidden();
+      for (const [button] of refusals) await footer(page, button).tap();
+      expect(dialogs).toEqual(refusals.map(([, message]) => message));
+      await expect(footer(page, starter)).toHaveClass(/active/);
+    });
+  }
+});
+
+test('whole-text listening plays the rows 1000 ms apart, pauses and resumes, then gives the controls back', async ({ page, standin }) => {
+  const at = lessonOf(0, 'Unit 1 Hello', 1);
+  const guids = at.lesson.sentences.List.map((s) => s.GUID);
+  expect(guids).toHaveLength(3);
+  await page.clock.install();
+  await openText(page, standin, at);
+  await pauseClock(page);
+  await footer(page, '全文听读').tap();
+  await expect(page.locator('#page2_2 .row-controls').first()).toBeHidden();
+  await expect.poll(() => ends(page), { timeout: 8000 }).toEqual([guids[0]]);
+  await page.clock.runFor(990);
+  expect(await plays(page)).toEqual([guids[0]]);
+  await page.clock.runFor(10);
+  await expect.poll(() => plays(page)).toEqual([guids[0], guids[1]]);
+  await footer(page, '全文听读').tap();
+  await expect(footer(page, '全文听读')).toHaveClass(/paused/);
+  await page.waitForTimeout(3000);
+  expect(await ends(page)).toEqual([guids[0]]);
+  await footer(page, '全文听读').tap();
+  await expect(footer(page, '全文听读')).not.toHaveClass(/paused/);
+  await expect.poll(() => ends(page), { timeout: 8000 }).toEqual([guids[0], guids[1]]);
+  await page.clock.runFor(1000);
+  await expect.poll(() => ends(page), { timeout: 8000 }).toEqual(guids);
+  await expect(page.locator('#page2_2 .row-controls').first()).toBeVisible();
+  await expect(footer(page, '全文听读')).not.toHaveClass(/active/);
+});
+
+test('a sentence reading runs for its limit, then shows its scores and weak words with their bubble', async ({ page, standin }) => {
+  const at = lessonOf(0, 'Unit 1 Hello', 0);
+  const sentence = at.lesson.sentences.List[0]!;
+  await page.clock.install();
+  await openText(page, standin, at);
+  await pauseClock(page);
+  await forceResults(page, [result(82, 77, [['Hello!', 91], ["I'm", 79], ['Tom.', 80]])]);
+  await rows(page).nth(0).locator('.row-read').tap();
+  expect((await hostCalls(page))[0]).toEqual(['startRecord', {
+    audioUrl: new URL(`/english/services/audio.ashx?type=teacher&lang=${sentence.List[0]!.VoiceName}&guid=${sentence.GUID}&speed=0&pitch=0`, page.url()).href,
+    serverParams: { coreType: 'en.sent.score', refText: " Hello! I'm Tom.", rank: 100, userId: 'guest' },
+  }]);
+  const ticks = sentence.List[0]!.Duration * 10;
+  await page.clock.runFor(100 * (ticks - 1));
+  expect((await hostCalls(page)).map(([n]) => n)).toEqual(['startRecord']);
+  await page.clock.runFor(100);
+  expect((await hostCalls(page)).map(([n]) => n)).toEqual(['startRecord', 'stopRecord']);
+  await expect.poll(async () => { await page.clock.runFor(20); return panel(page).isVisible(); }).toBe(true);
+  await expect(panel(page).locator('.marked-sentence')).toHaveText("Hello! I'm Tom.");
+  await expect(panel(page).locator('.weak-word')).toHaveText(["I'm"]);
+  await expect(panel(page).locator('.overall')).toHaveText(['发音得分：82分', '流利度得分：77分']);
+  await expect(panel(page).locator('.result-buttons button')).toHaveText(['重读', '下一句']);
+  await panel(page).locator('.weak-word').tap();
+  await expect(page.locator('.score-bubble')).toHaveText('读音79分');
+  await expect(panel(page).locator('.weak-word')).toHaveAttribute('title', '读音打分79分');
+  await panel(page).locator('.overall').first().tap();
+  await expect(page.locator('.score-bubble')).toHaveCount(0);
+  await panel(page).getByRole('button', { name: '下一句' }).tap();
+  await expect(rows(page).nth(1).locator('.row-read')).toHaveClass(/active/);
+});
+
+test('reading all over two rows shows both sentences and the averages', async ({ page, standin }) => {
+  const at = lessonOf(2, 'Unit 1 Numbers', 3);
+  expect(at.lesson.sentences.List).toHaveLength(2);
+  await page.clock.install();
+  await openText(page, standin, at);
+  await pauseClock(page);
+  await forceResults(page, [result(81.9, 70, [['How', 90]]), result(90, 75, [['I', 60]])]);
+  await footer(page, '全文朗读').tap();
+  await footer(page, '全文朗读').tap();
+  for (let i = 0; i < 80 && !(await panel(page).isVisible()); i++) await page.clock.runFor(100);
+  await expect(panel(page).locator('.marked-sentence')).toHaveCount(2);
+  await expect(panel(page).locator('.overall')).toHaveText(['总发音得分：85.5分', '总流利度得分：72.5分']);
+  await expect(panel(page).locator('.result-buttons')).toHaveCount(0);
+  expect((await hostCalls(page)).filter(([n]) => n === 'startRecord')).toHaveLength(2);
+  await expect(footer(page, '全文朗读')).not.toHaveClass(/active/);
+  await expect(page.locator('#page2_2 .row-controls').first()).toBeVisible();
+});
+
+test('a failed result inside a read-all run ends the run after its message', async ({ page, standin, dialogs }) => {
+  const at = lessonOf(2, 'Unit 1 Numbers', 3);
+  await page.clock.install();
+  await standin.open('indexEnglish', { hostFails: ['stopRecord'] });
+  await page.locator('.book-row').nth(at.book).tap();
+  await page.locator('.unit-menu').nth(at.book).getByRole('button', { name: at.unitName }).tap();
+  await page.locator('.lesson-row').nth(at.index).getByRole('button', { name: '课本' }).tap();
+  await expect(rows(page)).toHaveCount(2);
+  await pauseClock(page);
+  await footer(page, '全文朗读').tap();
+  for (let i = 0; i < 60 && !dialogs.length; i++) await page.clock.runFor(100);
+  expect(dialogs).toEqual(['模拟失败：stopRecord']);
+  await expect(footer(page, '全文朗读')).not.toHaveClass(/active/);
+  await expect(page.locator('#page2_2 .row-controls').first()).toBeVisible();
+  await footer(page, '全文听读').tap();
+  await expect(footer(page, '全文听读')).toHaveClass(/active/);
+});

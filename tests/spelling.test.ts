@@ -1,0 +1,166 @@
+import { test, expect, expectOnly } from './fixtures';
+import type { Page } from '@playwright/test';
+import { lessonsOfUnit, students } from '../standin/data/index.ts';
+import { plays, watchPractice } from './practiceWatch';
+
+const student = students[0]!;
+const book = student.subjects[0]!;
+const unit = book.unitlist.find((u) => u.unitname === 'Unit 1 Hello')!;
+const lesson = lessonsOfUnit(unit.unitid)[0]!;
+const words = lesson.words;
+
+const footer = (page: Page, screen: string, name: string) => page.locator(`#${screen} .footer-bar button`, { hasText: name });
+const panel = (page: Page, screen: string) => page.locator(`#${screen} .result-layer`);
+
+async function open(page: Page, standin: { open(p: 'indexEnglish'): Promise<void> }, button: '单词' | '课本'): Promise<void> {
+  await standin.open('indexEnglish');
+  await page.locator('.book-row').first().tap();
+  await page.getByRole('button', { name: 'Unit 1 Hello' }).tap();
+  await page.locator('.lesson-row').first().getByRole('button', { name: button }).tap();
+  await expectOnly(page, button === '单词' ? 'page2' : 'page2_2');
+}
+
+async function spell(page: Page, text: string): Promise<void> {
+  await page.locator('#page2 .spell-field').fill(text);
+  await page.locator('#page2 .spell-confirm').tap();
+}
+
+/** The study log's entries for this test, as field lists. */
+const entries = async (standin: { studyLog(): Promise<unknown[]> }) =>
+  ((await standin.studyLog()) as Array<{ path: string; fields: Array<[string, string]> }>);
+
+test.beforeEach(async ({ page }) => watchPractice(page));
+
+test('spelling words: a hint by the draw, right answers go on, a wrong one shows the word, the last one ends', async ({ page, standin }) => {
+  await open(page, standin, '单词');
+  // Three draws in four give the transcription: choose one below and one above a quarter.
+  await page.evaluate(() => {
+    const draws = [0.1, 0.6];
+    Math.random = () => draws.shift() ?? 0.9;
+  });
+  await footer(page, 'page2', '拼写').tap();
+  await expect(footer(page, 'page2', '拼写')).toHaveClass(/active/);
+  await expect(page.locator('#page2 .spell-hint')).toHaveText(words[0]!.DcExplainItem);
+  await expect(page.locator('#page2 .spell-word')).toBeHidden();
+  await expect(page.locator('#page2 .spell-field')).toBeFocused();
+  await expect.poll(() => plays(page)).toEqual([words[0]!.guid]);
+
+  await spell(page, `  ${words[0]!.DcName.toUpperCase()} `);
+  await expect(page.locator('#page2 .number.on')).toHaveText('2');
+  await expect(page.locator('#page2 .spell-hint')).toHaveText(words[1]!.DcMark);
+  await expect.poll(() => plays(page)).toEqual([words[0]!.guid, words[1]!.guid]);
+  await expect(panel(page, 'page2')).toBeHidden();
+
+  await spell(page, 'wrong');
+  await expect(panel(page, 'page2').locator('.spell-wrong')).toHaveText(`正确单词：${words[1]!.DcName}`);
+  await expect(panel(page, 'page2').locator('.right-word')).toHaveCSS('color', 'rgb(224, 32, 32)');
+  await expect(panel(page, 'page2').locator('.result-buttons button')).toHaveText(['重写', '下一个']);
+  await expect(footer(page, 'page2', '拼写')).not.toHaveClass(/active/);
+  await expect(page.locator('#page2 .listen-word .word-name')).toHaveText(words[1]!.DcName);
+
+  await panel(page, 'page2').getByRole('button', { name: '重写' }).tap();
+  await expect(page.locator('#page2 .number.on')).toHaveText('2');
+  await page.locator('#page2 .spell-field').fill(words[1]!.DcName);
+  await page.locator('#page2 .spell-field').press('Enter');
+  for (let i = 2; i < words.length; i++) {
+    await expect(page.locator('#page2 .number.on')).toHaveText(String(i + 1));
+    await spell(page, words[i]!.DcName);
+  }
+  await expect(panel(page, 'page2').locator('.spell-done')).toHaveText('恭喜您完成单词训练！继续练习点关闭');
+  await expect(panel(page, 'page2').locator('.result-buttons')).toHaveCount(0);
+  await expect(page.locator('#page2 .listen-word .word-name')).toHaveText(words.at(-1)!.DcName);
+
+  const log = await entries(standin);
+  expect(log.map((e) => e.fields.find(([k]) => k === 'keycontent')![1])).toEqual([
+    `  ${words[0]!.DcName.toUpperCase()} `, 'wrong', words[1]!.DcName, ...words.slice(2).map((w) => w.DcName),
+  ]);
+  expect(log[0]).toEqual({
+    path: '/english/services/studyroomlist.ashx',
+    fields: [
+      ['guid', '00000000000000000000000000000000'], ['gradeid', String(book.gradenum)], ['userid', student.UserID], ['type', 'add'],
+      ['otype', '1'], ['versionid', String(book.versionid)], ['termid', String(book.termtype)], ['pointid', lesson.point.pointid],
+      ['unitid', unit.unitid], ['id', words[0]!.DcID], ['prepareLessonID', '0'], ['keycontent', `  ${words[0]!.DcName.toUpperCase()} `],
+      ['audiosore', '0'], ['siteid', '1005'],
+    ],
+  });
+});
+
+test('an answer whose first sending fails reaches the study log all the same', async ({ page, standin }) => {
+  await standin.fault({ endpoint: 'studyroomlist', kind: 'status', status: 503, times: 1 });
+  await open(page, standin, '单词');
+  await footer(page, 'page2', '拼写').tap();
+  await spell(page, 'first try');
+  await expect.poll(async () => (await entries(standin)).length, { timeout: 10000 }).toBe(2);
+  const [failed, resent] = await entries(standin);
+  expect(resent).toEqual(failed);
+  expect(resent!.fields.find(([k]) => k === 'keycontent')).toEqual(['keycontent', 'first try']);
+});
+
+test('a dictation: the sentence repeats, the answer is marked and rated, and logged', async ({ page, standin }) => {
+  const sentences = lesson.sentences.List;
+  await open(page, standin, '课本');
+  const row = page.locator('#page2_2 .sentence-row').nth(4);
+  await row.locator('.row-spell').tap();
+  await expect(row.locator('.row-spell')).toHaveClass(/active/);
+  await expect(row.locator('.dictation-field')).toBeFocused();
+  // The sentence plays again and again until the answer is judged.
+  await expect.poll(() => plays(page), { timeout: 10000 }).toEqual([sentences[4]!.GUID, sentences[4]!.GUID]);
+  await row.locator('.dictation-field').fill('Show me your pen.');
+  await row.locator('.dictation-confirm').tap();
+  const p = panel(page, 'page2_2');
+  await expect(p.locator('.marked-sentence')).toHaveText('Show me your pencil.');
+  await expect(p.locator('.missed-word')).toHaveText(['pencil.']);
+  await expect(p.locator('.overall')).toHaveText('正确率：100%');
+  await expect(p.locator('.result-buttons button')).toHaveText(['重写', '下一句']);
+  await expect(row.locator('.sentence')).toHaveText('Show me your pencil.');
+  const count = (await plays(page)).length;
+  await page.waitForTimeout(3000);
+  expect((await plays(page)).length).toBe(count);
+  const log = await entries(standin);
+  expect(log.at(-1)!.fields.filter(([k]) => ['otype', 'id', 'keycontent'].includes(k))).toEqual([['otype', '2'], ['id', sentences[4]!.ID], ['keycontent', 'Show me your pen.']]);
+});
+
+test('a whole-text dictation takes the rows in turn and shows them all with one rate; a second one only its own', async ({ page, standin }) => {
+  const at = lessonsOfUnit(unit.unitid)[1]!;
+  await standin.open('indexEnglish');
+  await page.locator('.book-row').first().tap();
+  await page.getByRole('button', { name: 'Unit 1 Hello' }).tap();
+  await page.locator('.lesson-row').nth(1).getByRole('button', { name: '课本' }).tap();
+  const sentences = at.sentences.List;
+  const rows = page.locator('#page2_2 .sentence-row');
+  await expect(rows).toHaveCount(sentences.length);
+  const runOnce = async (answers: string[]) => {
+    await footer(page, 'page2_2', '全文拼写').tap();
+    for (const [i, answer] of answers.entries()) {
+      const field = rows.nth(i).locator('.dictation-field');
+      await expect(field).toBeFocused();
+      await field.fill(answer);
+      await field.press('Enter');
+      if (i < answers.length - 1) await expect(rows.nth(i).locator('.sentence')).toHaveCount(0);
+    }
+  };
+  await runOnce(sentences.map(() => ''));
+  const p = panel(page, 'page2_2');
+  await expect(p.locator('.marked-sentence')).toHaveCount(sentences.length);
+  await expect(p.locator('.overall')).toHaveText('正确率：0%');
+  await expect(p.locator('.result-buttons')).toHaveCount(0);
+  await expect(footer(page, 'page2_2', '全文拼写')).not.toHaveClass(/active/);
+  await expect(page.locator('#page2_2 .row-controls').first()).toBeVisible();
+  await expect(rows.nth(0).locator('.sentence')).toBeVisible();
+  await p.locator('.result-close').tap();
+  await runOnce(sentences.map((s) => s.English.replace(/^<span>[^<]*<\/span>/, '').trim()));
+  await expect(p.locator('.marked-sentence')).toHaveCount(sentences.length);
+  await expect(p.locator('.missed-word')).toHaveCount(0);
+});
+
+test('when the soft keyboard takes the lower part of the window, the confirm control stays in sight', async ({ page, standin }) => {
+  await open(page, standin, '课本');
+  const last = page.locator('#page2_2 .sentence-row').last();
+  await last.locator('.row-spell').tap();
+  await page.setViewportSize({ width: 360, height: 330 });
+  const confirm = last.locator('.dictation-confirm');
+  await expect(confirm).toBeInViewport({ ratio: 1 });
+  const box = (await confirm.boundingBox())!;
+  const footerTop = (await page.locator('#page2_2 .footer-bar').boundingBox())!.y;
+  expect(box.y + box.height).toBeLessThanOrEqual(footerTop + 1);
+});
