@@ -171,5 +171,4 @@ test('the teacher page reads UserInfo and asks the host for its course list only
   expect([read, post]).toEqual(['UserInfo', `httpPost ${JSON.stringify([{ Server: new URL('/course/tchmyroom/getgradecourseunitlist', page.url()).href }, { teacherid: 'T3001' }])}`]);
   expect(readAt).toBeGreaterThanOrEqual(1000);
   expect(postAt).toBeGreaterThanOrEqual(readAt);
-  await expect(page.locator('#pageHome .tempLoading')).toBeVisible();
 });

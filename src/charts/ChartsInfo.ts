@@ -38,6 +38,14 @@ export function disposeChart(objId: string): void {
   charts.delete(objId);
 }
 
+/** Makes a chart area anew: its chart disposed, the waiting mark back. */
+export function resetChartArea(objId: string): void {
+  disposeChart(objId);
+  const area = document.getElementById(objId);
+  area?.replaceChildren();
+  area?.classList.add('waiting');
+}
+
 /** Disposes every chart drawn inside a container, as a screen that is left releases its charts. */
 export function disposeChartsIn(root: ParentNode): void {
   for (const id of [...charts.keys()]) if (root.querySelector(`#${CSS.escape(id)}`)) disposeChart(id);

@@ -23,9 +23,12 @@ export function ChartsLoad(
   objId: string, chartType: string, data: readonly ChartRecord[], LegendTitle: readonly string[], para: readonly string[],
   title: ChartTitle, key: string, bclick: boolean,
 ): void {
-  if (!isEmptyTitle(title)) {
-    const heading = document.getElementById(objId)?.closest('.chart-block')?.querySelector('.chart-heading');
-    heading?.replaceChildren(...titleNodes(title));
-  }
+  if (!isEmptyTitle(title)) setChartHeading(objId, title);
   ChartsInit(objId, chartType, data, LegendTitle, para, key, bclick);
+}
+
+/** Writes a title into the heading of the block that holds the chart area `objId`, and no other. */
+export function setChartHeading(objId: string, title: ChartTitle): void {
+  const heading = document.getElementById(objId)?.closest('.chart-block')?.querySelector('.chart-heading');
+  heading?.replaceChildren(...titleNodes(title));
 }

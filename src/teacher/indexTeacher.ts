@@ -1,27 +1,128 @@
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { startPage } from '../shell/every';
+import {
+  callbackGet, callPlugin, dataerror, gobackStep, hideWindow, hostPost, installDropdowns, loaded, prepareWindow, showWindow, tempLoading, userId,
+} from '../shell/common';
+import { bookPicture } from '../shell/bookPicture';
+import type { Settings } from '../shell/settings';
 import { loadChartLibraryLater } from '../charts/libraryLoader';
-import { callPlugin, gobackStep, hideWindow, hostPost, loaded, prepareWindow, tempLoading, userId } from '../shell/common';
+import { ChartsLoad, chartBlock, setChartHeading } from '../charts/ChartsLoad';
+import { resetChartArea, setLessonClickTarget } from '../charts/ChartsInfo';
+import {
+  courseClass, courseTitle, readCourseList, readExercises, readList, readStudents, selectionOf,
+  type BookSelection, type CourseRecord, type ExerciseRecord, type StatsRecord, type StudentRecord,
+} from './records';
+import { statsRequest, type StatsType } from './statsRequests';
+import { ALL_CHAPTERS, SetData, chapterChart, chosenExercise, examKinds, lessonChart, lessonChartTitle, type ExamKinds } from './lessonCharts';
 import './teacher.css';
 
 /** The teacher page asks the host for the course list this long after start-up. */
 const COURSE_LIST_DELAY_MS = 1000;
+/** A chapter choice is prepared this long after the tap; a newer one cancels it. */
+const CHAPTER_DELAY_MS = 300;
 
+// ---- Page-wide state ----
 let pageIndex = 0;
 let UserID = '';
+let settings: Settings | undefined;
+/** The chosen book; every reply is checked against the number of the book it was asked for. */
+let book: BookSelection | undefined;
+let bookNumber = 0;
+let student: StudentRecord | undefined;
+let studentNumber = 0;
+let classChapters: StatsRecord[] = [];
+let classLessons: StatsRecord[] = [];
+let studentLessons: StatsRecord[] = [];
+let chapterButtons: { labels: string[]; enabled: boolean } | undefined;
+let chosenChapter = ALL_CHAPTERS;
+let lessonRate: 1 | 2 = 1;
+/** The lesson list of the chosen chapter. */
+let Data_Source: StatsRecord[] = [];
+let markedLesson: string | undefined;
+let timer: ReturnType<typeof setTimeout> | undefined;
+let examData: ExerciseRecord[] = [];
+let kinds: ExamKinds | undefined;
+// Before the first reply the kind controls stand as laid out, "练习" highlighted.
+let shownKind: number | undefined = 1;
+let questionsEmpty = false;
+let questionNumber = 0;
 
 function closeWebview(): void {
   callPlugin('exitActivity', () => undefined, () => undefined, '');
 }
 
+// ---- Screens ----
+
+const switchRow = () => html`<div class="switch-row">
+  <button class="switch-class ${student ? '' : 'on'}" @click=${chooseWholeClass}>全体班级</button>
+  <button class="switch-person ${student ? 'on' : ''}" @click=${() => showWindow('personDiv')}>${student?.username ?? '个人'}</button>
+</div>`;
+
+const chapterChoice = () => html`<h3 class="list-heading">章节选择</h3>
+  <div class="choice-buttons">${chapterButtons?.labels.map((label) => html`<button class="chapter-button" ?disabled=${!chapterButtons?.enabled}
+    @click=${() => chooseChapter(label)}>${label}</button>`) ?? nothing}</div>`;
+
+const rateButtons = () => html`<div class="rate-buttons">
+  <button class=${lessonRate === 1 ? 'on' : ''} @click=${() => selectLessonRate(1)}>正确率</button>
+  <button class=${lessonRate === 2 ? 'on' : ''} @click=${() => selectLessonRate(2)}>完成率</button>
+</div>`;
+
+const lessonButtons = (onTap: (r: StatsRecord) => void, marked?: string) => html`<div class="choice-buttons">${Data_Source.map((r) => html`
+  <button class="lesson-button ${marked !== undefined && r.PointName === marked ? 'marked' : ''}" @click=${() => onTap(r)}>${String(r.PointName ?? '')}</button>`)}</div>`;
+
+const kindRow = () => html`<div class="kind-row">
+  <button class="kind-practice ${shownKind === 1 ? 'on' : ''}" ?hidden=${kinds !== undefined && !kinds.practice} @click=${() => showChartQuestion(1)}>练习</button>
+  <button class="kind-homework ${shownKind === 2 ? 'on' : ''}" ?hidden=${kinds !== undefined && !kinds.homework} @click=${() => showChartQuestion(2)}>作业</button>
+  <div class="dropdown kind-inclass" ?hidden=${kinds !== undefined && kinds.items.length === 0}>
+    <div class="dropdown-header"><span class="dropdown-text">随堂练习</span></div>
+    <ul class="dropdown-menu">${kinds?.items.map((item) => html`<li @click=${() => showChartQuestion(3, item.EPID)}>${item.label}</li>`) ?? nothing}</ul>
+  </div>
+</div>`;
+
 const page = startPage('indexTeacher', [
-  { id: 'pageHome', title: '我的书桌', back: { action: () => closeWebview() }, content: html`<div class="course-list">${tempLoading()}</div>`, area: 'home-area' },
-  { id: 'page1', title: '书本名称', back: { route: 'pageHome' } },
-  { id: 'page2', title: '课时学习统计表', back: { route: 'page1' } },
-  { id: 'page3', title: '课时统计表', back: { route: 'page2' }, backText: '关闭' },
+  {
+    id: 'pageHome', title: '我的书桌', back: { action: () => closeWebview() }, area: 'home-area',
+    content: html`<p class="greeting">老师好，请选择您的课本。</p><div class="course-list">${tempLoading()}</div>`,
+  },
+  {
+    id: 'page1', title: '书本名称', back: { route: 'pageHome' },
+    content: html`<div class="switch-holder"></div>${chartBlock('chartunit', '')}<div class="chapter-choice"></div>`,
+  },
+  {
+    id: 'page2', title: '课时学习统计表', back: { route: 'page1' },
+    content: html`${chartBlock('chartlessons', '', html`<div class="rate-holder"></div>`)}<h3 class="list-heading">详细课时选择</h3><div class="lipPoint"></div>`,
+  },
+  {
+    id: 'page3', title: '课时统计表', back: { route: 'page2' }, backText: '关闭',
+    content: html`${chartBlock('chartquestions', '', html`<div class="kind-holder"></div>`)}<div class="lipPointContent"></div>`,
+  },
 ]);
 
-loadChartLibraryLater();
+const part = (id: string, selector: string): HTMLElement => page.area(id).querySelector<HTMLElement>(selector)!;
+
+function drawSwitch(): void { render(switchRow(), part('page1', '.switch-holder')); }
+function drawChapterChoice(): void { render(chapterChoice(), part('page1', '.chapter-choice')); }
+function drawRates(): void { render(rateButtons(), part('page2', '.rate-holder')); }
+function drawKinds(): void { render(kindRow(), part('page3', '.kind-holder')); }
+function drawLessonButtons(): void {
+  render(lessonButtons(openLessonFromList), part('page2', '.lipPoint'));
+  render(lessonButtons(openLessonHere, markedLesson), part('page3', '.lipPointContent'));
+}
+
+// The question block's frame shows the chart area or, for a lesson without exercises, the no-data panel.
+const questionArea = document.getElementById('chartquestions')!;
+const noQuestions = document.createElement('div');
+questionArea.after(noQuestions);
+function drawQuestionFrame(): void {
+  questionArea.hidden = questionsEmpty;
+  render(questionsEmpty ? dataerror() : nothing, noQuestions);
+}
+
+drawSwitch();
+drawChapterChoice();
+drawRates();
+drawKinds();
+installDropdowns();
 
 // Opening a deeper screen sets what the host's back request shows next; back links leave it.
 const OPENED_INDEX: Record<string, number> = { page1: 0, page2: 1, page3: 2 };
@@ -38,21 +139,247 @@ function pageGoback(): void {
 
 Object.assign(window, { pageGoback, closeWebview });
 
-// The student list window, laid out in advance and hidden; a tap inside it closes it.
+// The student list window, laid out in advance and hidden; any tap inside it closes it, after the row's own.
 const personDiv = document.createElement('div');
 personDiv.id = 'personDiv';
 document.body.append(personDiv);
-render(html`<ul class="person-list"></ul>`, personDiv);
 prepareWindow(personDiv);
 personDiv.addEventListener('click', () => hideWindow('personDiv'));
+function drawStudents(students: StudentRecord[]): void {
+  render(html`<ul class="person-list">${students.map((s) => html`<li @click=${() => chooseStudent(s)}>${s.username}</li>`)}</ul>`, personDiv);
+}
+drawStudents([]);
 
-/** The teacher's course list answer, kept for the book list that is built from it. */
-export let courseList: unknown;
+// ---- Requests ----
+
+/** A statistics request of the open book; undefined when it failed or a newer book or student came first. */
+async function stats(who: 'class' | 'student', type: StatsType, extra: Parameters<typeof statsRequest>[5] = {}): Promise<unknown> {
+  if (!settings) return undefined;
+  const asked = { book: bookNumber, student: studentNumber };
+  const request = statsRequest(settings.apiurl, settings.apisiteid, who, type, book, extra);
+  try {
+    const reply = await callbackGet(request.address, request.params);
+    return asked.book === bookNumber && asked.student === studentNumber ? reply ?? null : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// ---- Book list ----
+
+function getUserInfo(reply: unknown): void {
+  const courses = readCourseList(reply);
+  if (!courses) return;
+  render(html`<ul class="book-list">${courses.map((c) => html`<li><button class="book-row" @click=${() => openBook(c)}>
+    ${bookPicture}<span class="book-lines"><span class="book-title">${courseTitle(c)}</span><span class="book-class">${courseClass(c)}</span></span>
+  </button></li>`)}</ul>`, part('pageHome', '.course-list'));
+}
+
+function openBook(course: CourseRecord): void {
+  book = selectionOf(course);
+  popDiv(1, courseTitle(course));
+}
+
+/** Opens the chapter screen for the chosen book, back on the whole class. */
+function popDiv(screen: 1 | 3, name = ''): void {
+  if (screen === 3) {
+    page.stack.open('page3');
+    resetChartArea('chartquestions');
+    questionsEmpty = false;
+    drawQuestionFrame();
+    return;
+  }
+  page.stack.open('page1');
+  page.setTitle('page1', name);
+  bookNumber++;
+  student = undefined;
+  studentNumber++;
+  classChapters = [];
+  classLessons = [];
+  studentLessons = [];
+  chapterButtons = undefined;
+  resetChartArea('chartunit');
+  drawSwitch();
+  drawChapterChoice();
+  void Init();
+}
+
+/** The class request; its arrival, whatever it holds, starts the three loads, one after another. */
+async function Init(): Promise<void> {
+  const opened = bookNumber;
+  const reply = await stats('class', 'GetTeacherClass', { teacherid: UserID });
+  if (reply === undefined || opened !== bookNumber) return;
+  await onlineunit();
+  await online();
+  await getstudentlist();
+}
+
+async function getstudentlist(): Promise<void> {
+  const reply = await stats('class', 'GetStudentList');
+  if (reply !== undefined) drawStudents(readStudents(reply));
+}
+
+// ---- Class or student ----
+
+function chooseStudent(s: StudentRecord): void {
+  student = s;
+  studentNumber++;
+  studentLessons = [];
+  if (chapterButtons) chapterButtons.enabled = false;
+  drawSwitch();
+  drawChapterChoice();
+  void (async () => {
+    await onlineunit_student();
+    await online_student();
+  })();
+}
+
+function chooseWholeClass(): void {
+  student = undefined;
+  studentNumber++;
+  drawSwitch();
+  unitData();
+}
+
+// ---- Chapters ----
+
+async function onlineunit(): Promise<void> {
+  const records = readList(await stats('class', 'GetUnit'));
+  if (!records.length) return;
+  classChapters = records;
+  chapterButtons = { labels: [ALL_CHAPTERS, ...records.map((r) => String(r.ChapterName ?? ''))], enabled: false };
+  drawChapterChoice();
+}
+
+/** Draws the class chapter chart and enables the chapter buttons. */
+function unitData(): void {
+  const spec = chapterChart(false);
+  ChartsLoad('chartunit', 'Borkenline', classChapters, spec.legendTitle, spec.para, '章节学习统计表', 'ChapterID', false);
+  if (chapterButtons) chapterButtons.enabled = true;
+  drawChapterChoice();
+}
+
+async function onlineunit_student(): Promise<void> {
+  if (!student) return;
+  const records = readList(await stats('student', 'GetUnit', { studentid: student.userid }));
+  if (!records.length) return;
+  const spec = chapterChart(true);
+  ChartsLoad('chartunit', 'Borkenline', records, spec.legendTitle, spec.para, '章节学习统计表', 'ChapterID', false);
+}
+
+function chooseChapter(label: string): void {
+  if (!chapterButtons?.enabled) return;
+  chosenChapter = label;
+  unitDataSingle(label);
+  page.stack.open('page2');
+}
+
+// ---- Lessons ----
+
+async function online(): Promise<void> {
+  if (student) return;
+  const records = readList(await stats('class', 'Get'));
+  if (!records.length) return;
+  classLessons = records;
+  if (!student) unitData();
+}
+
+async function online_student(): Promise<void> {
+  if (!student) return;
+  const records = readList(await stats('student', 'Get', { studentid: student.userid }));
+  if (!records.length) return;
+  studentLessons = records;
+  if (chapterButtons) chapterButtons.enabled = true;
+  drawChapterChoice();
+}
+
+function unitDataSingle(name: string): void {
+  clearTimeout(timer);
+  timer = setTimeout(() => {
+    timer = undefined;
+    Data_Source = SetData(student ? studentLessons : classLessons, name);
+    markedLesson = undefined;
+    drawLessonButtons();
+    drawLessonChart('chapter');
+  }, CHAPTER_DELAY_MS);
+}
+
+function drawLessonChart(drawnOn: 'chapter' | 'switch'): void {
+  const spec = lessonChart(student !== undefined, lessonRate, drawnOn);
+  ChartsLoad('chartlessons', 'Borkenline', Data_Source, spec.legendTitle, spec.para, lessonChartTitle(student?.username, drawnOn, chosenChapter), 'PointID', true);
+}
+
+function selectLessonRate(type: 1 | 2): void {
+  lessonRate = type;
+  drawRates();
+  drawLessonChart('switch');
+}
+
+function openLessonFromList(r: StatsRecord): void {
+  GetWork_Practice(r.PointName, r.PointID);
+  markedLesson = String(r.PointName ?? '');
+  drawLessonButtons();
+  popDiv(3);
+}
+
+// A tap on a lesson of the lesson chart loads its questions and, like the lesson buttons, shows them.
+setLessonClickTarget({
+  lessons: () => Data_Source,
+  load: (name, id) => openLessonFromList({ PointName: name, PointID: id }),
+});
+
+// ---- Questions ----
+
+function openLessonHere(r: StatsRecord): void {
+  resetChartArea('chartquestions');
+  GetWork_Practice(r.PointName, r.PointID);
+  markedLesson = String(r.PointName ?? '');
+  drawLessonButtons();
+}
+
+function GetWork_Practice(name: unknown, id: unknown): void {
+  setChartHeading('chartquestions', ['当前课时：', { red: String(name ?? '') }]);
+  const asked = ++questionNumber;
+  const who = student ? 'student' : 'class';
+  void stats(who, 'GetExam', { pointid: String(id ?? ''), ...(student ? { studentid: student.userid } : {}) }).then((reply) => {
+    if (reply === undefined || asked !== questionNumber) return;
+    const records = readExercises(reply);
+    kinds = { practice: false, homework: false, items: [], first: undefined };
+    questionsEmpty = records.length === 0;
+    drawQuestionFrame();
+    drawKinds();
+    if (records.length) getExam(records);
+  });
+}
+
+function getExam(records: ExerciseRecord[]): void {
+  examData = records;
+  kinds = examKinds(records);
+  drawKinds();
+  showChartQuestion(kinds.first?.type, kinds.first?.epid);
+}
+
+function showChartQuestion(type: number | undefined, epid?: string): void {
+  shownKind = type;
+  if (type !== 3) {
+    const caption = part('page3', '.kind-inclass .dropdown-text');
+    caption.textContent = '随堂练习';
+  }
+  drawKinds();
+  const { exam, series } = chosenExercise(examData, type, epid);
+  ChartsLoad('chartquestions', 'Line', exam, ['课时', series], ['PointName', 'AccurateRate'], '', 'PointID', false);
+}
+
+// ---- Start-up ----
+
+loadChartLibraryLater();
+
+void page.settings.then((read) => { settings = read; }, () => undefined);
 
 setTimeout(() => {
   UserID = userId() ?? '';
-  void page.settings.then((settings) => hostPost(`${settings.courseServiceBase}/tchmyroom/getgradecourseunitlist`, { teacherid: UserID }))
-    .then((answer) => { courseList = answer; }, () => {
+  void page.settings.then((read) => hostPost(`${read.courseServiceBase}/tchmyroom/getgradecourseunitlist`, { teacherid: UserID }))
+    .then(getUserInfo, () => {
       // The host's failures are ignored: the course list keeps its loading placeholder.
     });
 }, COURSE_LIST_DELAY_MS);

@@ -1,0 +1,56 @@
+/** What the course service and the statistics API send the teacher page, as far as it reads it. */
+
+export type StatsRecord = Readonly<Record<string, unknown>>;
+
+export interface CourseRecord {
+  subjectname: string;
+  versionname: string;
+  gradename: string;
+  classname: string;
+  termtype: string;
+  gradenum: string;
+  classid: string;
+  subjectid: string;
+  versionid: string;
+}
+
+/** The chosen book: what every statistics request carries. */
+export interface BookSelection { gradeid: string; classid: string; subjectid: string; termtype: string; versionid: string }
+
+export interface StudentRecord { userid: string; username: string }
+
+export interface ExerciseRecord { Type: number; EPID: string; Exam: StatsRecord[] }
+
+const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/** The course records of a course list reply (`data.courselist`), or undefined when the reply isn't one. */
+export function readCourseList(reply: unknown): CourseRecord[] | undefined {
+  const list = isObject(reply) && isObject(reply.data) ? reply.data.courselist : undefined;
+  if (!Array.isArray(list)) return undefined;
+  return list.filter(isObject).map((c) => ({
+    subjectname: text(c.subjectname), versionname: text(c.versionname), gradename: text(c.gradename), classname: text(c.classname),
+    termtype: text(c.termtype), gradenum: text(c.gradenum), classid: text(c.classid), subjectid: text(c.subjectid), versionid: text(c.versionid),
+  }));
+}
+
+/** A statistics reply as its list of records; anything else counts as an empty reply. */
+export const readList = (reply: unknown): StatsRecord[] => (Array.isArray(reply) ? reply.filter(isObject) : []);
+
+export const readStudents = (reply: unknown): StudentRecord[] =>
+  readList(reply).map((s) => ({ userid: text(s.userid), username: text(s.username) }));
+
+export const readExercises = (reply: unknown): ExerciseRecord[] =>
+  readList(reply).map((e) => ({ Type: Number(e.Type), EPID: text(e.EPID), Exam: readList(e.Exam) }));
+
+/** First line of a book row: the subject and its edition in full-width parentheses. */
+export const courseTitle = (c: CourseRecord): string => `${c.subjectname}（${c.versionname}）`;
+
+/** Second line: grade, class and the term mark in full-width parentheses, left out for a term other than the two. */
+export function courseClass(c: CourseRecord): string {
+  const mark = c.termtype === '10' ? '上' : c.termtype === '20' ? '下' : '';
+  return `${c.gradename}${c.classname}${mark ? `（${mark}）` : ''}`;
+}
+
+export const selectionOf = (c: CourseRecord): BookSelection =>
+  ({ gradeid: c.gradenum, classid: c.classid, subjectid: c.subjectid, termtype: c.termtype, versionid: c.versionid });
