@@ -67,7 +67,8 @@ export function axisOption(kind: Exclude<ChartKind, 'Pie'>, data: readonly Chart
       show: true, right: 4, top: 0,
       feature: { magicType: { show: true, type: ['line', 'bar'] }, ...(k.restore ? { restore: { show: true } } : {}) },
     },
-    grid: { ...k.grid, containLabel: false },
+    // The plot keeps its margins exactly; the library would otherwise shrink it to fit long labels.
+    grid: { ...k.grid, outerBoundsMode: 'none' },
     xAxis: [{ type: 'category', boundaryGap: k.boundaryGap, data: k.categories(data, para), axisLabel: { rotate: -k.turn } }],
     yAxis: [k.valueAxis],
     series: para.slice(1).map((name, i) => ({

@@ -82,7 +82,7 @@ const kindRow = () => html`<div class="kind-row">
 const page = startPage('indexTeacher', [
   {
     id: 'pageHome', title: '我的书桌', back: { action: () => closeWebview() }, area: 'home-area',
-    content: html`<p class="greeting">老师好，请选择您的课本。</p><div class="course-list">${tempLoading()}</div>`,
+    content: html`<p class="greeting">老师好，请选择您的课本。</p><div class="course-list"></div>`,
   },
   {
     id: 'page1', title: '书本名称', back: { route: 'pageHome' },
@@ -118,6 +118,8 @@ function drawQuestionFrame(): void {
   render(questionsEmpty ? dataerror() : nothing, noQuestions);
 }
 
+// The course list waits for the host's answer; it is rendered on its own, so that the answer replaces it.
+render(tempLoading(), part('pageHome', '.course-list'));
 drawSwitch();
 drawChapterChoice();
 drawRates();

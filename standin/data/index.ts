@@ -24,3 +24,5 @@ export function lessonByPoint(pointid: string): DemoLesson | undefined {
 export function subjectsOf(studentId: string): SubjectEntry[] | undefined {
   return students.find((s) => s.UserID === studentId)?.subjects;
 }
+
+export { teacherStats } from './teacher-stats.ts';

@@ -24,6 +24,10 @@ export interface Endpoint {
   paths: readonly string[];
   check(req: RequestLike): Checked;
   answer(fields: Fields, ctx: AnswerContext): Answer;
+  /** Where one address serves several request types, faults name the type too. */
+  faultName?(fields: Fields): string;
+  /** Every name `faultName` gives, so a fault can be set on each. */
+  faultNames?: readonly string[];
 }
 
 export const jsonPost = (keys: readonly string[], rules: ValueRules) =>

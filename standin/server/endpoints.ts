@@ -2,10 +2,11 @@ import { courseEndpoints } from './course-endpoints';
 import type { Endpoint } from './endpoint';
 import { englishEndpoints } from './english-endpoints';
 import { settingsEndpoint } from './settings-endpoint';
+import { teacherEndpoints } from './teacher-endpoints';
 
-export const endpoints: readonly Endpoint[] = [...courseEndpoints, ...englishEndpoints, settingsEndpoint];
+export const endpoints: readonly Endpoint[] = [...courseEndpoints, ...englishEndpoints, ...teacherEndpoints, settingsEndpoint];
 
-export const endpointNames: readonly string[] = endpoints.map((e) => e.name);
+export const endpointNames: readonly string[] = endpoints.flatMap((e) => e.faultNames ?? [e.name]);
 
 const byPath = new Map(endpoints.flatMap((e) => e.paths.map((p) => [p, e] as const)));
 

@@ -45,7 +45,7 @@ async function serveEndpoint(
   const session = ctx.sessions.get(cookies[SESSION_COOKIE] ?? DEFAULT_SESSION);
   const origin = `http://${req.headers.host ?? ctx.fallbackHost}`;
   const answer = endpoint.answer(checked, { data: ctx.backends.data, session, path, origin });
-  const fault = session.faults.take(endpoint.name, checked.params);
+  const fault = session.faults.take(endpoint.faultName?.(checked) ?? endpoint.name, checked.params);
   await (fault ? writeFaulty(req, res, fault, answer, ctx.deferrer) : writeAnswer(req, res, answer));
 }
 
