@@ -1,14 +1,43 @@
-import { html, svg } from 'lit-html';
+import { html, nothing, render, svg } from 'lit-html';
 import { startPage } from '../shell/every';
-import { loadChartLibraryLater } from '../charts/libraryLoader';
-import { HEADER_UNITS, loaded, viewHeightUnits } from '../shell/common';
+import { HEADER_UNITS, callbackGet, installDropdowns, loaded, tempLoading, viewHeightUnits } from '../shell/common';
+import type { Settings } from '../shell/settings';
+import { loadChartLibraryLater, chartLibrary } from '../charts/libraryLoader';
+import { ChartsLoad, chartBlock, setChartHeading } from '../charts/ChartsLoad';
+import { resetChartArea } from '../charts/ChartsInfo';
+import { THEME_NAME } from '../charts/curTheme';
+import type { ECharts } from '../charts/chartLibrary';
+import { CHART_BLOCKS, KINDS, allCityName, areaParams, countItems, regionList, totalCount, type Region } from './areaStats';
+import { accessOptions, totalsTexts } from './accessCharts';
+import { dateRangeBar, defaultRange } from './dateRangeBar';
 import './director.css';
+
+/** Third-level screens fetch this long after they open, through the page's one delayed load. */
+const DELAYED_LOAD_MS = 200;
+
+// ---- Page-wide state ----
+let settings: Settings | undefined;
+let region: Region = { province: '', city: '', area: '' };
+let _allcityname = '全市';
+/** The one pending delayed load of the dashboard. */
+let timer: ReturnType<typeof setTimeout> | undefined;
+let _jsondata: Record<string, unknown> | undefined;
+let _totalcount = 0;
+let openKind = -1;
+/** Whether the open kind's first reply has come: until then the region dropdown takes no choice. */
+let regionsReady = false;
+let regions: Array<{ label: string; value: string }> = [];
+let countLine: string[] = [];
+/** Each kind's latest counts, for the second line of its row. */
+const latestCounts: Array<string[] | undefined> = KINDS.map(() => undefined);
+let historicalTotals: [string, string] | undefined;
+let accessQuery = 0;
+let accessCharts: ECharts[] = [];
 
 function closeWebview(): void {
   // The dashboard is closed by the host's own controls.
 }
 
-/** The home screen's rows and the second-level screens they lead to. */
 const SECTIONS = [
   { label: '教育统计', screen: 'page1', colour: '#4a9be8' },
   { label: '系统访问统计', screen: 'page1_2', colour: '#36b37e' },
@@ -23,18 +52,18 @@ const chartPicture = (colour: string) => svg`<svg class="section-picture" viewBo
   <rect x="26" y="9" width="5" height="23" rx="1" fill="#fff"/>
 </svg>`;
 
-function showSecondDiv(index: number): void {
-  const section = SECTIONS[index];
-  if (!section) return;
-  page.stack.open(section.screen);
-  loaded(`area-${section.screen}`);
-}
-
 const homeRows = html`<ul class="home-sections">${SECTIONS.map((s, i) => html`<li>
   <button class="home-section" @click=${() => showSecondDiv(i)}>
     ${chartPicture(s.colour)}<span class="section-label">${s.label}</span><span class="section-mark" aria-hidden="true">&gt;</span>
   </button>
 </li>`)}</ul>`;
+
+const listRow = (first: string, second: string, onTap: () => void) => html`<li><button class="list-row" @click=${onTap}>
+  <span class="list-lines"><span class="list-first">${first}</span><span class="list-second">${second}</span></span><span class="section-mark" aria-hidden="true">&gt;</span>
+</button></li>`;
+
+const today = new Date();
+const sysRange = defaultRange(today);
 
 const page = startPage('indexJZ', [
   { id: 'pageHome', title: '局长首页', back: { action: () => closeWebview() }, content: homeRows },
@@ -42,15 +71,210 @@ const page = startPage('indexJZ', [
   { id: 'page1_2', title: '系统访问统计', back: { route: 'pageHome' }, area: 'area-page1_2' },
   { id: 'page1_3', title: '学生学习统计', back: { route: 'pageHome' }, area: 'area-page1_3' },
   { id: 'page1_4', title: '资源应用统计', back: { route: 'pageHome' }, area: 'area-page1_4' },
-  { id: 'page2', title: '学校', back: { route: 'page1' } },
-  { id: 'page2_2', title: '总体访问', back: { route: 'page1_2' } },
+  {
+    id: 'page2', title: '学校', back: { route: 'page1' },
+    content: html`<div class="title-row"><div class="count-line"></div><div class="region-holder"></div></div>
+      <div class="kind-loading"></div>${CHART_BLOCKS.map((id) => chartBlock(id, ''))}`,
+  },
+  {
+    id: 'page2_2', title: '总体访问', back: { route: 'page1_2' },
+    content: html`${dateRangeBar({ begin: 'txtbegin', end: 'txtend' }, sysRange, () => postseacher())}<div class="sys-loading"></div><div class="sys-charts"></div>`,
+  },
   { id: 'page2_3', title: '每日学习分析', back: { route: 'page1_3' } },
   { id: 'page2_4', title: '学科分析', back: { route: 'page1_4' } },
 ]);
 
+const part = (id: string, selector: string): HTMLElement => page.area(id).querySelector<HTMLElement>(selector)!;
+
 // The four rows share the view's height below the header, fixed once at start.
-page.area('pageHome').querySelector<HTMLElement>('.home-sections')?.style.setProperty('height', `${viewHeightUnits() - HEADER_UNITS}rem`);
+part('pageHome', '.home-sections').style.height = `${viewHeightUnits() - HEADER_UNITS}rem`;
+
+function drawKindList(): void {
+  render(html`<ul class="list-rows">${KINDS.map((k, i) => listRow(k.name, latestCounts[i]?.join('  ') ?? '—', () => showThirdDiv(i, k.name)))}</ul>`, page.area('page1'));
+}
+function drawSysList(): void {
+  render(html`<ul class="list-rows">${listRow('总体访问', historicalTotals ? historicalTotals.join('\n') : '—', () => showThirdSysDiv(0, '总体访问'))}</ul>`, page.area('page1_2'));
+}
+function drawCountLine(): void {
+  render(html`${countLine.map((item, i) => html`<span class="count-item count-${i === 0 ? 'total' : i % 5}">${item}</span>`)}`, part('page2', '.count-line'));
+}
+function drawRegions(): void {
+  render(region.area !== '' ? nothing : html`<div class="dropdown" id="divcity" aria-disabled=${!regionsReady}>
+    <div class="dropdown-header"><span class="dropdown-text">${_allcityname}</span></div>
+    <ul class="dropdown-menu">${regions.map((r) => html`<li @click=${() => chooseRegion(r)}>${r.label}</li>`)}</ul>
+  </div>`, part('page2', '.region-holder'));
+}
+function setLoading(selector: '.kind-loading' | '.sys-loading', shown: boolean): void {
+  render(shown ? tempLoading() : nothing, part(selector === '.kind-loading' ? 'page2' : 'page2_2', selector));
+}
+
+drawKindList();
+drawSysList();
+drawCountLine();
+installDropdowns();
+
+function showSecondDiv(index: number): void {
+  const section = SECTIONS[index];
+  if (!section) return;
+  page.stack.open(section.screen);
+  loaded(`area-${section.screen}`);
+}
+
+// ---- Education statistics ----
+
+async function areaRequest(kind: number, choice?: string): Promise<Record<string, unknown> | undefined> {
+  if (!settings) return undefined;
+  const params = areaParams(KINDS[kind]!.type, settings.apisiteid, region, choice);
+  try {
+    const reply = await callbackGet(`${settings.apiurl}/api/AreaAPI.ashx`, params);
+    return reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? reply as Record<string, unknown> : {};
+  } catch {
+    return undefined;
+  }
+}
+
+function clearDivContent(): void {
+  setLoading('.kind-loading', true);
+  for (const id of CHART_BLOCKS) {
+    setChartHeading(id, '');
+    resetChartArea(id);
+    (document.getElementById(id)!.closest('.chart-block') as HTMLElement).hidden = true;
+  }
+}
+
+function showThirdDiv(index: number, name: string): void {
+  page.stack.open('page2');
+  const kind = KINDS[index];
+  if (!kind) return;
+  clearDivContent();
+  page.setTitle('page2', name);
+  clearTimeout(timer);
+  timer = setTimeout(() => { timer = undefined; void INIT[index]!(); }, DELAYED_LOAD_MS);
+  openKind = index;
+  regionsReady = false;
+  drawRegions();
+}
+
+function drawPies(kind: number, reply: Record<string, unknown>): void {
+  for (const [block, field, title] of KINDS[kind]!.pies) {
+    const records = Array.isArray(reply[field]) ? reply[field] as Array<Record<string, unknown>> : [];
+    ChartsLoad(block, 'Pie', records, [title], [], title, '', false);
+  }
+}
+
+function setStudySection(label: string, records: unknown): void {
+  countLine = countItems(label, _totalcount, records);
+  drawCountLine();
+}
+
+function takeReply(kind: number, reply: Record<string, unknown>): void {
+  _jsondata = reply;
+  drawPies(kind, _jsondata);
+  _totalcount = totalCount(reply.TotalCount);
+  setStudySection(KINDS[kind]!.countLabel, reply.StudySection);
+  latestCounts[kind] = countLine;
+  drawKindList();
+}
+
+/** The first load of a kind (`InitSchool`, `InitClass`, `InitTeacher`, `InitStudent`). */
+async function firstLoad(kind: number): Promise<void> {
+  for (const [block] of KINDS[kind]!.pies) (document.getElementById(block)!.closest('.chart-block') as HTMLElement).hidden = false;
+  const reply = await areaRequest(kind);
+  if (!reply) return;
+  setLoading('.kind-loading', false);
+  takeReply(kind, reply);
+  regions = regionList(reply.List, _allcityname);
+  if (kind === openKind) regionsReady = true;
+  drawRegions();
+  const label = document.querySelector('#divcity .dropdown-text');
+  if (label) label.textContent = _allcityname;
+}
+const InitSchool = () => firstLoad(0);
+const InitClass = () => firstLoad(1);
+const InitTeacher = () => firstLoad(2);
+const InitStudent = () => firstLoad(3);
+const INIT = [InitSchool, InitClass, InitTeacher, InitStudent];
+
+async function chooseRegion(choice: { label: string; value: string }): Promise<void> {
+  if (!regionsReady) return;
+  const kind = openKind;
+  const reply = await areaRequest(kind, choice.value);
+  if (reply) takeReply(kind, reply);
+}
+
+// ---- System access ----
+
+function clearDivSysContent(): void {
+  setLoading('.sys-loading', true);
+  for (const chart of accessCharts) chart.dispose();
+  accessCharts = [];
+  part('page2_2', '.sys-charts').replaceChildren();
+}
+
+function showThirdSysDiv(index: number, name: string): void {
+  page.stack.open('page2_2');
+  if (index !== 0) return;
+  clearDivSysContent();
+  page.setTitle('page2_2', name);
+  clearTimeout(timer);
+  timer = setTimeout(() => { timer = undefined; void init3(fieldValue('txtbegin'), fieldValue('txtend')); }, DELAYED_LOAD_MS);
+}
+
+const fieldValue = (id: string): string => (document.getElementById(id) as HTMLInputElement).value;
+
+function postseacher(): void {
+  clearDivSysContent();
+  void init3(fieldValue('txtbegin'), fieldValue('txtend'));
+}
+
+/** One access query: three chart areas of its own, drawn only while they still stand. */
+async function init3(begin: string, end: string): Promise<void> {
+  const container = part('page2_2', '.sys-charts');
+  for (const chart of accessCharts) chart.dispose();
+  accessCharts = [];
+  const query = ++accessQuery;
+  const areas = [1, 2, 3].map((n) => {
+    const el = document.createElement('div');
+    el.id = `sysChart${query}_${n}`;
+    el.className = 'sys-chart';
+    return el;
+  });
+  container.replaceChildren(...areas);
+  if (!settings) return;
+  let reply: unknown;
+  try {
+    reply = await callbackGet(`${settings.apiurl}/api/api2.ashx`, [['type', 'sysvistor'], ['siteid', String(settings.apisiteid)], ['begindate', begin], ['enddate', end]]);
+  } catch {
+    return;
+  }
+  if (query !== accessQuery) return;
+  setLoading('.sys-loading', false);
+  const lib = await chartLibrary();
+  if (!areas.every((a) => a.isConnected && a.parentElement === container)) return;
+  accessCharts = accessOptions(reply).map((option, i) => {
+    const chart = lib.init(areas[i]!, THEME_NAME, { locale: 'ZH', renderer: 'canvas' });
+    chart.setOption(option, true);
+    return chart;
+  });
+}
+
+window.addEventListener('resize', () => { for (const chart of accessCharts) chart.resize(); });
+
+// ---- Start-up ----
 
 loadChartLibraryLater();
+
+void page.settings.then(async (read) => {
+  settings = read;
+  region = { province: read.province, city: read.city, area: read.area };
+  _allcityname = allCityName(region);
+  drawRegions();
+  try {
+    historicalTotals = totalsTexts(await callbackGet(`${read.apiurl}/api/api2.ashx`, [['type', 'totalsysvistor'], ['siteid', String(read.apisiteid)]]));
+    drawSysList();
+  } catch {
+    // The totals are only shown when they come.
+  }
+}, () => undefined);
 
 Object.assign(window, { closeWebview });

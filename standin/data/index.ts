@@ -26,3 +26,4 @@ export function subjectsOf(studentId: string): SubjectEntry[] | undefined {
 }
 
 export { teacherStats } from './teacher-stats.ts';
+export { directorStats } from './director-stats.ts';

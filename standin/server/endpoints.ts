@@ -1,10 +1,11 @@
 import { courseEndpoints } from './course-endpoints';
+import { directorEndpoints } from './director-endpoints';
 import type { Endpoint } from './endpoint';
 import { englishEndpoints } from './english-endpoints';
 import { settingsEndpoint } from './settings-endpoint';
 import { teacherEndpoints } from './teacher-endpoints';
 
-export const endpoints: readonly Endpoint[] = [...courseEndpoints, ...englishEndpoints, ...teacherEndpoints, settingsEndpoint];
+export const endpoints: readonly Endpoint[] = [...courseEndpoints, ...englishEndpoints, ...teacherEndpoints, ...directorEndpoints, settingsEndpoint];
 
 export const endpointNames: readonly string[] = endpoints.flatMap((e) => e.faultNames ?? [e.name]);
 

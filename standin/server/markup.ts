@@ -7,6 +7,7 @@ export const INJECTED_MARKUP = '<img src=x onerror="window.__injected=1"><script
 const SHOWN_TEXT_FIELDS = new Set([
   'name', 'unitname', 'pointname', 'subjectname', 'versionname', 'gradename', 'classname',
   'DcName', 'DcMark', 'DcExplainItem', 'English', 'ChapterName', 'PointName', 'username', 'schoolname',
+  'Key', 'City', 'SchoolName', 'strdate',
 ]);
 
 /** A copy of `value` with the markup appended to its shown text fields; `value` itself is untouched. */

@@ -6,7 +6,7 @@ import type { AnswerContext } from './endpoint';
 import { endpointAt } from './endpoints';
 import { FaultList } from './faults';
 import type { RequestLike } from './request-checks';
-import type { TypedEndpoint } from './teacher-endpoints';
+import type { TypedEndpoint } from './typed-callback';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const HEX = '0123456789abcdef0123456789ABCDEF';

@@ -1,0 +1,62 @@
+/** The education kinds of the dashboard, in the order of the list's rows. */
+export const KINDS = [
+  { name: '学校', type: 'GetAreaSchool', countLabel: '学校总数', pies: [['chart', 'City', '学校密度'], ['chart1', 'StudySection', '学校种类']] },
+  { name: '班级', type: 'GetAreaClass', countLabel: '班级总数', pies: [['chart', 'City', '班级密度'], ['chart1', 'StudySection', '学校种类']] },
+  {
+    name: '老师', type: 'GetAreaTeacher', countLabel: '老师总数',
+    pies: [['chart', 'City', '密度分类'], ['chart1', 'StudySection', '种类分布'], ['chart2', 'Subject', '学科分布'], ['chart3', 'Grade', '年级分布'], ['chart4', 'Age', '年龄分布'], ['chart5', 'Sex', '性别比例']],
+  },
+  {
+    name: '学生', type: 'GetAreaStudent', countLabel: '学生总数',
+    pies: [['chart', 'City', '密度分类'], ['chart1', 'StudySection', '种类分布'], ['chart2', 'Grade', '年级分布'], ['chart3', 'Sex', '性别比例']],
+  },
+] as const satisfies ReadonlyArray<{ name: string; type: string; countLabel: string; pies: ReadonlyArray<readonly [string, string, string]> }>;
+
+export const CHART_BLOCKS = ['chart', 'chart1', 'chart2', 'chart3', 'chart4', 'chart5'] as const;
+
+export interface Region { province: string; city: string; area: string }
+
+/** The label of the all-regions item: "全市" for a province's dashboard, "全区/县" for a city's. */
+export const allCityName = (region: Region): string => (region.city === '' ? '全市' : '全区/县');
+
+/**
+ * The query keys of an area request after its type. A first load sends the
+ * configured city; a region choice sends the chosen region as the city, or,
+ * on a city's dashboard, as the area.
+ *
+ * @example areaParams('GetAreaSchool', 1004, { province: '江南省', city: '', area: '' }, '临江市')
+ * // [['type', 'GetAreaSchool'], ['siteid', '1004'], ['province', '江南省'], ['city', '临江市']]
+ */
+export function areaParams(type: string, siteid: number, region: Region, choice?: string): Array<[string, string]> {
+  const keys: Array<[string, string]> = [['type', type], ['siteid', String(siteid)], ['province', region.province]];
+  if (choice === undefined) return [...keys, ['city', region.city]];
+  if (region.city === '') return [...keys, ['city', choice]];
+  return [...keys, ['city', region.city], ['area', choice]];
+}
+
+/**
+ * The region dropdown's items: the all-regions item, then each distinct `City`
+ * of the reply's `List`, once, in the order of first appearance.
+ *
+ * @example regionList([{ City: 'A' }, { City: 'B' }, { City: 'A' }], '全市') // [{ label: '全市', value: '' }, { label: 'A', value: 'A' }, { label: 'B', value: 'B' }]
+ */
+export function regionList(list: unknown, allLabel: string): Array<{ label: string; value: string }> {
+  const names: string[] = [];
+  for (const record of Array.isArray(list) ? list : []) {
+    const city = record !== null && typeof record === 'object' ? (record as Record<string, unknown>).City : undefined;
+    if (typeof city === 'string' && !names.includes(city)) names.push(city);
+  }
+  return [{ label: allLabel, value: '' }, ...names.map((n) => ({ label: n, value: n }))];
+}
+
+/** A `TotalCount` as a base-10 whole number (0 when it isn't one). */
+export function totalCount(value: unknown): number {
+  const n = parseInt(String(value ?? ''), 10);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The count line: the total item, then one per record, `Key:Value`. */
+export function countItems(label: string, total: number, records: unknown): string[] {
+  const stages = (Array.isArray(records) ? records : []).filter((r) => r !== null && typeof r === 'object') as Array<Record<string, unknown>>;
+  return [`${label}:${total}`, ...stages.map((r) => `${String(r.Key ?? '')}:${Number(r.Value)}`)];
+}

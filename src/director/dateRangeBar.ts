@@ -1,0 +1,46 @@
+import { html, type TemplateResult } from 'lit-html';
+import { dateAdd, format } from '../shell/common';
+
+const DAY = 'yyyy-MM-dd';
+
+/** The default range: today less 30 days to today less 1 day, as "yyyy-MM-dd". */
+export function defaultRange(today: Date): { begin: string; end: string } {
+  return { begin: format(dateAdd(today, 'd', -30), DAY), end: format(dateAdd(today, 'd', -1), DAY) };
+}
+
+/** Whether a picked day may go into a field: a real "yyyy-MM-dd" day, not after today. */
+export const pickable = (day: string, today: Date): boolean => /^\d{4}-\d{2}-\d{2}$/.test(day) && day <= format(today, DAY);
+
+/**
+ * Opens the date picker for a read-only date field (`beginfocus`, `endfocus`):
+ * the platform's own date control, latest day today; the picked day is
+ * written into the field as "yyyy-MM-dd".
+ */
+export function beginfocus(field: HTMLInputElement): void {
+  const picker = field.nextElementSibling instanceof HTMLInputElement ? field.nextElementSibling : undefined;
+  if (!picker) return;
+  picker.max = format(new Date(), DAY);
+  picker.value = field.value;
+  try {
+    picker.showPicker();
+  } catch {
+    picker.focus();
+  }
+}
+export const endfocus = beginfocus;
+
+function picked(event: Event): void {
+  const picker = event.target as HTMLInputElement;
+  const field = picker.previousElementSibling as HTMLInputElement;
+  if (pickable(picker.value, new Date())) field.value = picker.value;
+}
+
+/** The date range bar: two read-only day fields, "至" between them, and "查询". */
+export const dateRangeBar = (ids: { begin: string; end: string }, range: { begin: string; end: string }, onQuery: () => void): TemplateResult => html`<div class="date-range">
+  <span class="date-field"><input id=${ids.begin} class="date-text" type="text" readonly .value=${range.begin} aria-label="开始日期"
+    @click=${(e: Event) => beginfocus(e.currentTarget as HTMLInputElement)}><input class="date-picker" type="date" tabindex="-1" aria-hidden="true" @change=${picked}></span>
+  <span class="date-to">至</span>
+  <span class="date-field"><input id=${ids.end} class="date-text" type="text" readonly .value=${range.end} aria-label="结束日期"
+    @click=${(e: Event) => endfocus(e.currentTarget as HTMLInputElement)}><input class="date-picker" type="date" tabindex="-1" aria-hidden="true" @change=${picked}></span>
+  <button class="date-query" @click=${onQuery}>查询</button>
+</div>`;

@@ -1,0 +1,176 @@
+import { test, expect, expectOnly, screen, title } from './fixtures';
+import type { Page } from '@playwright/test';
+import { format } from '../src/shell/date/format';
+import { dateAdd } from '../src/shell/date/dateAdd';
+import { pauseClock } from './practiceWatch';
+
+/** The area and access requests the page sends, with their query. */
+function watchArea(page: Page): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (/\/api\/(AreaAPI|api2)\.ashx$/.test(url.pathname)) seen.push(url.searchParams);
+  });
+  return seen;
+}
+const queryOf = (q: URLSearchParams) => [...q.entries()].filter(([k]) => k !== 'callback');
+
+/** Opens the dashboard deployed for a region of its own. */
+async function openFor(page: Page, standin: { open(p: 'indexJZ'): Promise<void> }, region: { city?: string; area?: string } = {}): Promise<void> {
+  if (region.city !== undefined || region.area !== undefined) {
+    await page.route('**/settings.json', async (route) => {
+      const response = await route.fetch();
+      const json = await response.json() as { indexJZ: Record<string, string> };
+      Object.assign(json.indexJZ, region);
+      await route.fulfill({ response, json });
+    });
+  }
+  await standin.open('indexJZ');
+  await expectOnly(page, 'pageHome');
+}
+
+const kindRow = (page: Page, name: string) => page.locator('#page1 .list-row', { hasText: name });
+const shownHeadings = (page: Page) => page.locator('#page2 .chart-block:not([hidden]) .chart-heading');
+
+test('a kind opened and left within 200 ms sends nothing; only the last opening loads', async ({ page, standin }) => {
+  const seen = watchArea(page);
+  await page.clock.install();
+  await openFor(page, standin);
+  await page.locator('.home-section').first().tap();
+  await expectOnly(page, 'page1');
+  await pauseClock(page);
+  await kindRow(page, '学生').tap();
+  await expectOnly(page, 'page2');
+  await screen(page, 'page2').locator('.back').tap();
+  await kindRow(page, '学校').tap();
+  await page.clock.runFor(250);
+  await expect.poll(() => seen.filter((q) => q.get('type')?.startsWith('GetArea')).map((q) => q.get('type'))).toEqual(['GetAreaSchool']);
+  await expect(title(page, 'page2')).toHaveText('学校');
+});
+
+test('each kind draws its pies under their headings; the count line; the rows then show the counts', async ({ page, standin }) => {
+  await openFor(page, standin);
+  await page.locator('.home-section').first().tap();
+  await kindRow(page, '老师').tap();
+  await expect(shownHeadings(page)).toHaveText(['密度分类', '种类分布', '学科分布', '年级分布', '年龄分布', '性别比例']);
+  await expect(page.locator('#page2 .chart-area:visible canvas')).toHaveCount(6);
+  expect(await page.locator('#chart2').getAttribute('aria-label')).toContain('学科分布');
+  await expect(page.locator('#page2 .count-item').first()).toHaveText(/^老师总数:\d+$/);
+  await screen(page, 'page2').locator('.back').tap();
+  await expect(kindRow(page, '老师').locator('.list-second')).toContainText('老师总数:');
+  await kindRow(page, '学校').tap();
+  await expect(shownHeadings(page)).toHaveText(['学校密度', '学校种类']);
+  await expect(page.locator('#page2 .chart-block[hidden]')).toHaveCount(4);
+  await expect(page.locator('#page2 .tempLoading')).toHaveCount(0);
+});
+
+test('a province\'s region choice: the dropdown waits for the reply, lists each region once, and a choice sends the region as the city', async ({ page, standin }) => {
+  const seen = watchArea(page);
+  await openFor(page, standin);
+  await page.locator('.home-section').first().tap();
+  await kindRow(page, '学校').tap();
+  await expect(page.locator('#divcity')).toHaveAttribute('aria-disabled', 'false');
+  await expect(page.locator('#divcity .dropdown-text')).toHaveText('全市');
+  const items = page.locator('#divcity .dropdown-menu li');
+  await expect(items).toHaveText(['全市', '临江', '东城', '东城新区', '青峰', '白石']);
+  await page.locator('#divcity .dropdown-header').tap();
+  await items.filter({ hasText: /^东城新区$/ }).tap();
+  await expect(page.locator('#divcity .dropdown-text')).toHaveText('东城新区');
+  await expect(page.locator('#page2 .count-item')).toHaveCount(4);
+  await expect(page.locator('#page2 .count-item').first()).toHaveText(/^学校总数:\d+$/);
+  await expect.poll(() => seen.filter((q) => q.get('type') === 'GetAreaSchool').map(queryOf)).toEqual([
+    [['type', 'GetAreaSchool'], ['siteid', '1004'], ['province', '江南省'], ['city', '']],
+    [['type', 'GetAreaSchool'], ['siteid', '1004'], ['province', '江南省'], ['city', '东城新区']],
+  ]);
+  await page.locator('#divcity .dropdown-header').tap();
+  await items.first().tap();
+  await expect.poll(() => seen.filter((q) => q.get('type') === 'GetAreaSchool').map(queryOf).at(-1)).toEqual(
+    [['type', 'GetAreaSchool'], ['siteid', '1004'], ['province', '江南省'], ['city', '']]);
+});
+
+test('a city\'s dashboard chooses districts; a district\'s has no dropdown', async ({ page, standin }) => {
+  const seen = watchArea(page);
+  await openFor(page, standin, { city: '临江' });
+  await page.locator('.home-section').first().tap();
+  await kindRow(page, '学生').tap();
+  await expect(page.locator('#divcity .dropdown-text')).toHaveText('全区/县');
+  await expect(page.locator('#divcity .dropdown-menu li')).toHaveText(['全区/县', '城区', '江北区', '老城区', '临江县']);
+  await page.locator('#divcity .dropdown-header').tap();
+  await page.locator('#divcity .dropdown-menu li', { hasText: '江北区' }).tap();
+  await expect.poll(() => seen.filter((q) => q.get('type') === 'GetAreaStudent').map(queryOf)).toEqual([
+    [['type', 'GetAreaStudent'], ['siteid', '1004'], ['province', '江南省'], ['city', '临江']],
+    [['type', 'GetAreaStudent'], ['siteid', '1004'], ['province', '江南省'], ['city', '临江'], ['area', '江北区']],
+  ]);
+
+  await page.unrouteAll();
+  const seen2 = watchArea(page);
+  await openFor(page, standin, { city: '临江', area: '江北区' });
+  await page.locator('.home-section').first().tap();
+  await kindRow(page, '班级').tap();
+  await expect(shownHeadings(page)).toHaveText(['班级密度', '学校种类']);
+  await expect(page.locator('#divcity')).toHaveCount(0);
+  await expect.poll(() => seen2.filter((q) => q.get('type') === 'GetAreaClass').map(queryOf)).toEqual([
+    [['type', 'GetAreaClass'], ['siteid', '1004'], ['province', '江南省'], ['city', '临江']],
+  ]);
+});
+
+test.describe('system access', () => {
+  const day = (d: Date) => format(d, 'yyyy-MM-dd');
+
+  test('the first query covers today less 30 days to yesterday; the totals show on the list row', async ({ page, standin }) => {
+    const seen = watchArea(page);
+    await openFor(page, standin);
+    await page.locator('.home-section').nth(1).tap();
+    await expect(page.locator('#page1_2 .list-second')).toContainText('历史访问量：');
+    await page.locator('#page1_2 .list-row').tap();
+    await expect(title(page, 'page2_2')).toHaveText('总体访问');
+    await expect(page.locator('.sys-chart canvas')).toHaveCount(3);
+    const today = new Date();
+    expect(queryOf(seen.find((q) => q.get('type') === 'sysvistor')!)).toEqual([
+      ['type', 'sysvistor'], ['siteid', '1004'], ['begindate', day(dateAdd(today, 'd', -30))], ['enddate', day(dateAdd(today, 'd', -1))],
+    ]);
+    await expect(page.locator('#txtbegin')).toHaveValue(day(dateAdd(today, 'd', -30)));
+    await expect(page.locator('#txtbegin')).toHaveAttribute('readonly', '');
+    const label = await page.locator('.sys-chart').first().getAttribute('aria-label');
+    for (const name of ['在线时长', '学习时长']) expect(label).toContain(name);
+  });
+
+  test('no day after today can be picked; a one-day range; two quick queries leave the second\'s charts', async ({ page, standin }) => {
+    await standin.fault({ endpoint: 'api2.sysvistor', kind: 'delay', ms: 600, times: 2 });
+    await openFor(page, standin);
+    await page.locator('.home-section').nth(1).tap();
+    await page.locator('#page1_2 .list-row').tap();
+    const today = new Date();
+    const picker = page.locator('#txtend + .date-picker');
+    await page.locator('#txtend').tap();
+    await expect(picker).toHaveAttribute('max', day(today));
+    await picker.fill(day(dateAdd(today, 'd', 1)));
+    await expect(page.locator('#txtend')).toHaveValue(day(dateAdd(today, 'd', -1)));
+    await picker.fill(day(today));
+    await expect(page.locator('#txtend')).toHaveValue(day(today));
+    await page.locator('#txtbegin').tap();
+    await page.locator('#txtbegin + .date-picker').fill(day(today));
+    await page.locator('.date-query').tap();
+    await page.locator('.date-query').tap();
+    await expect(page.locator('.sys-chart canvas')).toHaveCount(3);
+    const ids = await page.locator('.sys-chart').evaluateAll((els) => els.map((e) => e.id));
+    expect(new Set(ids.map((id) => id.split('_')[0])).size).toBe(1);
+    await page.waitForTimeout(1200);
+    expect(await page.locator('.sys-chart').evaluateAll((els) => els.map((e) => e.id))).toEqual(ids);
+    const label = await page.locator('.sys-chart').first().getAttribute('aria-label');
+    expect(label).toContain(day(today));
+    expect(label).not.toContain(day(dateAdd(today, 'd', -1)));
+  });
+});
+
+test('a reply lacking a field draws that pie empty and the others as usual', async ({ page, standin }) => {
+  await openFor(page, standin);
+  await page.locator('.home-section').first().tap();
+  await kindRow(page, '老师').tap();
+  await expect(page.locator('#divcity')).toHaveAttribute('aria-disabled', 'false');
+  await page.locator('#divcity .dropdown-header').tap();
+  await page.locator('#divcity .dropdown-menu li', { hasText: '白石' }).tap();
+  await expect.poll(() => page.locator('#chart4').getAttribute('aria-label')).not.toContain('的数据是');
+  expect(await page.locator('#chart3').getAttribute('aria-label')).toContain('的数据是');
+  await expect(shownHeadings(page)).toHaveCount(6);
+});
