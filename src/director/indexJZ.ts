@@ -10,6 +10,8 @@ import type { ECharts } from '../charts/chartLibrary';
 import { CHART_BLOCKS, KINDS, allCityName, areaParams, countItems, regionList, totalCount, type Region } from './areaStats';
 import { accessOptions, totalsTexts } from './accessCharts';
 import { dateRangeBar, defaultRange } from './dateRangeBar';
+import { DailyScreen, dailyFrame } from './dailyScreen';
+import { ResourceScreen, resourceFrame } from './resourceScreen';
 import './director.css';
 
 /** Third-level screens fetch this long after they open, through the page's one delayed load. */
@@ -80,8 +82,8 @@ const page = startPage('indexJZ', [
     id: 'page2_2', title: '总体访问', back: { route: 'page1_2' },
     content: html`${dateRangeBar({ begin: 'txtbegin', end: 'txtend' }, sysRange, () => postseacher())}<div class="sys-loading"></div><div class="sys-charts"></div>`,
   },
-  { id: 'page2_3', title: '每日学习分析', back: { route: 'page1_3' } },
-  { id: 'page2_4', title: '学科分析', back: { route: 'page1_4' } },
+  { id: 'page2_3', title: '每日学习分析', back: { route: 'page1_3' }, content: dailyFrame(() => postseacherStudent()) },
+  { id: 'page2_4', title: '学科分析', back: { route: 'page1_4' }, content: resourceFrame(() => postseacherResource(resourceName)) },
 ]);
 
 const part = (id: string, selector: string): HTMLElement => page.area(id).querySelector<HTMLElement>(selector)!;
@@ -108,8 +110,18 @@ function setLoading(selector: '.kind-loading' | '.sys-loading', shown: boolean):
   render(shown ? tempLoading() : nothing, part(selector === '.kind-loading' ? 'page2' : 'page2_2', selector));
 }
 
+function drawDayList(): void {
+  render(html`<ul class="list-rows">${listRow('每日学习分析', '在线学习分布', () => showThirdDayDiv(0, '每日学习分析'))}</ul>`, page.area('page1_3'));
+}
+const ANALYSES = ['学科分析', '学段分析', '资源种类分析'];
+function drawResourceList(): void {
+  render(html`<ul class="list-rows">${ANALYSES.map((name) => listRow(name, '总资源使用量', () => showThirdResourceDiv(0, name)))}</ul>`, page.area('page1_4'));
+}
+
 drawKindList();
 drawSysList();
+drawDayList();
+drawResourceList();
 drawCountLine();
 installDropdowns();
 
@@ -258,7 +270,59 @@ async function init3(begin: string, end: string): Promise<void> {
   });
 }
 
-window.addEventListener('resize', () => { for (const chart of accessCharts) chart.resize(); });
+// ---- Daily learning ----
+
+const daily = new DailyScreen({
+  root: page.area('page2_3'),
+  request: (params) => callbackGet(`${settings?.apiurl ?? ''}/api/areaAPI.ashx`, params),
+  region: () => ({ province: region.province, city: region.city }),
+  siteid: () => settings?.apisiteid ?? 0,
+});
+
+function showThirdDayDiv(index: number, name: string): void {
+  page.stack.open('page2_3');
+  if (index !== 0) return;
+  daily.clearDivDayContent();
+  page.setTitle('page2_3', name);
+  clearTimeout(timer);
+  timer = setTimeout(() => { timer = undefined; void daily.InitDay(); }, DELAYED_LOAD_MS);
+}
+
+function postseacherStudent(): void {
+  daily.clearDivDayContent();
+  void daily.InitDay();
+}
+
+// ---- Resource application ----
+
+/** The analysis the "查询" button repeats: the one opened last. */
+let resourceName = '学科分析';
+const resource = new ResourceScreen({
+  root: page.area('page2_4'),
+  request: (params) => callbackGet(`${settings?.apiAddress ?? ''}api/ra_base/Get_D_AppAnalysis`, params, { callbackFirst: true }),
+  siteID: () => settings?.siteID ?? '',
+});
+
+function showThirdResourceDiv(index: number, name: string): void {
+  page.stack.open('page2_4');
+  if (index !== 0) return;
+  resource.clearDivResourceContent();
+  page.setTitle('page2_4', name);
+  resourceName = name;
+  resource.resetDates();
+  clearTimeout(timer);
+  timer = setTimeout(() => { timer = undefined; void resource.InitResource(name); }, DELAYED_LOAD_MS);
+}
+
+function postseacherResource(name: string): void {
+  resource.clearDivResourceContent();
+  void resource.InitResource(name);
+}
+
+window.addEventListener('resize', () => {
+  for (const chart of accessCharts) chart.resize();
+  resource.resize();
+});
 
 // ---- Start-up ----
 

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import JSON5 from 'json5';
+import { columnRecords, cookieName, displayOrder, parseChoice, choiceValue, DEFAULT_FIXED_COLUMNS } from './columnChoice';
+import { GetDateDiff, formatNum, readAnalysis, resourceFigures, withMargins } from './resourceAnalysis';
+import { defaultRange } from './dateRangeBar';
+
+const seven = ['日期', '学习总次数', '微课次数', '练习次数', '作业次数', '预习单次数', 'Tessor课堂次数'].map((Name, i) => ({ Name, Code: `c${i}` }));
+const order = (value: string | undefined, header = seven) => displayOrder(columnRecords(header, DEFAULT_FIXED_COLUMNS), parseChoice(value));
+
+describe('column choice', () => {
+  it.each([
+    ['no cookie: all in order, all listed as shown', undefined, [0, 1, 2, 3, 4, 5, 6], [0, 1, 2, 3, 4, 5, 6], []],
+    ['a shown list 6,0,1 in that order; the rest not shown', '|6,0,1', [6, 0, 1], [6, 0, 1], []],
+    ['"练习次数" hidden', '3|0,1,2,4,5,6', [0, 1, 2, 4, 5, 6], [0, 1, 2, 4, 5, 6], [3]],
+    ['a value without "|" is the hidden list', '3,4', [], [], [3, 4]],
+    ['indexes that name no column are ignored', '99|11,1,0', [1, 0], [1, 0], []],
+  ])('%s', (_name, cookie, shownOrder, right, left) => {
+    expect(order(cookie)).toEqual({ order: shownOrder, shown: right, hidden: left });
+  });
+
+  it('keeps fixed columns in place and never lists them; whole names only', () => {
+    const header = [{ Name: '操作', Code: 'a' }, { Name: '姓名', Code: 'b' }, { Name: '', Code: 'c' }, { Name: '学员姓名', Code: 'd' }, ...seven.slice(0, 8)];
+    const records = columnRecords(header, DEFAULT_FIXED_COLUMNS);
+    expect(records.map((r) => r.isFix)).toEqual([true, false, true, true, false, false, false, false, false, false, false]);
+    expect(displayOrder(records, parseChoice('|10,1'))).toEqual({ order: [0, 10, 2, 3, 1], shown: [10, 1], hidden: [] });
+    expect(displayOrder(records, parseChoice('|1,11')).order).toEqual([0, 1, 2, 3]);
+    expect(columnRecords('not a list', DEFAULT_FIXED_COLUMNS)).toEqual([]);
+  });
+
+  it('names its cookie from the role and the last two segments of the address, without the query', () => {
+    expect(cookieName('jz', 'https://school.example.cn/app/indexJZ.html?from=host&x=1')).toBe('jzappindexJZ.html');
+    expect(cookieName('', '/indexJZ.html')).toBe('indexJZ.html');
+    expect(choiceValue([3], [0, 1, 2])).toBe('3|0,1,2');
+    expect(encodeURIComponent(choiceValue([3], [0, 1]))).toBe('3%7C0%2C1');
+  });
+});
+
+describe('resource analysis', () => {
+  it('reads a description with unquoted keys and single quotes as data, and replaces its margins', () => {
+    const { option, table } = readAnalysis("{grid:{left:80,top:10},series:[{name:'使用次数',type:'bar',data:[1,2]}]}@--@<table id='tb_list'></table>", JSON5.parse);
+    expect(table).toBe("<table id='tb_list'></table>");
+    expect(withMargins(option!)).toMatchObject({ grid: { left: 36, top: 56, right: 32, bottom: 54 }, series: [{ name: '使用次数', type: 'bar', data: [1, 2] }], aria: { enabled: true } });
+    expect(withMargins({ grid: [{ left: 1 }, { top: 2 }] }).grid).toEqual([
+      { left: 36, top: 56, right: 32, bottom: 54, outerBoundsMode: 'none' }, { left: 36, top: 56, right: 32, bottom: 54, outerBoundsMode: 'none' },
+    ]);
+  });
+
+  it('takes a reply without "@--@" as all description; one that is code or broken gives no chart', () => {
+    expect(readAnalysis("{series:[]}", JSON5.parse)).toEqual({ option: { series: [] }, table: undefined });
+    expect(readAnalysis("{a: alert(1)}", JSON5.parse).option).toBeUndefined();
+    expect(readAnalysis("{series:[", JSON5.parse).option).toBeUndefined();
+    expect(readAnalysis("[1,2]", JSON5.parse).option).toBeUndefined();
+  });
+
+  it.each([
+    [0, '0'], [999, '999'], [1000, '1,000'], [1234567, '1,234,567'],
+  ])('formatNum(%i) is %j', (n, text) => {
+    expect(formatNum(n)).toBe(text);
+  });
+
+  it('counts calendar days: the default range 29, the same day 0, across a change of clock', () => {
+    const range = defaultRange(new Date(2026, 11, 23));
+    expect(GetDateDiff(range.begin, range.end)).toBe(29);
+    expect(GetDateDiff('2026-03-01', '2026-03-01')).toBe(0);
+    expect(GetDateDiff('2026-03-20', '2026-04-10')).toBe(21);
+    expect(GetDateDiff('2026-12-10', '2026-12-01')).toBe(-9);
+  });
+
+  it('sums the count cells and averages them per day; a range of 0 days has no average', () => {
+    expect(resourceFigures(['120', '98', 'x', '2000'], '2026-12-01', '2026-12-11')).toEqual({ total: '2218', average: '222' });
+    expect(resourceFigures(['1500000'], '2026-12-01', '2026-12-02')).toEqual({ total: '1500000', average: '1,500,000' });
+    expect(resourceFigures(['5'], '2026-12-01', '2026-12-01')).toEqual({ total: '5', average: '--' });
+  });
+});

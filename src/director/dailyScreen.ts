@@ -1,0 +1,120 @@
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { dataerror, tempLoading } from '../shell/common';
+import { ChartsLoad, chartBlock } from '../charts/ChartsLoad';
+import { resetChartArea } from '../charts/ChartsInfo';
+import { CustomHeader } from './CustomHeader';
+import { dateRangeBar, defaultRange } from './dateRangeBar';
+
+export const DAY_BLOCKS = [
+  'chartlearningtype', 'chartlearningsubject', 'chartlearninggrade', 'chartlearningclass',
+  'chartstudytotal', 'chartstudytotaldetailed', 'charttimes', 'chartvisit',
+] as const;
+
+/** The day table's columns (`_DayLearningtableHeader`). */
+export const _DayLearningtableHeader = [
+  { Name: '日期', Code: 'Date' }, { Name: '学习总次数', Code: 'StudyTotal' }, { Name: '微课次数', Code: 'MircroTotal' },
+  { Name: '练习次数', Code: 'ExerciseTotal' }, { Name: '作业次数', Code: 'WorkTotal' }, { Name: '预习单次数', Code: 'PrepareTotal' },
+  { Name: 'Tessor课堂次数', Code: 'ClassRoomTotal' },
+];
+
+const PIES = [
+  ['chartlearningtype', 'Distribute', '在线学习类型', '在线学习类型分布'],
+  ['chartlearningsubject', 'OnlineSubject', '在线学习学科', '在线学习学科分布'],
+  ['chartlearninggrade', 'OnlineGrade', '在线学习年级', '在线学习年级分布'],
+  ['chartlearningclass', 'ClassRoomSubject', '课堂学习学科', '课堂学习学科分布'],
+] as const;
+
+const ACTIVITIES = ['MircroTotal', 'ExerciseTotal', 'WorkTotal', 'PrepareTotal', 'ClassRoomTotal'] as const;
+
+export interface DailyDeps {
+  root: HTMLElement;
+  request(params: Array<[string, string]>): Promise<unknown>;
+  region(): { province: string; city: string };
+  siteid(): number;
+}
+
+const list = (v: unknown): Array<Record<string, unknown>> => (Array.isArray(v) ? v.filter((r) => r !== null && typeof r === 'object') : []);
+
+/** The daily learning screen's content: dates, eight chart blocks, the no-data panel and the day table. */
+export const dailyFrame = (onQuery: () => void): TemplateResult => html`
+  ${dateRangeBar({ begin: 'txtbeginStudent', end: 'txtendStudent' }, defaultRange(new Date()), onQuery)}
+  <div class="day-loading"></div>
+  <div class="day-charts">${DAY_BLOCKS.map((id) => chartBlock(id, ''))}</div>
+  <div class="day-nodata"></div>
+  <div class="day-table-block" hidden>
+    <div class="day-table-heading"><h3>每日学习明细</h3><button id="CustomHeader-btn-setting" class="chooser-open">设置列</button></div>
+    <div class="day-table"></div>
+  </div>`;
+
+/** Daily learning analysis: one query of the range, eight charts, the day rows as a table. */
+export class DailyScreen {
+  constructor(private readonly deps: DailyDeps) {
+    this.setLoading(false);
+    for (const id of DAY_BLOCKS) this.block(id).hidden = true;
+  }
+
+  private part(selector: string): HTMLElement {
+    return this.deps.root.querySelector<HTMLElement>(selector)!;
+  }
+
+  private block(id: string): HTMLElement {
+    return document.getElementById(id)!.closest<HTMLElement>('.chart-block')!;
+  }
+
+  private setLoading(shown: boolean): void {
+    render(shown ? tempLoading() : nothing, this.part('.day-loading'));
+  }
+
+  /** Shows the loading mark and empties and hides the eight blocks; headings stay. */
+  clearDivDayContent(): void {
+    this.setLoading(true);
+    for (const id of DAY_BLOCKS) {
+      resetChartArea(id);
+      this.block(id).hidden = true;
+    }
+  }
+
+  private draw(id: string, kind: string, records: Array<Record<string, unknown>>, legend: string[], para: string[], title: string): void {
+    this.block(id).hidden = false;
+    ChartsLoad(id, kind, records, legend, para, title, '', false);
+  }
+
+  /** One query with the dates in the fields as they are now. */
+  async InitDay(): Promise<void> {
+    const field = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
+    const { province, city } = this.deps.region();
+    let reply: unknown;
+    try {
+      reply = await this.deps.request([
+        ['type', 'GetDayLearn'], ['siteid', String(this.deps.siteid())], ['province', province], ['city', city],
+        ['begindate', field('txtbeginStudent')], ['enddate', field('txtendStudent')],
+      ]);
+    } catch {
+      return;
+    }
+    this.setLoading(false);
+    const empty = reply === null || typeof reply !== 'object';
+    this.part('.day-charts').hidden = empty;
+    render(empty ? dataerror() : nothing, this.part('.day-nodata'));
+    if (empty) return;
+    const record = reply as Record<string, unknown>;
+    for (const [id, fieldName, legend, title] of PIES) {
+      const records = list(record[fieldName]);
+      if (records.length) this.draw(id, 'Pie', records, [legend], [], title);
+    }
+    const days = list(record.List);
+    if (days.length) {
+      const totals = days.map((d) => ({ Date: d.Date, StudyTotal: d.StudyTotal }));
+      const detail = days.map((d) => Object.fromEntries([['Date', d.Date], ...ACTIVITIES.map((a) => [a, d[a]])]));
+      this.draw('chartstudytotal', 'Line2', totals, ['日期', '日学习次数'], ['Date', 'StudyTotal'], '日学习次数');
+      this.draw('chartstudytotaldetailed', 'Line2', detail, ['日期', '日微课次数', '日练习次数', '日作业次数', '日预习单次数', '日Tessor课堂次数'], ['Date', ...ACTIVITIES], '日学习次数-详情');
+      this.part('.day-table-block').hidden = false;
+      CustomHeader(this.part('.day-table'), { tableHeader: _DayLearningtableHeader, tableSource: days });
+    }
+    const visits = list(record.SysVistor);
+    if (visits.length) {
+      this.draw('charttimes', 'Line2', visits, ['日期', '在线学习时长', '在线访问时长'], ['strdate', 'LearnResidenceTime', 'ResidenceTime'], '');
+      this.draw('chartvisit', 'Borkenline', visits, ['日期', '日访问人数'], ['strdate', 'usercount'], '');
+    }
+  }
+}

@@ -1,0 +1,108 @@
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { dataerror, tempLoading } from '../shell/common';
+import { chartLibrary } from '../charts/libraryLoader';
+import { THEME_NAME } from '../charts/curTheme';
+import type { ECharts } from '../charts/chartLibrary';
+import { dateRangeBar, defaultRange } from './dateRangeBar';
+import { readAnalysis, resourceFigures, tableRows, withMargins, type TableCell } from './resourceAnalysis';
+
+export interface ResourceDeps {
+  root: HTMLElement;
+  /** The resource API's callback GET, the callback key first. */
+  request(params: Array<[string, string]>): Promise<unknown>;
+  siteID(): string;
+}
+
+/** The resource analysis screen's content. */
+export const resourceFrame = (onQuery: () => void): TemplateResult => html`
+  ${dateRangeBar({ begin: 'txtbeginResource', end: 'txtendResource' }, defaultRange(new Date()), onQuery)}
+  <div class="resource-loading"></div>
+  <div class="resource-block"><div id="chartResourcetype"></div></div>
+  <div class="resource-nodata"></div>
+  <div class="resource-table"></div>`;
+
+const parseMarkup = (markup: string): Document => new DOMParser().parseFromString(markup, 'text/html');
+
+/** Resource application: the service's own chart description, drawn with our margins, and its table. */
+export class ResourceScreen {
+  private chart: ECharts | undefined;
+
+  constructor(private readonly deps: ResourceDeps) {}
+
+  private part(selector: string): HTMLElement {
+    return this.deps.root.querySelector<HTMLElement>(selector)!;
+  }
+
+  private field(id: string): HTMLInputElement {
+    return document.getElementById(id) as HTMLInputElement;
+  }
+
+  private setLoading(shown: boolean): void {
+    render(shown ? tempLoading() : nothing, this.part('.resource-loading'));
+  }
+
+  private setNoData(shown: boolean): void {
+    render(shown ? dataerror() : nothing, this.part('.resource-nodata'));
+  }
+
+  /** Hides the no-data panel, shows the loading mark and empties the chart area. */
+  clearDivResourceContent(): void {
+    this.setNoData(false);
+    this.setLoading(true);
+    this.chart?.dispose();
+    this.chart = undefined;
+    document.getElementById('chartResourcetype')?.replaceChildren();
+    render(nothing, this.part('.resource-table'));
+  }
+
+  /** Puts the dates back to their defaults, as each opening of the screen does. */
+  resetDates(): void {
+    const range = defaultRange(new Date());
+    this.field('txtbeginResource').value = range.begin;
+    this.field('txtendResource').value = range.end;
+  }
+
+  /** `InitResource` through `webapi_ajax`. */
+  async InitResource(name: string): Promise<void> {
+    const begin = this.field('txtbeginResource').value;
+    const end = this.field('txtendResource').value;
+    let reply: unknown;
+    try {
+      reply = await this.deps.request([['Id', '0'], ['begintime', begin], ['endtime', end], ['Postion', name], ['ParaType', ''], ['siteID', this.deps.siteID()]]);
+    } catch {
+      return;
+    }
+    await this.sa_Data(typeof reply === 'string' ? reply : '', begin, end);
+  }
+
+  /** Handles an analysis reply: no data, or the chart and its table. */
+  async sa_Data(text: string, begin: string, end: string): Promise<void> {
+    if (text === '') {
+      this.setLoading(false);
+      this.setNoData(true);
+      return;
+    }
+    this.setNoData(false);
+    // The reader of the services' object literals is loaded only when a resource reply comes.
+    const { default: JSON5 } = await import('json5');
+    const { option, table } = readAnalysis(text, JSON5.parse);
+    if (!option) return;
+    const lib = await chartLibrary();
+    const area = document.getElementById('chartResourcetype')!;
+    this.chart?.dispose();
+    lib.getInstanceByDom(area)?.dispose();
+    this.chart = lib.init(area, THEME_NAME, { locale: 'ZH', renderer: 'canvas' });
+    this.chart.setOption(withMargins(option), true);
+    this.setLoading(false);
+    if (table === undefined) return;
+    const rows = tableRows(table, parseMarkup);
+    const figures = resourceFigures(rows.flat().filter((c) => c.count).map((c) => c.text), begin, end);
+    const cell = (c: TableCell) => (c.header ? html`<th>${c.text}</th>` : html`<td class=${c.count ? 'td_count' : ''}>${c.text}</td>`);
+    render(html`<table id="tb_list">${rows.map((r) => html`<tr>${r.map(cell)}</tr>`)}</table>
+      <p class="resource-figures">总资源使用量：<span id="s_count">${figures.total}</span>　日均：<span id="s_avg">${figures.average}</span></p>`, this.part('.resource-table'));
+  }
+
+  resize(): void {
+    this.chart?.resize();
+  }
+}
