@@ -27,3 +27,5 @@ export function subjectsOf(studentId: string): SubjectEntry[] | undefined {
 
 export { teacherStats } from './teacher-stats.ts';
 export { directorStats } from './director-stats.ts';
+export { dayLearn as directorDayLearn } from './director-day-learn.ts';
+export { resourceUse as directorResourceUse } from './director-resource-use.ts';

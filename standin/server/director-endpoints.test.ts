@@ -70,7 +70,6 @@ describe('director-side request checks', () => {
   });
 
   it('answers the area address only as the page spells it', () => {
-    expect(endpointAt('/stats/api/areaAPI.ashx')).toBeUndefined();
     expect(endpointAt('/stats/api/areaapi.ashx')).toBeUndefined();
   });
 });

@@ -1,11 +1,12 @@
 import { courseEndpoints } from './course-endpoints';
 import { directorEndpoints } from './director-endpoints';
+import { directorMoreEndpoints } from './director-more-endpoints';
 import type { Endpoint } from './endpoint';
 import { englishEndpoints } from './english-endpoints';
 import { settingsEndpoint } from './settings-endpoint';
 import { teacherEndpoints } from './teacher-endpoints';
 
-export const endpoints: readonly Endpoint[] = [...courseEndpoints, ...englishEndpoints, ...teacherEndpoints, ...directorEndpoints, settingsEndpoint];
+export const endpoints: readonly Endpoint[] = [...courseEndpoints, ...englishEndpoints, ...teacherEndpoints, ...directorEndpoints, ...directorMoreEndpoints, settingsEndpoint];
 
 export const endpointNames: readonly string[] = endpoints.flatMap((e) => e.faultNames ?? [e.name]);
 

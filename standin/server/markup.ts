@@ -7,13 +7,30 @@ export const INJECTED_MARKUP = '<img src=x onerror="window.__injected=1"><script
 const SHOWN_TEXT_FIELDS = new Set([
   'name', 'unitname', 'pointname', 'subjectname', 'versionname', 'gradename', 'classname',
   'DcName', 'DcMark', 'DcExplainItem', 'English', 'ChapterName', 'PointName', 'username', 'schoolname',
-  'Key', 'City', 'SchoolName', 'strdate',
+  'Key', 'City', 'SchoolName', 'strdate', 'Date',
 ]);
+
+/** A table row whose name and count cells carry live markup, for replies that write their own tables. */
+export const INJECTED_TABLE_ROW = '<tr><td>其他<script>window.__injected=1</script></td>'
+  + '<td class="td_count" onclick="window.__injected=1"><img src=x onerror="window.__injected=1">5</td></tr>';
+
+/**
+ * A text answer whose shown text sits inside markup it writes itself, so no
+ * field name can say where the markup goes: it brings its hostile form along
+ * and goes out as the plain text otherwise.
+ */
+export interface TextWithHostileForm { text: string; hostile: string; toJSON(): string }
+
+export const textWithHostileForm = (text: string, hostile: string): TextWithHostileForm => ({ text, hostile, toJSON: () => text });
+
+const hasHostileForm = (value: object): value is TextWithHostileForm =>
+  typeof (value as Partial<TextWithHostileForm>).hostile === 'string' && typeof (value as Partial<TextWithHostileForm>).toJSON === 'function';
 
 /** A copy of `value` with the markup appended to its shown text fields; `value` itself is untouched. */
 export function withMarkup(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withMarkup);
   if (typeof value !== 'object' || value === null) return value;
+  if (hasHostileForm(value)) return value.hostile;
   return Object.fromEntries(Object.entries(value).map(([key, field]) => [
     key,
     typeof field === 'string' && SHOWN_TEXT_FIELDS.has(key) ? field + INJECTED_MARKUP : withMarkup(field),

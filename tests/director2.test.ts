@@ -1,0 +1,160 @@
+import { test, expect, expectOnly, screen, title } from './fixtures';
+import type { Page } from '@playwright/test';
+import { format } from '../src/shell/date/format';
+import { dateAdd } from '../src/shell/date/dateAdd';
+
+const day = (d: Date) => format(d, 'yyyy-MM-dd');
+
+function watch(page: Page, path: RegExp): URLSearchParams[] {
+  const seen: URLSearchParams[] = [];
+  page.on('request', (r) => { const url = new URL(r.url()); if (path.test(url.pathname)) seen.push(url.searchParams); });
+  return seen;
+}
+const entries = (q: URLSearchParams) => [...q.entries()];
+
+/** Picks a day into a read-only date field through its picker. */
+async function pick(page: Page, field: string, value: string): Promise<void> {
+  await page.locator(`#${field}`).tap();
+  await page.locator(`#${field} + .date-picker`).fill(value);
+  await expect(page.locator(`#${field}`)).toHaveValue(value);
+}
+
+const shownBlocks = (page: Page) => page.locator('#page2_3 .chart-block:not([hidden]) .chart-area').evaluateAll((els) => els.map((e) => e.id));
+
+async function openDaily(page: Page, standin: { open(p: 'indexJZ'): Promise<void> }): Promise<void> {
+  await standin.open('indexJZ');
+  await page.locator('.home-section').nth(2).tap();
+  await page.locator('#page1_3 .list-row').tap();
+  await expectOnly(page, 'page2_3');
+}
+
+test.describe('daily learning', () => {
+  test('the first query covers today less 30 days to yesterday with the region; every block with its heading', async ({ page, standin }) => {
+    const seen = watch(page, /\/api\/areaAPI\.ashx$/);
+    await openDaily(page, standin);
+    await expect(title(page, 'page2_3')).toHaveText('每日学习分析');
+    await expect.poll(() => shownBlocks(page)).toEqual([
+      'chartlearningtype', 'chartlearningsubject', 'chartlearninggrade', 'chartlearningclass', 'chartstudytotal', 'chartstudytotaldetailed', 'charttimes', 'chartvisit',
+    ]);
+    const today = new Date();
+    expect(entries(seen[0]!).slice(0, -1)).toEqual([
+      ['type', 'GetDayLearn'], ['siteid', '1004'], ['province', '江南省'], ['city', ''],
+      ['begindate', day(dateAdd(today, 'd', -30))], ['enddate', day(dateAdd(today, 'd', -1))],
+    ]);
+    await expect(page.locator('#page2_3 .chart-block:not([hidden]) .chart-heading')).toHaveText([
+      '在线学习类型分布', '在线学习学科分布', '在线学习年级分布', '课堂学习学科分布', '日学习次数', '日学习次数-详情', '', '',
+    ]);
+    const times = await page.locator('#charttimes').getAttribute('aria-label');
+    expect(times).toMatch(/第0个系列是一个表示在线学习时长的柱状图/);
+    await expect(page.locator('#page2_3 .custom-table th')).toHaveText(['日期', '学习总次数', '微课次数', '练习次数', '作业次数', '预习单次数', 'Tessor课堂次数']);
+    await expect(page.locator('#page2_3 .custom-table tbody tr')).toHaveCount(30);
+  });
+
+  test('empty lists hide only their blocks; a null reply shows the no-data panel until a good one', async ({ page, standin }) => {
+    await openDaily(page, standin);
+    await expect.poll(() => shownBlocks(page)).toHaveLength(8);
+    // A range that begins on a Sunday has no classroom learning by subject.
+    await pick(page, 'txtbeginStudent', '2026-12-20');
+    await pick(page, 'txtendStudent', '2026-12-22');
+    await page.locator('#page2_3 .date-query').tap();
+    await expect.poll(() => shownBlocks(page)).toEqual([
+      'chartlearningtype', 'chartlearningsubject', 'chartlearninggrade', 'chartstudytotal', 'chartstudytotaldetailed', 'charttimes', 'chartvisit',
+    ]);
+    // One day: its rows, but no visits.
+    await pick(page, 'txtbeginStudent', '2026-12-22');
+    await page.locator('#page2_3 .date-query').tap();
+    await expect.poll(() => shownBlocks(page)).toEqual(['chartlearningtype', 'chartlearningsubject', 'chartlearninggrade', 'chartlearningclass', 'chartstudytotal', 'chartstudytotaldetailed']);
+    // Before the platform kept daily learning: null.
+    await pick(page, 'txtbeginStudent', '2025-12-01');
+    await pick(page, 'txtendStudent', '2025-12-10');
+    await page.locator('#page2_3 .date-query').tap();
+    await expect(page.locator('#page2_3 .dataerror')).toHaveText('暂无数据');
+    await expect(page.locator('#page2_3 .day-charts')).toBeHidden();
+    await pick(page, 'txtbeginStudent', '2026-12-01');
+    await pick(page, 'txtendStudent', '2026-12-10');
+    await page.locator('#page2_3 .date-query').tap();
+    await expect(page.locator('#page2_3 .dataerror')).toHaveCount(0);
+    await expect.poll(() => shownBlocks(page)).toHaveLength(8);
+  });
+
+  test('the column chooser: moving "练习次数" out and saving drops it at once and on the next query', async ({ page, standin, context }) => {
+    await openDaily(page, standin);
+    await expect(page.locator('#page2_3 .custom-table th')).toHaveCount(7);
+    await page.locator('#CustomHeader-btn-setting').tap();
+    const layer = page.locator('.chooser-layer');
+    await expect(layer.locator('h4')).toHaveText(['可添加列', '已存在列']);
+    await expect(layer.locator('.chooser-side').nth(1).locator('li')).toHaveCount(7);
+    await layer.locator('.chooser-side').nth(1).locator('li', { hasText: '练习次数' }).tap();
+    await layer.locator('.chooser-left').tap();
+    await expect(layer.locator('.chooser-side').nth(0).locator('li')).toHaveText(['练习次数']);
+    await layer.getByRole('button', { name: '确定' }).tap();
+    await expect(layer).toBeHidden();
+    await expect(page.locator('#page2_3 .custom-table th')).toHaveText(['日期', '学习总次数', '微课次数', '作业次数', '预习单次数', 'Tessor课堂次数']);
+    const cookie = (await context.cookies()).find((c) => c.name.endsWith('indexJZ.html'))!;
+    expect(decodeURIComponent(cookie.value)).toBe('3|0,1,2,4,5,6');
+    expect(cookie.value).toBe('3%7C0%2C1%2C2%2C4%2C5%2C6');
+    expect(cookie.expires * 1000 - Date.now()).toBeGreaterThan(29.9 * 24 * 3600 * 1000);
+    await page.locator('#page2_3 .date-query').tap();
+    await expect(page.locator('#page2_3 .custom-table th')).toHaveCount(6);
+    await page.locator('#CustomHeader-btn-setting').tap();
+    await layer.locator('.chooser-side').nth(0).locator('li').dblclick();
+    await layer.locator('.chooser-cancel').tap();
+    await expect(page.locator('#page2_3 .custom-table th')).toHaveCount(6);
+  });
+});
+
+test.describe('resource application', () => {
+  test('each opening resets the dates and sends its analysis, callback first; "查询" repeats the one in the title', async ({ page, standin }) => {
+    const seen = watch(page, /\/api\/ra_base\/Get_D_AppAnalysis$/);
+    await standin.open('indexJZ');
+    await page.locator('.home-section').nth(3).tap();
+    await page.locator('#page1_4 .list-row', { hasText: '学科分析' }).tap();
+    await expect(page.locator('#chartResourcetype canvas')).toHaveCount(1);
+    await expect(page.locator('#s_count')).toHaveText(/^\d+$/);
+    await pick(page, 'txtbeginResource', '2026-12-01');
+    await screen(page, 'page2_4').locator('.back').tap();
+    await page.locator('#page1_4 .list-row', { hasText: '学段分析' }).tap();
+    const today = new Date();
+    await expect(page.locator('#txtbeginResource')).toHaveValue(day(dateAdd(today, 'd', -30)));
+    await expect.poll(() => seen.length).toBe(2);
+    expect(entries(seen[1]!).map(([k, v]) => (k === 'callback' ? k : `${k}=${v}`))).toEqual([
+      'callback', 'Id=0', `begintime=${day(dateAdd(today, 'd', -30))}`, `endtime=${day(dateAdd(today, 'd', -1))}`, 'Postion=学段分析', 'ParaType=', 'siteID=1004',
+    ]);
+    await screen(page, 'page2_4').locator('.back').tap();
+    await page.locator('#page1_4 .list-row', { hasText: '资源种类分析' }).tap();
+    await expect(title(page, 'page2_4')).toHaveText('资源种类分析');
+    await pick(page, 'txtbeginResource', '2026-12-10');
+    await page.locator('#page2_4 .date-query').tap();
+    await expect.poll(() => seen.length).toBe(4);
+    expect(seen[3]!.get('Postion')).toBe('资源种类分析');
+    expect(seen[3]!.get('begintime')).toBe('2026-12-10');
+  });
+
+  test('an empty reply after a drawn chart shows the no-data panel; markup in the table runs nothing', async ({ page, standin }) => {
+    await standin.fault({ endpoint: 'Get_D_AppAnalysis', kind: 'markup' });
+    await standin.open('indexJZ');
+    await page.locator('.home-section').nth(3).tap();
+    await page.locator('#page1_4 .list-row').first().tap();
+    await expect(page.locator('#chartResourcetype canvas')).toHaveCount(1);
+    await expect(page.locator('#tb_list td.td_count').first()).toBeVisible();
+    expect(await page.locator('#page2_4 script, #page2_4 img, #page2_4 [onclick], #page2_4 [onerror]').count()).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined();
+    await pick(page, 'txtbeginResource', '2026-12-20');
+    await pick(page, 'txtendResource', '2026-12-10');
+    await page.locator('#page2_4 .date-query').tap();
+    await expect(page.locator('#page2_4 .dataerror')).toHaveText('暂无数据');
+    await expect(page.locator('#chartResourcetype canvas')).toHaveCount(0);
+  });
+});
+
+test('the access screen keeps its own dates when the daily screen\'s change', async ({ page, standin }) => {
+  const seen = watch(page, /\/api\/api2\.ashx$/);
+  await openDaily(page, standin);
+  await pick(page, 'txtbeginStudent', '2026-12-01');
+  await screen(page, 'page2_3').locator('.back').tap();
+  await screen(page, 'page1_3').locator('.back').tap();
+  await page.locator('.home-section').nth(1).tap();
+  await page.locator('#page1_2 .list-row').tap();
+  await expect.poll(() => seen.filter((q) => q.get('type') === 'sysvistor').length).toBe(1);
+  expect(seen.find((q) => q.get('type') === 'sysvistor')!.get('begindate')).toBe(day(dateAdd(new Date(), 'd', -30)));
+});
