@@ -12,10 +12,6 @@ const only = process.argv[2];
 mkdirSync(out, { recursive: true });
 
 type Step = (page: Page) => Promise<void>;
-const route = (id: string): Step => async (page) => {
-  await page.evaluate((r) => { location.hash = r; }, `#&${id}`);
-  await page.waitForTimeout(400);
-};
 const tap = (selector: string): Step => async (page) => {
   await page.locator(selector).first().tap();
   await page.waitForTimeout(500);
@@ -54,7 +50,12 @@ const SHOTS: Array<[page: string, name: string, steps: Step[]]> = [
   ['indexJZ', 'page1-counts', [tap('.home-section'), async (p) => { await p.locator('.list-row').nth(0).tap(); await p.locator('#divcity[aria-disabled="false"]').waitFor(); await p.locator('#page2 .back').tap(); await p.waitForTimeout(400); }]],
   ['indexJZ', 'page1_2', [async (p) => { await p.locator('.home-section').nth(1).tap(); await p.waitForTimeout(600); }]],
   ['indexJZ', 'page2_2', [async (p) => { await p.locator('.home-section').nth(1).tap(); await p.waitForTimeout(400); await p.locator('#page1_2 .list-row').tap(); await p.locator('.sys-chart canvas').first().waitFor(); await p.waitForTimeout(1300); }]],
-  ...['page1_3', 'page1_4', 'page2_3', 'page2_4'].map((id) => ['indexJZ', id, [route(id)]] as [string, string, Step[]]),
+  ['indexJZ', 'page1_3', [async (p) => { await p.locator('.home-section').nth(2).tap(); await p.waitForTimeout(500); }]],
+  ['indexJZ', 'page1_4', [async (p) => { await p.locator('.home-section').nth(3).tap(); await p.waitForTimeout(500); }]],
+  ['indexJZ', 'page2_3', [async (p) => { await p.locator('.home-section').nth(2).tap(); await p.locator('#page1_3 .list-row').tap(); await p.locator('#chartvisit canvas').waitFor(); await p.waitForTimeout(1300); }]],
+  ['indexJZ', 'page2_3-table', [async (p) => { await p.locator('.home-section').nth(2).tap(); await p.locator('#page1_3 .list-row').tap(); await p.locator('.custom-table').waitFor(); await p.locator('.day-table-heading').scrollIntoViewIfNeeded(); await p.waitForTimeout(1300); }]],
+  ['indexJZ', 'page2_3-chooser', [async (p) => { await p.locator('.home-section').nth(2).tap(); await p.locator('#page1_3 .list-row').tap(); await p.locator('.custom-table').waitFor(); await p.locator('#CustomHeader-btn-setting').tap(); await p.locator('.chooser-layer li').nth(3).tap(); await p.waitForTimeout(300); }]],
+  ['indexJZ', 'page2_4', [async (p) => { await p.locator('.home-section').nth(3).tap(); await p.locator('#page1_4 .list-row').first().tap(); await p.locator('#tb_list').waitFor(); await p.waitForTimeout(1300); }]],
 ];
 
 const executablePath = findChromium();

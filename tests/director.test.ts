@@ -150,8 +150,8 @@ test.describe('system access', () => {
     await expect(page.locator('#txtend')).toHaveValue(day(today));
     await page.locator('#txtbegin').tap();
     await page.locator('#txtbegin + .date-picker').fill(day(today));
-    await page.locator('.date-query').tap();
-    await page.locator('.date-query').tap();
+    await page.locator('#page2_2 .date-query').tap();
+    await page.locator('#page2_2 .date-query').tap();
     await expect(page.locator('.sys-chart canvas')).toHaveCount(3);
     const ids = await page.locator('.sys-chart').evaluateAll((els) => els.map((e) => e.id));
     expect(new Set(ids.map((id) => id.split('_')[0])).size).toBe(1);

@@ -88,7 +88,7 @@ test.describe('the English desk', () => {
     expect(await state('word')).toEqual([false, true, false]);
     expect(await state('text')).toEqual([false, false, true]);
     // A disabled button does nothing.
-    await page.locator('.lesson-word').nth(1).tap({ force: true });
+    await page.locator('.lesson-word').nth(1).dispatchEvent('click');
     await expectOnly(page, 'page1');
   });
 

@@ -160,7 +160,10 @@ async function getPointName(unitid: string, unitname: string, termid: string, ve
   let shown = false;
   const draw = (): void => {
     render(html`${lessonListTemplate({
-      rows, shown, openWords: (row) => popDiv(2, row.name, row), openText: (row) => popDiv(3, row.name, row),
+      // A disabled button does nothing, whatever event reaches it.
+      rows, shown,
+      openWords: (row) => { if (row.word !== 'failed') popDiv(2, row.name, row); },
+      openText: (row) => { if (row.text !== 'failed') popDiv(3, row.name, row); },
     })}${shown ? '' : tempLoading()}`, area);
   };
   draw();

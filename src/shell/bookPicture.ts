@@ -1,4 +1,5 @@
 import { svg } from 'lit-html';
+import './bookRow.css';
 
 /** The one book picture of every textbook row. */
 export const bookPicture = svg`<svg class="book-picture" viewBox="0 0 40 48" aria-hidden="true">
