@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { endpointAt } from './endpoints';
 import type { RequestLike } from './request-checks';
+import { expectChecked } from './check-expectation';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
@@ -94,13 +95,7 @@ const cases: Case[] = [
 ];
 
 describe('strict request checks', () => {
-  it.each(cases)('%s', (_what, path, request, error) => {
-    const endpoint = endpointAt(path);
-    expect(endpoint).toBeDefined();
-    const checked = endpoint!.check(request);
-    if (error === null) expect(checked).not.toBeTypeOf('string');
-    else expect(checked).toEqual(expect.stringContaining(error));
-  });
+  it.each(cases)('%s', (_what, path, request, error) => expectChecked(path, request, error));
 
   it('keeps the study-log fields in arrival order, the typed answer unchanged', () => {
     const checked = endpointAt('/services/studyroomlist.ashx')!.check(req({ contentType: FORM_TYPE, body: logForm }));

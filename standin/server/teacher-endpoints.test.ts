@@ -7,6 +7,7 @@ import { endpointAt } from './endpoints';
 import { FaultList } from './faults';
 import type { RequestLike } from './request-checks';
 import type { TypedEndpoint } from './typed-callback';
+import { expectChecked } from './check-expectation';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 const HEX = '0123456789abcdef0123456789ABCDEF';
@@ -111,13 +112,7 @@ function answerTo(path: string, request: RequestLike, stats: TeacherStats | unde
 }
 
 describe('teacher-side request checks', () => {
-  it.each(cases)('%s', (_what, path, request, error) => {
-    const endpoint = endpointAt(path);
-    expect(endpoint).toBeDefined();
-    const checked = endpoint!.check(request);
-    if (error === null) expect(checked).not.toBeTypeOf('string');
-    else expect(checked).toEqual(expect.stringContaining(error));
-  });
+  it.each(cases)('%s', (_what, path, request, error) => expectChecked(path, request, error));
 });
 
 describe('teacher-side answers', () => {
