@@ -51,6 +51,11 @@ export async function listen(backends: Backends, options: ServerOptions): Promis
     });
   });
 
+  // Test clients keep their connections open between the steps of a test; closing an idle one after
+  // the default 5 s races the client's next request on it, which then fails with a reset.
+  server.keepAliveTimeout = 120_000;
+  server.headersTimeout = 121_000;
+
   await new Promise<void>((done, failed) => {
     server.once('error', failed);
     server.listen(options.port, HOST, () => done());
