@@ -51,8 +51,16 @@ test.describe('chart builders on the gallery', () => {
     await openGallery(page);
     // Bars grow from the axis when drawn: a tap just above the axis lands on one from the start.
     const third = await pointOf(page, 'g-line2', 2, 3);
-    await page.touchscreen.tap(third.x, third.y);
-    await expect.poll(() => page.evaluate(() => gallery.clicks)).toEqual(['d3']);
+    const clicks = () => page.evaluate(() => gallery.clicks);
+    // On a loaded machine the first frames of the chart may not take a tap yet: tap again until one lands.
+    const tapUntil = async (x: number, y: number, count: number) => {
+      await expect.poll(async () => {
+        if ((await clicks()).length < count) await page.touchscreen.tap(x, y);
+        return (await clicks()).length;
+      }).toBe(count);
+    };
+    await tapUntil(third.x, third.y, 1);
+    expect(await clicks()).toEqual(['d3']);
 
     const before = await page.locator('#g-line2').getAttribute('_echarts_instance_');
     await page.evaluate(() => {
@@ -61,8 +69,8 @@ test.describe('chart builders on the gallery', () => {
     });
     await expect(page.locator('#g-line2')).not.toHaveAttribute('_echarts_instance_', before ?? '');
     const first = await pointOf(page, 'g-line2', 0, 3);
-    await page.touchscreen.tap(first.x, first.y);
-    await expect.poll(() => page.evaluate(() => gallery.clicks)).toEqual(['d3', 'again d1']);
+    await tapUntil(first.x, first.y, 2);
+    expect(await clicks()).toEqual(['d3', 'again d1']);
   });
 
   test('window size changes reach only the chart drawn last', async ({ page }) => {

@@ -2,7 +2,7 @@
 export const THEME_NAME = 'desk';
 
 export const curTheme = {
-  color: ['#1f7fd6', '#36b37e', '#f0a030', '#e5534b', '#9a6fd8', '#2bb3c0', '#c2852f', '#7a8899'],
+  color: ['#1765b0', '#36b37e', '#f0a030', '#e5534b', '#9a6fd8', '#2bb3c0', '#c2852f', '#7a8899'],
   backgroundColor: 'transparent',
   textStyle: { fontFamily: 'system-ui, "Noto Sans CJK SC", "PingFang SC", sans-serif' },
   legend: { textStyle: { color: '#333' } },

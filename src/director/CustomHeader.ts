@@ -119,7 +119,7 @@ function drawLayer(): void {
   if (!layer?.table) return;
   const { left, right, selected, table } = layer;
   const names = table.names();
-  const list = (side: 'left' | 'right', items: number[]) => html`<ul class="chooser-list" role="listbox" aria-multiselectable="true">${items.map((i) => html`<li
+  const list = (side: 'left' | 'right', items: number[]) => html`<ul class="chooser-list" role="listbox" aria-multiselectable="true" aria-label=${side === 'left' ? '可添加列' : '已存在列'}>${items.map((i) => html`<li
     role="option" aria-selected=${selected.has(i)} class=${selected.has(i) ? 'selected' : ''}
     @click=${() => { if (selected.has(i)) selected.delete(i); else selected.add(i); drawLayer(); }}
     @dblclick=${() => { selected.add(i); move(side); }}>${names.get(i) ?? ''}</li>`)}</ul>`;

@@ -102,7 +102,7 @@ function drawCountLine(): void {
 }
 function drawRegions(): void {
   render(region.area !== '' ? nothing : html`<div class="dropdown" id="divcity" aria-disabled=${!regionsReady}>
-    <div class="dropdown-header"><span class="dropdown-text">${_allcityname}</span></div>
+    <div class="dropdown-header" role="button" tabindex="0"><span class="dropdown-text">${_allcityname}</span></div>
     <ul class="dropdown-menu">${regions.map((r) => html`<li @click=${() => chooseRegion(r)}>${r.label}</li>`)}</ul>
   </div>`, part('page2', '.region-holder'));
 }

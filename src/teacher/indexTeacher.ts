@@ -74,7 +74,7 @@ const kindRow = () => html`<div class="kind-row">
   <button class="kind-practice ${shownKind === 1 ? 'on' : ''}" ?hidden=${kinds !== undefined && !kinds.practice} @click=${() => showChartQuestion(1)}>练习</button>
   <button class="kind-homework ${shownKind === 2 ? 'on' : ''}" ?hidden=${kinds !== undefined && !kinds.homework} @click=${() => showChartQuestion(2)}>作业</button>
   <div class="dropdown kind-inclass" ?hidden=${kinds !== undefined && kinds.items.length === 0}>
-    <div class="dropdown-header"><span class="dropdown-text">随堂练习</span></div>
+    <div class="dropdown-header" role="button" tabindex="0"><span class="dropdown-text">随堂练习</span></div>
     <ul class="dropdown-menu">${kinds?.items.map((item) => html`<li @click=${() => showChartQuestion(3, item.EPID)}>${item.label}</li>`) ?? nothing}</ul>
   </div>
 </div>`;

@@ -12,5 +12,5 @@ export interface ScreenDef extends ScreenHeader {
 export const screenTemplate = (screen: ScreenDef, goBack: (route: string) => void): TemplateResult =>
   html`<section class="screen" id=${screen.id} hidden>
     ${headerTemplate(screen, goBack)}
-    <div class="content ${screen.area ?? ''}"></div>
+    <div class="content ${screen.area ?? ''}" tabindex="0"></div>
   </section>`;

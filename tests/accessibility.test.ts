@@ -1,0 +1,40 @@
+import { test, expect } from './fixtures';
+import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+
+type Steps = (page: Page) => Promise<void>;
+const tap = (selector: string, wait = 600): Steps => async (page) => {
+  await page.locator(selector).first().tap();
+  await page.waitForTimeout(wait);
+};
+const chain = (...steps: Steps[]): Steps => async (page) => { for (const s of steps) await s(page); };
+
+const englishUnit = chain(tap('.book-row'), tap('.unit-entry', 1200));
+const teacherBook = chain(async (p) => { await p.locator('.book-row').first().waitFor(); }, tap('.book-row', 1800));
+
+/** Every screen and panel in a shown state: the page, and how to get there. */
+const SCREENS: Array<[string, 'indexEnglish' | 'indexTeacher' | 'indexJZ', Steps]> = [
+  ['English desk with a menu open', 'indexEnglish', tap('.book-row')],
+  ['lesson list', 'indexEnglish', englishUnit],
+  ['word screen spelling, wrong answer panel', 'indexEnglish', chain(englishUnit, tap('.lesson-word:not([disabled])', 1000), tap('#page2 .footer-spell'), async (p) => { await p.locator('.spell-field').fill('x'); await p.locator('.spell-field').press('Enter'); await p.waitForTimeout(300); })],
+  ['sentence screen with a dictation', 'indexEnglish', chain(englishUnit, tap('.lesson-text:not([disabled])', 1000), tap('#page2_2 .row-spell'))],
+  ['teacher chapters', 'indexTeacher', teacherBook],
+  ['teacher student list', 'indexTeacher', chain(teacherBook, tap('.switch-person'))],
+  ['teacher questions', 'indexTeacher', chain(teacherBook, tap('.chapter-button:not([disabled])', 900), tap('#page2 .lesson-button', 1500))],
+  ['director kind with its dropdown open', 'indexJZ', chain(tap('.home-section'), tap('#page1 .list-row', 1500), tap('#divcity .dropdown-header', 300))],
+  ['director access', 'indexJZ', chain(tap('.home-sections li:nth-child(2) button'), tap('#page1_2 .list-row', 1800))],
+  ['director daily with the column chooser', 'indexJZ', chain(tap('.home-sections li:nth-child(3) button'), tap('#page1_3 .list-row', 1800), tap('#CustomHeader-btn-setting', 300))],
+  ['director resources', 'indexJZ', chain(tap('.home-sections li:nth-child(4) button'), tap('#page1_4 .list-row', 1800))],
+];
+
+for (const [name, pageName, steps] of SCREENS) {
+  test(`no serious accessibility violation: ${name}`, async ({ page, standin }) => {
+    await standin.open(pageName);
+    await steps(page);
+    // The pages must not zoom, which the viewport rule counts against them.
+    const result = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+    const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`);
+    expect(serious).toEqual([]);
+  });
+}
