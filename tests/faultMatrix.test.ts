@@ -36,21 +36,22 @@ const sentences: Journey = async (page) => {
   await tapIfThere(page, '#page2_2 .row-listen');
   await settle(page);
 };
-const teacher: Journey = async (page) => {
+/** The teacher's first book opened, once the host's course list has had its 1000 ms. */
+const teacherBook: Journey = async (page) => {
   await page.goto('/indexTeacher.html');
   await page.waitForTimeout(1500);
   await tapIfThere(page, '.book-row');
   await page.waitForTimeout(1000);
+};
+const teacher: Journey = async (page) => {
+  await teacherBook(page);
   await tapIfThere(page, '.chapter-button:not([disabled])');
   await settle(page);
   await tapIfThere(page, '#page2 .lesson-button');
   await settle(page);
 };
 const teacherStudent: Journey = async (page) => {
-  await page.goto('/indexTeacher.html');
-  await page.waitForTimeout(1500);
-  await tapIfThere(page, '.book-row');
-  await page.waitForTimeout(1000);
+  await teacherBook(page);
   await tapIfThere(page, '.switch-person');
   await page.waitForTimeout(400);
   await tapIfThere(page, '#personDiv li');
