@@ -25,9 +25,9 @@ async function post(request: APIRequestContext, path: string, data: unknown): Pr
 /**
  * Each test has its own stand-in session (faults and study log apart from the
  * other tests running at the same time), records the message boxes the page
- * shows, and fails when the page throws an uncaught error.
+ * shows,, and fails when the page throws an uncaught error or breaks its content security policy.
  */
-export const test = base.extend<{ standin: Standin; dialogs: string[]; pageErrors: string[] }>({
+export const test = base.extend<{ standin: Standin; dialogs: string[]; pageErrors: string[]; policyViolations: string[] }>({
   dialogs: async ({ page }, use) => {
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
@@ -41,6 +41,15 @@ export const test = base.extend<{ standin: Standin; dialogs: string[]; pageError
     page.on('pageerror', (error) => errors.push(error.message));
     await use(errors);
     expect(errors, 'uncaught errors on the page').toEqual([]);
+  }, { auto: true }],
+  // The browser reports every content security policy violation on the console.
+  policyViolations: [async ({ page }, use) => {
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+    });
+    await use(violations);
+    expect(violations, 'content security policy violations').toEqual([]);
   }, { auto: true }],
   standin: async ({ page, request, context, baseURL }, use, info) => {
     const session = `t${info.workerIndex}-${info.testId}-${info.repeatEachIndex}`;

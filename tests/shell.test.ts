@@ -172,3 +172,26 @@ test('the teacher page reads UserInfo and asks the host for its course list only
   expect(readAt).toBeGreaterThanOrEqual(1000);
   expect(postAt).toBeGreaterThanOrEqual(readAt);
 });
+
+test('every page runs only its own script files: no inline script or handler, no eval, no plugins, no base address', async ({ page, standin, policyViolations }) => {
+  for (const name of ['indexEnglish', 'indexTeacher', 'indexJZ'] as const) {
+    await standin.open(name);
+    await expectOnly(page, 'pageHome');
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    for (const directive of ["default-src 'none'", "script-src 'self';", "object-src 'none'", "base-uri 'none'"]) expect(policy).toContain(directive);
+    // Without 'unsafe-eval' the browser refuses eval and new Function.
+    expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
+    await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__injected = 1';
+      document.body.append(script);
+      const img = document.createElement('img');
+      img.setAttribute('onerror', 'window.__injected = 1');
+      img.src = 'nothing-here.png';
+      document.body.append(img);
+    });
+    await expect.poll(() => policyViolations.length).toBe(2);
+    expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined();
+    policyViolations.length = 0;
+  }
+});

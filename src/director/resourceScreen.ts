@@ -4,6 +4,7 @@ import { chartLibrary } from '../charts/libraryLoader';
 import { THEME_NAME } from '../charts/curTheme';
 import type { ECharts } from '../charts/chartLibrary';
 import { dateRangeBar, defaultRange } from './dateRangeBar';
+import { withoutHandlerAttributes } from './handlerAttributes';
 import { readAnalysis, resourceFigures, tableRows, withMargins, type TableCell } from './resourceAnalysis';
 
 export interface ResourceDeps {
@@ -21,7 +22,7 @@ export const resourceFrame = (onQuery: () => void): TemplateResult => html`
   <div class="resource-nodata"></div>
   <div class="resource-table"></div>`;
 
-const parseMarkup = (markup: string): Document => new DOMParser().parseFromString(markup, 'text/html');
+const parseMarkup = (markup: string): Document => new DOMParser().parseFromString(withoutHandlerAttributes(markup), 'text/html');
 
 /** Resource application: the service's own chart description, drawn with our margins, and its table. */
 export class ResourceScreen {

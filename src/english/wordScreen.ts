@@ -61,7 +61,7 @@ export function onSteadyTap(act: () => void): { down: (e: PointerEvent) => void;
 /** The word screen's frame; its parts are filled as the words come. */
 export const wordScreenFrame = (): TemplateResult => html`<div class="word-practice">
   <div class="number-strip"></div>
-  <div class="clock-row"><span class="clock-icon" aria-hidden="true"></span><div class="clock-bar" style="width:${CLOCK_BAR_UNITS}rem"><div class="clock-fill"></div></div></div>
+  <div class="clock-row"><span class="clock-icon" aria-hidden="true"></span><div class="clock-bar"><div class="clock-fill"></div></div></div>
   <div class="word-view"></div>
   <div class="word-footer"></div>
   <div class="word-panel"></div>
