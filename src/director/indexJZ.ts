@@ -103,7 +103,7 @@ function drawCountLine(): void {
 function drawRegions(): void {
   render(region.area !== '' ? nothing : html`<div class="dropdown" id="divcity" aria-disabled=${!regionsReady}>
     <div class="dropdown-header" role="button" tabindex="0"><span class="dropdown-text">${_allcityname}</span></div>
-    <ul class="dropdown-menu">${regions.map((r) => html`<li @click=${() => chooseRegion(r)}>${r.label}</li>`)}</ul>
+    <ul class="dropdown-menu">${regions.map((r) => html`<li><button type="button" class="menu-item" @click=${() => chooseRegion(r)}>${r.label}</button></li>`)}</ul>
   </div>`, part('page2', '.region-holder'));
 }
 function setLoading(selector: '.kind-loading' | '.sys-loading', shown: boolean): void {

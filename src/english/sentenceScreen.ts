@@ -358,7 +358,7 @@ export class SentenceScreen {
 
   private markedSentence(result: PronunciationResult): TemplateResult {
     return html`<p class="marked-sentence">${markedWords(result.result?.details).map((w) => w.weak
-      ? html`<span class="weak-word" title=${`读音打分${w.score}分`} @click=${(e: Event) => this.showScore(e.currentTarget as HTMLElement, `读音${w.score}分`)}>${w.word}</span> `
+      ? html`<button type="button" class="weak-word" title=${`读音打分${w.score}分`} @click=${(e: Event) => this.showScore(e.currentTarget as HTMLElement, `读音${w.score}分`)}>${w.word}</button> `
       : html`${w.word} `)}</p>`;
   }
 

@@ -75,7 +75,7 @@ const kindRow = () => html`<div class="kind-row">
   <button class="kind-homework ${shownKind === 2 ? 'on' : ''}" ?hidden=${kinds !== undefined && !kinds.homework} @click=${() => showChartQuestion(2)}>作业</button>
   <div class="dropdown kind-inclass" ?hidden=${kinds !== undefined && kinds.items.length === 0}>
     <div class="dropdown-header" role="button" tabindex="0"><span class="dropdown-text">随堂练习</span></div>
-    <ul class="dropdown-menu">${kinds?.items.map((item) => html`<li @click=${() => showChartQuestion(3, item.EPID)}>${item.label}</li>`) ?? nothing}</ul>
+    <ul class="dropdown-menu">${kinds?.items.map((item) => html`<li><button type="button" class="menu-item" @click=${() => showChartQuestion(3, item.EPID)}>${item.label}</button></li>`) ?? nothing}</ul>
   </div>
 </div>`;
 
@@ -148,7 +148,7 @@ document.body.append(personDiv);
 prepareWindow(personDiv);
 personDiv.addEventListener('click', () => hideWindow('personDiv'));
 function drawStudents(students: StudentRecord[]): void {
-  render(html`<ul class="person-list">${students.map((s) => html`<li @click=${() => chooseStudent(s)}>${s.username}</li>`)}</ul>`, personDiv);
+  render(html`<ul class="person-list">${students.map((s) => html`<li><button type="button" class="menu-item" @click=${() => chooseStudent(s)}>${s.username}</button></li>`)}</ul>`, personDiv);
 }
 drawStudents([]);
 
