@@ -27,6 +27,7 @@ const SCREENS: Array<[string, 'indexEnglish' | 'indexTeacher' | 'indexJZ', Steps
   ['teacher desk', 'indexTeacher', waitFor('.book-row')],
   ['teacher lesson statistics', 'indexTeacher', chain(teacherBook, tap('.chapter-button:not([disabled])', 1500))],
   ['director home', 'indexJZ', waitFor('.home-section')],
+  ['teacher questions without data', 'indexTeacher', chain(teacherBook, async (p) => { await p.locator('.chapter-button:not([disabled])').nth(2).tap(); await p.waitForTimeout(600); }, tap('#page2 .lesson-button >> nth=1', 1000))],
   ['English desk with a menu open', 'indexEnglish', tap('.book-row')],
   ['lesson list', 'indexEnglish', englishUnit],
   ['word screen spelling, wrong answer panel', 'indexEnglish', chain(englishUnit, tap('.lesson-word:not([disabled])', 1000), tap('#page2 .footer-spell'), async (p) => { await p.locator('.spell-field').fill('x'); await p.locator('.spell-field').press('Enter'); await p.waitForTimeout(300); })],
