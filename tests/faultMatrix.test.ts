@@ -1,8 +1,15 @@
-import { test, expect, expectOnly } from './fixtures';
+import { test, expect, expectOnly, shownScreens } from './fixtures';
 import type { Page } from '@playwright/test';
-import type { Fault } from './fixtures';
+import type { Fault, Standin } from './fixtures';
 
-type Journey = (page: Page) => Promise<void>;
+// Every service endpoint crossed with the ways a service fails: each case
+// checks what the page shows then, that nothing uncaught reaches the console
+// (the pageErrors fixture), that nothing injected runs, that what the student
+// typed reaches the study log, and that the page still goes home.
+
+/** Points of a journey where a case may set its fault, when it must not hit the requests before. */
+type Mark = 'list';
+type Journey = (page: Page, mark: (at: Mark) => Promise<void>) => Promise<void>;
 
 const tapIfThere = async (page: Page, selector: string) => {
   const target = page.locator(selector).first();
@@ -17,8 +24,9 @@ const english: Journey = async (page) => {
   await tapIfThere(page, '.unit-entry');
   await settle(page);
 };
-const words: Journey = async (page) => {
-  await english(page);
+const words: Journey = async (page, mark) => {
+  await english(page, mark);
+  await mark('list');
   await tapIfThere(page, '.lesson-word:not([disabled])');
   await settle(page);
   await tapIfThere(page, '#page2 .number:nth-child(2)');
@@ -29,11 +37,24 @@ const words: Journey = async (page) => {
   }
   await settle(page);
 };
-const sentences: Journey = async (page) => {
-  await english(page);
+const sentences: Journey = async (page, mark) => {
+  await english(page, mark);
+  await mark('list');
   await tapIfThere(page, '.lesson-text:not([disabled])');
   await settle(page);
   await tapIfThere(page, '#page2_2 .row-listen');
+  await settle(page);
+};
+/** A word spelt, then a sentence written down: both answers go to the study log. */
+const typing: Journey = async (page, mark) => {
+  await words(page, mark);
+  await page.locator('#page2 .result-close').tap();
+  await page.locator('#page2 .back').tap();
+  await expectOnly(page, 'page1');
+  await tapIfThere(page, '.lesson-text:not([disabled])');
+  await page.locator('#page2_2 .row-spell').first().tap();
+  await page.locator('#page2_2 .dictation-field').fill('typed sentence');
+  await page.locator('#page2_2 .dictation-confirm').tap();
   await settle(page);
 };
 /** The teacher's first book opened, once the host's course list has had its 1000 ms. */
@@ -43,60 +64,240 @@ const teacherBook: Journey = async (page) => {
   await tapIfThere(page, '.book-row');
   await page.waitForTimeout(1000);
 };
-const teacher: Journey = async (page) => {
-  await teacherBook(page);
+const teacher: Journey = async (page, mark) => {
+  await teacherBook(page, mark);
   await tapIfThere(page, '.chapter-button:not([disabled])');
   await settle(page);
   await tapIfThere(page, '#page2 .lesson-button');
   await settle(page);
 };
-const teacherStudent: Journey = async (page) => {
-  await teacherBook(page);
+const teacherStudent: Journey = async (page, mark) => {
+  await teacherBook(page, mark);
   await tapIfThere(page, '.switch-person');
   await page.waitForTimeout(400);
   await tapIfThere(page, '#personDiv li');
   await page.waitForTimeout(1000);
 };
-const directorKind: Journey = async (page) => {
-  await page.goto('/indexJZ.html');
-  await tapIfThere(page, '.home-section');
-  await tapIfThere(page, '#page1 .list-row');
-  await page.waitForTimeout(1000);
-};
-const directorScreen = (section: number, row: string): Journey => async (page) => {
+/** The first row of one of the director's sections opened. */
+const directorScreen = (section: number, screen: string): Journey => async (page) => {
   await page.goto('/indexJZ.html');
   await page.locator('.home-section').nth(section).tap();
-  await tapIfThere(page, `${row} .list-row`);
+  await expectOnly(page, screen);
+  await page.locator(`#${screen} .list-row`).first().tap();
   await page.waitForTimeout(1000);
 };
 
-/** Each endpoint, the journey that reaches it. */
-const ENDPOINTS: Array<[string, Journey]> = [
-  ['settings', english],
-  ['getgradecourseunitlist', english],
-  ['getunitpointlist', english],
-  ['word', words],
-  ['text', sentences],
-  ['audio', words],
-  ['studyroomlist', words],
-  ['tchgetgradecourseunitlist', teacher],
-  ['teacherapi.GetTeacherClass', teacher],
-  ['teacherapi.GetUnit', teacher],
-  ['teacherapi.Get', teacher],
-  ['teacherapi.GetExam', teacher],
-  ['teacherapi.GetStudentList', teacherStudent],
-  ['studentapi.GetUnit', teacherStudent],
-  ['studentapi.Get', teacherStudent],
-  ['AreaAPI.GetAreaSchool', directorKind],
-  ['api2.totalsysvistor', directorScreen(1, '#page1_2')],
-  ['api2.sysvistor', directorScreen(1, '#page1_2')],
-  ['areaAPI.GetDayLearn', directorScreen(2, '#page1_3')],
-  ['Get_D_AppAnalysis', directorScreen(3, '#page1_4')],
+// ---- Faults ----
+
+type Kind = Fault['kind'];
+/** What a failure does; the hang is a failure too, once the page gives up waiting. */
+const FAILURES: Kind[] = ['status', 'drop', 'malformed', 'empty', 'hang'];
+const KINDS: Kind[] = [...FAILURES, 'delay', 'markup', 'wrongtypes', 'manyrecords'];
+/** A recording has no fields: only how it fails or comes late differs. */
+const FILE_KINDS: Kind[] = ['status', 'drop', 'malformed', 'empty', 'hang', 'delay'];
+const SLOW_MS = 1500;
+
+// ---- What a page shows ----
+
+interface Seen { page: Page; kind: Kind; dialogs: string[]; standin: Standin; clearFaults(): Promise<unknown> }
+type Check = (seen: Seen) => Promise<void>;
+
+const all = (...checks: Check[]): Check => async (seen) => {
+  for (const check of checks) await check(seen);
+};
+const LONG = { timeout: 20_000 };
+/** On its screen, shown or left behind the one the journey went on to. */
+const shows = (selector: string, count?: number): Check => async ({ page }) => {
+  await expect(page.locator(selector).first()).toBeAttached(LONG);
+  if (count !== undefined) await expect(page.locator(selector)).toHaveCount(count, LONG);
+};
+const none = (selector: string): Check => async ({ page }) => expect(page.locator(selector)).toHaveCount(0);
+const text = (selector: string, expected: string | RegExp): Check => async ({ page }) => expect(page.locator(selector)).toHaveText(expected, LONG);
+/** A waiting chart area still shows its loading mark and no chart. */
+const waiting = (id: string): Check => all(async ({ page }) => expect(page.locator(`#${id}`)).toHaveClass(/waiting/), none(`#${id} canvas`));
+const drawn = (id: string): Check => shows(`#${id} canvas`);
+/** Drawn, or left blank for records it cannot draw, but no longer waiting. */
+const settledChart = (id: string): Check => async ({ page }) => expect(page.locator(`#${id}`)).not.toHaveClass(/waiting/, LONG);
+
+/** The state of a failed course request, written out as the page's message box shows it. */
+const REQUEST_STATE = /^\{"readyState":4,"status":\d+,"statusText":"[^"]*","responseText":/;
+
+/**
+ * Each answer the student typed reaches the study log once the fault is
+ * lifted. One the service refused or never answered is sent again (the
+ * answers after it wait their turn); one it took, whatever the body of its
+ * reply, is not sent twice. Once delivered, nothing more is sent.
+ */
+const TYPED = ['typed answer', 'typed sentence'];
+const NOT_TAKEN: Kind[] = ['status', 'drop', 'hang'];
+const typedDelivered: Check = async ({ page, kind, standin, clearFaults }) => {
+  await clearFaults();
+  const counts = async () => {
+    const log = (await standin.studyLog()) as Array<{ fields: Array<[string, string]> }>;
+    const typed = log.map((e) => e.fields.find(([k]) => k === 'keycontent')?.[1]);
+    return TYPED.map((t) => typed.filter((k) => k === t).length);
+  };
+  if (NOT_TAKEN.includes(kind)) {
+    // The resends wait on the page's clock.
+    await expect.poll(async () => {
+      await page.clock.fastForward(31_000);
+      const [first = 0, second = 0] = await counts();
+      return [Math.min(first, 2), Math.min(second, 1)];
+    }, LONG).toEqual([2, 1]);
+  } else {
+    // Delivered at the first try, even a slow one: nothing is sent twice.
+    await expect.poll(counts).toEqual([1, 1]);
+    await page.waitForTimeout(SLOW_MS + 500);
+  }
+  const settled = await counts();
+  await page.clock.fastForward(61_000);
+  await page.waitForTimeout(300);
+  expect(await counts()).toEqual(settled);
+};
+
+// ---- The cases ----
+
+interface Row {
+  endpoint: string;
+  /** Tells rows of one endpoint apart. */
+  label?: string;
+  journey: Journey;
+  /** Where the fault is set; from the start when absent. */
+  armAt?: Mark;
+  kinds?: Kind[];
+  /** After a failure, once the page has given up on a request that hangs. */
+  failed: Check;
+  /** The message box a failure, or an answer of the wrong types, shows; none shows otherwise. */
+  says?: { failure?: RegExp; wrongtypes?: RegExp };
+  /** The answer came, late or with markup: its data shows. */
+  answered: Check;
+  wrongtypes?: Check;
+  manyrecords?: Check;
+}
+
+const MANY = 10_000;
+const lessonsShown = shows('#page1 .lesson-list .lesson-row');
+
+const ROWS: Row[] = [
+  {
+    endpoint: 'settings', journey: english,
+    failed: shows('.settings-problem'), answered: shows('#pageHome .book-row'),
+    wrongtypes: shows('.settings-problem'),
+  },
+  {
+    endpoint: 'getgradecourseunitlist', journey: english,
+    // A book whose numbers can't be read can't be opened: the service refuses the lesson request.
+    says: { failure: REQUEST_STATE, wrongtypes: REQUEST_STATE }, failed: shows('#pageHome .tempLoading'), answered: shows('#pageHome .book-row'),
+    manyrecords: shows('#pageHome .book-row', MANY),
+  },
+  {
+    endpoint: 'getunitpointlist', journey: english,
+    says: { failure: REQUEST_STATE }, failed: none('#page1 .lesson-row'), answered: lessonsShown,
+  },
+  {
+    // The probes of the lesson list: a failed one disables its lesson's button, and the list still shows.
+    endpoint: 'word', label: 'probes', journey: words,
+    failed: all(lessonsShown, none('#page1 .lesson-word:not([disabled])'), shows('#page1 .lesson-text:not([disabled])')),
+    answered: shows('#page1 .lesson-word:not([disabled])'),
+  },
+  {
+    endpoint: 'word', label: 'list', journey: words, armAt: 'list',
+    says: { failure: /^error：/ }, failed: all(shows('#page2 .tempLoading'), none('#page2 .number')),
+    answered: shows('#page2 .number'),
+    manyrecords: shows('#page2 .number', MANY),
+  },
+  {
+    endpoint: 'text', journey: sentences, armAt: 'list',
+    says: { failure: /^error：/ }, failed: all(shows('#page2_2 .tempLoading'), none('#page2_2 .sentence-row')),
+    answered: shows('#page2_2 .sentence-row'),
+    manyrecords: shows('#page2_2 .sentence-row', MANY),
+  },
+  {
+    // A recording that cannot be played shows nothing; the word stays.
+    endpoint: 'audio', journey: words, kinds: FILE_KINDS,
+    failed: shows('#page2 .word-name'), answered: shows('#page2 .word-name'),
+  },
+  {
+    endpoint: 'studyroomlist', journey: typing,
+    failed: typedDelivered, answered: typedDelivered,
+  },
+  {
+    endpoint: 'tchgetgradecourseunitlist', journey: teacher,
+    failed: all(shows('#pageHome .tempLoading'), none('.book-row')), answered: shows('#pageHome .book-row'),
+    manyrecords: shows('#pageHome .book-row', MANY),
+  },
+  {
+    endpoint: 'teacherapi.GetTeacherClass', journey: teacher,
+    failed: all(waiting('chartunit'), none('.chapter-button')), answered: shows('.chapter-button:not([disabled])'),
+  },
+  {
+    // Without chapters the chart is still drawn from the lessons.
+    endpoint: 'teacherapi.GetUnit', journey: teacher,
+    failed: all(drawn('chartunit'), none('.chapter-button')), answered: shows('.chapter-button:not([disabled])'),
+    manyrecords: shows('.chapter-button', MANY + 1),
+  },
+  {
+    endpoint: 'teacherapi.Get', journey: teacher,
+    failed: all(waiting('chartunit'), shows('.chapter-button'), none('.chapter-button:not([disabled])')),
+    answered: all(drawn('chartunit'), shows('.chapter-button:not([disabled])')),
+    manyrecords: shows('#page2 .lesson-button', MANY),
+  },
+  {
+    endpoint: 'teacherapi.GetExam', journey: teacher,
+    failed: all(waiting('chartquestions'), none('#page3 .dataerror')), answered: drawn('chartquestions'),
+    wrongtypes: settledChart('chartquestions'),
+  },
+  {
+    endpoint: 'teacherapi.GetStudentList', journey: teacherStudent,
+    failed: all(none('#personDiv li'), text('.switch-person', '个人')), answered: shows('#personDiv li'),
+    manyrecords: shows('#personDiv li', MANY),
+  },
+  {
+    // The student's chapters missing: the chart keeps the class's.
+    endpoint: 'studentapi.GetUnit', journey: teacherStudent,
+    failed: all(drawn('chartunit'), shows('.chapter-button:not([disabled])')), answered: drawn('chartunit'),
+    wrongtypes: settledChart('chartunit'),
+  },
+  {
+    endpoint: 'studentapi.Get', journey: teacherStudent,
+    failed: all(drawn('chartunit'), shows('.chapter-button'), none('.chapter-button:not([disabled])')),
+    answered: shows('.chapter-button:not([disabled])'),
+  },
+  {
+    endpoint: 'AreaAPI.GetAreaSchool', journey: directorScreen(0, 'page1'),
+    failed: all(shows('#page2 .kind-loading .tempLoading'), none('#page2 canvas')),
+    answered: all(none('#page2 .kind-loading .tempLoading'), drawn('chart')),
+  },
+  {
+    endpoint: 'api2.totalsysvistor', journey: directorScreen(1, 'page1_2'),
+    failed: text('#page1_2 .list-second', '—'), answered: text('#page1_2 .list-second', /历史访问量：\d+/),
+  },
+  {
+    endpoint: 'api2.sysvistor', journey: directorScreen(1, 'page1_2'),
+    failed: all(shows('#page2_2 .sys-loading .tempLoading'), none('#page2_2 canvas')),
+    answered: all(none('#page2_2 .sys-loading .tempLoading'), shows('#page2_2 .sys-chart canvas', 3)),
+  },
+  {
+    endpoint: 'areaAPI.GetDayLearn', journey: directorScreen(2, 'page1_3'),
+    failed: all(shows('#page2_3 .day-loading .tempLoading'), none('#page2_3 .chart-block:not([hidden])')),
+    answered: all(none('#page2_3 .day-loading .tempLoading'), drawn('chartlearningtype')),
+  },
+  {
+    endpoint: 'Get_D_AppAnalysis', journey: directorScreen(3, 'page1_4'),
+    failed: all(shows('#page2_4 .resource-loading .tempLoading'), none('#chartResourcetype canvas')),
+    answered: all(none('#page2_4 .resource-loading .tempLoading'), drawn('chartResourcetype')),
+    // A reply that is no text is no analysis.
+    wrongtypes: text('#page2_4 .resource-nodata', '暂无数据'),
+  },
 ];
 
-const FAULTS: Array<Omit<Fault, 'endpoint'>> = [
-  { kind: 'status', status: 500 }, { kind: 'drop' }, { kind: 'malformed' }, { kind: 'empty' }, { kind: 'markup' },
-];
+/** What a case must show: its row's check for the fault's group. */
+function checkOf(row: Row, kind: Kind): Check {
+  if (FAILURES.includes(kind)) return row.failed;
+  if (kind === 'wrongtypes') return row.wrongtypes ?? row.answered;
+  if (kind === 'manyrecords') return row.manyrecords ?? row.answered;
+  return row.answered;
+}
 
 /** The next action after a failure: every page still goes back to its home screen. */
 async function stillWorks(page: Page): Promise<void> {
@@ -106,21 +307,37 @@ async function stillWorks(page: Page): Promise<void> {
     await page.locator('#bg').tap({ position: { x: 5, y: 5 } });
     await expect(page.locator('#bg')).toHaveCount(0);
   }
+  if (!(await page.locator('#app > .screen').count())) return;
   for (let i = 0; i < 4; i++) {
-    const shown = page.locator('#app > .screen:not([hidden]) .back').last();
-    if ((await page.locator('#app > .screen:not([hidden])').first().getAttribute('id')) === 'pageHome') break;
-    await shown.tap();
-    await page.waitForTimeout(300);
+    // Once the movement is over, one screen stands.
+    await expect.poll(() => shownScreens(page), LONG).toHaveLength(1);
+    const [shown] = await shownScreens(page);
+    if (shown === 'pageHome') break;
+    await page.locator(`#${shown} .back`).first().tap();
   }
-  if (await page.locator('#app > .screen').count()) await expectOnly(page, 'pageHome');
+  await expectOnly(page, 'pageHome');
 }
 
-for (const [endpoint, journey] of ENDPOINTS) {
-  for (const fault of FAULTS) {
-    test(`${endpoint} × ${fault.kind}`, async ({ page, standin }) => {
-      void standin;
-      await standin.fault({ endpoint, ...fault });
-      await journey(page);
+for (const row of ROWS) {
+  for (const kind of row.kinds ?? KINDS) {
+    test(`${row.endpoint}${row.label ? ` (${row.label})` : ''} × ${kind}`, async ({ page, standin, dialogs, request }) => {
+      const fault: Fault = { endpoint: row.endpoint, kind, ...(kind === 'status' ? { status: 500 } : {}), ...(kind === 'delay' ? { ms: SLOW_MS } : {}) };
+      // A page that waits out a hanging request, and the study log's resends, run on the test's clock.
+      const onClock = kind === 'hang' || row.endpoint === 'studyroomlist';
+      if (onClock) await page.clock.install();
+      if (!row.armAt) await standin.fault(fault);
+      await row.journey(page, async (at) => {
+        if (at !== row.armAt) return;
+        await expect(page.locator('#page1 .lesson-list')).toBeVisible();
+        await standin.fault(fault);
+      });
+      if (kind === 'hang') await page.clock.fastForward(31_000);
+      const clearFaults = () => request.delete(`/__standin/faults?session=${encodeURIComponent(standin.session)}`);
+      await checkOf(row, kind)({ page, kind, dialogs, standin, clearFaults });
+      const says = FAILURES.includes(kind) ? row.says?.failure : kind === 'wrongtypes' ? row.says?.wrongtypes : undefined;
+      await expect.poll(() => dialogs).toEqual(says ? [expect.stringMatching(says)] : []);
+      // Values the page could not read are left out, never written as the script's own words for them.
+      expect(await page.locator('#app').textContent()).not.toMatch(/\[object Object\]|undefined|NaN/);
       expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined();
       expect(await page.locator('#app script, #app img, #app [onerror], #app [onclick]').count()).toBe(0);
       await stillWorks(page);

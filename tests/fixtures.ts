@@ -2,7 +2,7 @@ import { test as base, expect, type Page, type APIRequestContext } from '@playwr
 
 export interface Fault {
   endpoint: string;
-  kind: 'status' | 'drop' | 'hang' | 'delay' | 'malformed' | 'empty' | 'markup';
+  kind: 'status' | 'drop' | 'hang' | 'delay' | 'malformed' | 'empty' | 'markup' | 'wrongtypes' | 'manyrecords';
   status?: number;
   ms?: number;
   match?: Record<string, string>;

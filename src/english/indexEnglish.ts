@@ -1,7 +1,7 @@
 import { html, render } from 'lit-html';
 import { startPage } from '../shell/every';
 import {
-  callbackGet, gobackStep, jsonPost, messageBox, stateOf, tempLoading, dataerror, userId, viewHeightUnits,
+  callbackGet, gobackStep, jsonPost, messageBox, requestPool, stateOf, tempLoading, dataerror, userId, viewHeightUnits,
 } from '../shell/common';
 import type { Settings } from '../shell/settings';
 import { bookListTemplate } from './bookList';
@@ -19,8 +19,10 @@ import { getVoinceName } from './sentenceText';
 import { HostRecording } from './hostRecording';
 import './english.css';
 
-/** A content probe that hasn't answered by then counts as failed. */
+/** A content probe that hasn't answered this long after it was sent counts as failed. */
 const PROBE_TIMEOUT_MS = 15_000;
+/** Probes go out a few at a time, as many as the browser keeps connections to one service. */
+const probeSlot = requestPool(6);
 
 let settings: Settings | undefined;
 /** Each unit opening and each content-list load has its own number; answers for an older one are dropped. */
@@ -170,13 +172,19 @@ async function getPointName(unitid: string, unitname: string, termid: string, ve
   const total = rows.length * 2;
   let returned = 0;
   const probe = (row: LessonRow, kind: 'word' | 'text'): void => {
+    // The list stays hidden until every probe is back, so it is drawn once then, not once per answer:
+    // redrawing every row for every answer grows with the square of the lessons.
     const done = (state: 'ok' | 'failed'): void => {
       if (generation !== unitGeneration) return;
       row[kind] = state;
-      if (++returned === total) shown = true;
+      if (++returned < total) return;
+      shown = true;
       draw();
     };
-    callbackGet(contentUrl(kind), contentParams(row.context, siteId(), student()), { timeoutMs: PROBE_TIMEOUT_MS })
+    // A probe of a unit left meanwhile is not sent at all.
+    probeSlot(() => (generation === unitGeneration
+      ? callbackGet(contentUrl(kind), contentParams(row.context, siteId(), student()), { timeoutMs: PROBE_TIMEOUT_MS })
+      : Promise.resolve()))
       .then(() => done('ok'), () => done('failed'));
   };
   for (const row of rows) {

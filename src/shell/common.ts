@@ -5,6 +5,7 @@ export { jsonPost } from './requests/jsonPost';
 export { callbackGet } from './requests/callbackGet';
 export { formPost } from './requests/formPost';
 export { hostPost } from './requests/hostPost';
+export { requestPool } from './requests/requestPool';
 export { stateOf, type RequestFailure } from './requests/requestFailure';
 export { callPlugin, userId } from './host';
 export { messageBox } from './messageBox';

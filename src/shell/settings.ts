@@ -3,6 +3,8 @@
  * page name; a deployment edits that file and rebuilds nothing.
  */
 
+import { fetchText, stateOf } from './requests/requestFailure';
+
 export type PageName = 'indexEnglish' | 'indexTeacher' | 'indexJZ';
 
 export interface Settings {
@@ -83,18 +85,26 @@ export function readSettings(page: PageName, file: unknown): { ok: true; setting
   return { ok: true, settings };
 }
 
-/** Fetches settings.json from beside the page; a missing or malformed file is a problem text. */
+/** A page waits this long for its settings, then shows that it can't read them rather than load forever. */
+export const SETTINGS_TIMEOUT_MS = 20_000;
+
+function unreadable(error: unknown): string {
+  const { status, statusText } = stateOf(error);
+  if (status !== 0) return `无法读取 settings.json（HTTP ${status}）`;
+  return statusText === 'timeout' ? '读取 settings.json 超时' : '无法读取 settings.json';
+}
+
+/** Fetches settings.json from beside the page; a missing, malformed or unanswered file is a problem text. */
 export async function loadSettings(page: PageName): Promise<{ ok: true; settings: Settings } | { ok: false; problem: string }> {
-  let response: Response;
+  let text: string;
   try {
-    response = await fetch('settings.json', { cache: 'no-cache' });
-  } catch {
-    return { ok: false, problem: '无法读取 settings.json' };
+    text = await fetchText('settings.json', { cache: 'no-cache' }, SETTINGS_TIMEOUT_MS);
+  } catch (error) {
+    return { ok: false, problem: unreadable(error) };
   }
-  if (!response.ok) return { ok: false, problem: `无法读取 settings.json（HTTP ${response.status}）` };
   let file: unknown;
   try {
-    file = JSON.parse(await response.text());
+    file = JSON.parse(text);
   } catch {
     return { ok: false, problem: 'settings.json 不是有效的 JSON' };
   }

@@ -6,7 +6,7 @@ import { endpointAt, endpointNames } from './endpoints';
 import { FaultList } from './faults';
 import { INJECTED_TABLE_ROW } from './markup';
 import type { RequestLike } from './request-checks';
-import { answerText } from './write-answer';
+import { answerText, type AnswerForm } from './write-answer';
 
 const DAYS = '/stats/api/areaAPI.ashx';
 const RESOURCE = '/resource/api/ra_base/Get_D_AppAnalysis';
@@ -72,13 +72,13 @@ describe('daily learning and resource analysis request checks', () => {
 const ctxWith = (data: object): AnswerContext =>
   ({ data: data as DataSource, session: { faults: new FaultList(), studylog: [] }, path: '', origin: 'http://127.0.0.1' });
 
-function wire(request: RequestLike, data: object = demo, markup = false) {
+function wire(request: RequestLike, data: object = demo, form: AnswerForm = 'plain') {
   const endpoint = endpointOf(request);
   const checked = endpoint.check(request);
   if (typeof checked === 'string') throw new Error(checked);
   const answer = endpoint.answer(checked, ctxWith(data));
   if (answer.kind === 'file') throw new Error('a file answer');
-  return { text: answerText(answer, markup), faultName: endpoint.faultName?.(checked) ?? endpoint.name };
+  return { text: answerText(answer, form), faultName: endpoint.faultName?.(checked) ?? endpoint.name };
 }
 
 /** The single argument of a callback answer. */
@@ -112,11 +112,11 @@ describe('daily learning and resource analysis answers', () => {
 
   it('puts the hostile row inside the table under the markup fault, and nothing in the chart part', () => {
     const plain = argumentOf(wire(resource('2026-05-01', '2026-05-31')).text, 'cb_2') as string;
-    const hostile = argumentOf(wire(resource('2026-05-01', '2026-05-31'), demo, true).text, 'cb_2') as string;
+    const hostile = argumentOf(wire(resource('2026-05-01', '2026-05-31'), demo, 'markup').text, 'cb_2') as string;
     expect(hostile).toBe(plain.replace('</table>', `${INJECTED_TABLE_ROW}</table>`));
     expect(hostile).toContain('<td class="td_count" onclick="window.__injected=1"><img src=x onerror="window.__injected=1">5</td>');
     expect(hostile).toContain('<script>window.__injected=1</script>');
-    const daily = argumentOf(wire(days('2026-05-01', '2026-05-02'), demo, true).text, 'cb_1') as { List: Array<{ Date: string }> };
+    const daily = argumentOf(wire(days('2026-05-01', '2026-05-02'), demo, 'markup').text, 'cb_1') as { List: Array<{ Date: string }> };
     expect(daily.List[0]!.Date).toContain('window.__injected=1');
   });
 });

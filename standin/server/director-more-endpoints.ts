@@ -5,7 +5,9 @@ import { POSITIONS, type Position, type ResourceUse } from '../data/director-res
 import type { DataSource } from './backends';
 import type { Endpoint } from './endpoint';
 import { queryGet } from './endpoint';
-import { INJECTED_TABLE_ROW, textWithHostileForm } from './markup';
+import { manyOf } from './many-records';
+import { INJECTED_TABLE_ROW } from './markup';
+import { textWithForms } from './text-forms';
 import { typedCallbackEndpoint, type Params, type TypeRow } from './typed-callback';
 import { anyText, identifier, nonEmpty, oneOf, type ValueRule, type ValueRules } from './value-rules';
 
@@ -62,7 +64,11 @@ const resourceEndpoint: Endpoint = {
     return {
       kind: 'callback',
       callback: params.callback ?? '',
-      value: textWithHostileForm(analysisText(use), analysisText(use, INJECTED_TABLE_ROW)),
+      value: textWithForms({
+        text: analysisText(use),
+        hostile: analysisText(use, INJECTED_TABLE_ROW),
+        many: analysisText(use && { ...use, rows: manyOf(use.rows) }),
+      }),
     };
   },
 };

@@ -15,7 +15,7 @@ export interface Deferrer {
 /** A body that looks like the endpoint's answer but does not parse: cut off halfway. */
 function brokenBody(answer: Answer): string {
   if (answer.kind === 'file') return 'this is not a recording';
-  const text = answerText(answer, false);
+  const text = answerText(answer);
   return text.slice(0, Math.floor(text.length / 2));
 }
 
@@ -44,6 +44,8 @@ export async function writeFaulty(
       sendBody(res, 200, contentTypeOfAnswer(answer), '');
       return;
     case 'markup':
-      await writeAnswer(req, res, answer, true);
+    case 'wrongtypes':
+    case 'manyrecords':
+      await writeAnswer(req, res, answer, fault.kind);
   }
 }

@@ -1,7 +1,7 @@
 // Faults that browser tests set on an endpoint to see how the pages cope with
 // a failing, slow or hostile service.
 
-export const FAULT_KINDS = ['status', 'drop', 'hang', 'delay', 'malformed', 'empty', 'markup'] as const;
+export const FAULT_KINDS = ['status', 'drop', 'hang', 'delay', 'malformed', 'empty', 'markup', 'wrongtypes', 'manyrecords'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {

@@ -2,6 +2,8 @@
 // A page that renders service text as markup sets window.__injected, which a
 // browser test can look for. Identifiers stay intact so the page still works.
 
+import { hasTextForms } from './text-forms';
+
 export const INJECTED_MARKUP = '<img src=x onerror="window.__injected=1"><script>window.__injected=1</script>';
 
 const SHOWN_TEXT_FIELDS = new Set([
@@ -14,23 +16,11 @@ const SHOWN_TEXT_FIELDS = new Set([
 export const INJECTED_TABLE_ROW = '<tr><td>其他<script>window.__injected=1</script></td>'
   + '<td class="td_count" onclick="window.__injected=1"><img src=x onerror="window.__injected=1">5</td></tr>';
 
-/**
- * A text answer whose shown text sits inside markup it writes itself, so no
- * field name can say where the markup goes: it brings its hostile form along
- * and goes out as the plain text otherwise.
- */
-export interface TextWithHostileForm { text: string; hostile: string; toJSON(): string }
-
-export const textWithHostileForm = (text: string, hostile: string): TextWithHostileForm => ({ text, hostile, toJSON: () => text });
-
-const hasHostileForm = (value: object): value is TextWithHostileForm =>
-  typeof (value as Partial<TextWithHostileForm>).hostile === 'string' && typeof (value as Partial<TextWithHostileForm>).toJSON === 'function';
-
 /** A copy of `value` with the markup appended to its shown text fields; `value` itself is untouched. */
 export function withMarkup(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withMarkup);
   if (typeof value !== 'object' || value === null) return value;
-  if (hasHostileForm(value)) return value.hostile;
+  if (hasTextForms(value)) return value.hostile;
   return Object.fromEntries(Object.entries(value).map(([key, field]) => [
     key,
     typeof field === 'string' && SHOWN_TEXT_FIELDS.has(key) ? field + INJECTED_MARKUP : withMarkup(field),

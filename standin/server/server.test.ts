@@ -6,7 +6,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoLesson } from '../data/types';
 import type { Backends } from './backends';
 import { listen, type RunningServer } from './listen';
+import { MANY_RECORDS } from './many-records';
 import { INJECTED_MARKUP } from './markup';
+import { withWrongTypes } from './wrong-types';
 
 const POINT = 'aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa';
 const OTHER_POINT = 'bbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbb';
@@ -255,6 +257,8 @@ describe('faults', () => {
       Result: 1,
       Data: [{ ...lesson.words[0], DcName: `apple${INJECTED_MARKUP}`, DcMark: `[ˈæpl]${INJECTED_MARKUP}`, DcExplainItem: `苹果${INJECTED_MARKUP}` }],
     })],
+    ['wrongtypes', {}, (r) => expect(calledWith((r as Reply).text)).toEqual({ Result: '1', Data: [withWrongTypes(lesson.words[0])] })],
+    ['manyrecords', {}, (r) => expect((calledWith((r as Reply).text) as { Data: unknown[] }).Data).toHaveLength(MANY_RECORDS)],
   ];
 
   it.each(cases)('%s %j', async (kind, extra, outcome) => {

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { parseCallbackAnswer } from './parseCallbackAnswer';
 import { callbackUrl } from './callbackGet';
+import { requestPool } from './requestPool';
 
 describe('parseCallbackAnswer', () => {
   it.each([
@@ -23,5 +24,26 @@ describe('callbackUrl', () => {
   it('keeps the keys in their order, encodes values and puts the callback last', () => {
     expect(callbackUrl('http://h/api/word.ashx', [['Siteid', 1005], ['pointid', 'a b&c'], ['userid', '学生']], 'cb7'))
       .toBe('http://h/api/word.ashx?Siteid=1005&pointid=a+b%26c&userid=%E5%AD%A6%E7%94%9F&callback=cb7');
+  });
+});
+
+describe('requestPool', () => {
+  it('runs at most the limit at once, in order, and starts the next when one settles, failed or not', async () => {
+    const pool = requestPool(2);
+    const started: number[] = [];
+    const finish: Array<(ok: boolean) => void> = [];
+    const results = [0, 1, 2, 3].map((n) => pool(() => new Promise<number>((resolve, reject) => {
+      started.push(n);
+      finish[n] = (ok) => (ok ? resolve(n) : reject(new Error(String(n))));
+    })).catch((e: Error) => `failed ${e.message}`));
+    await Promise.resolve();
+    expect(started).toEqual([0, 1]);
+    finish[1]!(false);
+    await vi.waitFor(() => expect(started).toEqual([0, 1, 2]));
+    finish[0]!(true);
+    await vi.waitFor(() => expect(started).toEqual([0, 1, 2, 3]));
+    finish[2]!(true);
+    finish[3]!(true);
+    expect(await Promise.all(results)).toEqual([0, 'failed 1', 2, 3]);
   });
 });
