@@ -113,8 +113,9 @@ export class ScreenStack implements Disposable {
     // then shortens the slide instead of adding to it.
     const tapAt = this.tap?.timeStamp;
     const now = document.timeline.currentTime;
-    if (tapAt !== undefined && typeof now === 'number' && now - tapAt < MAX_TAP_LEAD_MS) {
-      for (const animation of this.running) animation.startTime = Math.min(tapAt, now);
+    // A timeline behind the tap (no frame since) or far ahead of it (a stale tap) leaves the slide as it is.
+    if (tapAt !== undefined && typeof now === 'number' && now >= tapAt && now - tapAt < MAX_TAP_LEAD_MS) {
+      for (const animation of this.running) animation.startTime = tapAt;
     }
     outgoing.onfinish = () => {
       if (this.shown !== leaving.id) leaving.hidden = true;
