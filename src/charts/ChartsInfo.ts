@@ -1,5 +1,6 @@
 import type { ECharts } from './chartLibrary';
 import { chartLibrary } from './libraryLoader';
+import { afterSlide } from '../shell/screens/stillness';
 import { CHART_KINDS, hasSeriesFields, type ChartRecord } from './chartInput';
 import { axisOption, pieOption } from './chartOptions';
 import { THEME_NAME, curTheme } from './curTheme';
@@ -116,15 +117,16 @@ export function PieLoad(objId: string, data: readonly ChartRecord[], legendTitle
 
 /**
  * Draws a chart of one of the four kinds into the area `objId`, once the
- * library is in place: returns at once, and calls made one after another draw
- * in their order. Any other kind draws nothing.
+ * library is in place and no screen is sliding: returns at once, and calls
+ * made one after another draw in their order. Any other kind draws nothing.
  */
 export function ChartsInit(
   objId: string, chartType: string, data: readonly ChartRecord[], legendTitle: readonly string[], para: readonly string[],
   key: string, bclick: boolean, Func?: (value: unknown) => void,
 ): void {
   if (!CHART_KINDS.includes(chartType)) return;
-  void chartLibrary().then((lib) => {
+  // A drawing waits for a running slide to end, so that it doesn't stall it.
+  void chartLibrary().then((lib) => afterSlide(() => {
     draw ??= (area, option) => {
       const chart = lib.init(area, THEME_NAME, { locale: 'ZH', renderer: 'canvas' });
       chart.setOption(option, true);
@@ -137,5 +139,5 @@ export function ChartsInit(
       case 'Pie': PieLoad(objId, data, legendTitle, bclick); break;
     }
     followWindowSize();
-  });
+  }));
 }

@@ -1,6 +1,6 @@
 import { html, nothing, render, svg } from 'lit-html';
 import { startPage } from '../shell/every';
-import { HEADER_UNITS, callbackGet, installDropdowns, loaded, tempLoading, viewHeightUnits } from '../shell/common';
+import { HEADER_UNITS, callbackGet, installDropdowns, loaded, startViewHeightUnits, tempLoading } from '../shell/common';
 import type { Settings } from '../shell/settings';
 import { loadChartLibraryLater, chartLibrary } from '../charts/libraryLoader';
 import { ChartsLoad, chartBlock, setChartHeading } from '../charts/ChartsLoad';
@@ -89,7 +89,7 @@ const page = startPage('indexJZ', [
 const part = (id: string, selector: string): HTMLElement => page.area(id).querySelector<HTMLElement>(selector)!;
 
 // The four rows share the view's height below the header, fixed once at start.
-part('pageHome', '.home-sections').style.height = `${viewHeightUnits() - HEADER_UNITS}rem`;
+part('pageHome', '.home-sections').style.height = `${startViewHeightUnits() - HEADER_UNITS}rem`;
 
 function drawKindList(): void {
   render(html`<ul class="list-rows">${KINDS.map((k, i) => listRow(k.name, latestCounts[i]?.join('  ') ?? '—', () => showThirdDiv(i, k.name)))}</ul>`, page.area('page1'));

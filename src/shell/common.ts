@@ -17,5 +17,5 @@ export { loaded } from './scroller';
 export { tempLoading, dataerror } from './placeholders';
 export { gobackStep } from './screens/pageGoback';
 export { routeOf } from './screens/route';
-export { viewHeightUnits, layoutUnit, HEADER_UNITS } from './layoutUnit';
+export { viewHeightUnits, startViewHeightUnits, layoutUnit, HEADER_UNITS } from './layoutUnit';
 export { DisposableStore, toDisposable, type Disposable } from './disposable';

@@ -51,6 +51,16 @@ function closeWebview(): void {
   callPlugin('exitActivity', () => undefined, () => undefined, '');
 }
 
+// The course list is asked for 1000 ms after start-up: the wait starts here,
+// before the screens are built, so that building them is part of it.
+setTimeout(() => {
+  UserID = userId() ?? '';
+  void page.settings.then((read) => hostPost(`${read.courseServiceBase}/tchmyroom/getgradecourseunitlist`, { teacherid: UserID }))
+    .then(getUserInfo, () => {
+      // The host's failures are ignored: the course list keeps its loading placeholder.
+    });
+}, COURSE_LIST_DELAY_MS);
+
 // ---- Screens ----
 
 const switchRow = () => html`<div class="switch-row">
@@ -378,13 +388,6 @@ loadChartLibraryLater();
 
 void page.settings.then((read) => { settings = read; }, () => undefined);
 
-setTimeout(() => {
-  UserID = userId() ?? '';
-  void page.settings.then((read) => hostPost(`${read.courseServiceBase}/tchmyroom/getgradecourseunitlist`, { teacherid: UserID }))
-    .then(getUserInfo, () => {
-      // The host's failures are ignored: the course list keeps its loading placeholder.
-    });
-}, COURSE_LIST_DELAY_MS);
 
 if (document.readyState === 'complete') loaded('home-area');
 else window.addEventListener('load', () => loaded('home-area'), { once: true });

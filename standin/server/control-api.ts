@@ -9,6 +9,7 @@ import { queryOf } from './request-checks';
 import { DEFAULT_SESSION, SESSION_COOKIE, type Sessions } from './sessions';
 import { sendBody, sendJson } from './send-text';
 import { galleryBundle, galleryHtml } from '../gallery/index';
+import { REFERENCE_SCRIPT, referenceHtml } from '../bench/referencePage';
 
 // What browser tests and the simulated host talk to. Faults never touch these
 // paths: a test must always be able to set up and read back its session.
@@ -94,6 +95,13 @@ export async function handleControl(
     case 'gallery': sendBody(res, 200, 'text/html; charset=utf-8', galleryHtml()); return true;
     case 'gallery.js': sendBody(res, 200, SCRIPT_TYPE, (await galleryBundle()).js); return true;
     case 'gallery.css': sendBody(res, 200, 'text/css; charset=utf-8', (await galleryBundle()).css); return true;
+    case 'bench/reference.html': {
+      const html = referenceHtml(queryOf(req.url ?? '').get('page') ?? '');
+      if (html === undefined) fail(res, 404, 'no such entry page');
+      else sendBody(res, 200, 'text/html; charset=utf-8', html);
+      return true;
+    }
+    case 'bench/reference.js': sendBody(res, 200, SCRIPT_TYPE, REFERENCE_SCRIPT); return true;
     default: return false;
   }
 }

@@ -1,9 +1,13 @@
 import type { Disposable } from '../disposable';
 import { DisposableStore } from '../disposable';
 import { routeOf, screenOfHash } from './route';
+import { slideEnded, slideStarted } from './stillness';
 
 /** How long a screen takes to slide in or out. */
 export const SLIDE_MS = 225;
+
+/** A slide starts at most this much earlier than it is made, so a stale tap can't skip one. */
+const MAX_TAP_LEAD_MS = 100;
 
 export type Direction = 'forward' | 'back';
 
@@ -16,13 +20,19 @@ export type Direction = 'forward' | 'back';
 export class ScreenStack implements Disposable {
   private readonly store = new DisposableStore();
   private shown: string | undefined;
-  private pending: Direction | undefined;
+  /** Route changes made by `go`, whose hashchange events are still to come. */
+  private ownRouteChanges = 0;
+  /** The tap being handled, if any: a slide it starts counts from the tap. */
+  private tap: Event | undefined;
   private running: Animation[] = [];
   private readonly openers: Array<(id: string) => void> = [];
 
   /** `parents` names each screen's parent, so a history move to it slides back. */
   constructor(private readonly root: HTMLElement, private readonly parents: Readonly<Record<string, string | undefined>>) {
     this.store.listen(window, 'hashchange', () => this.follow());
+    // Capture sees the tap before the page's handlers, the bubbling listener after them.
+    this.store.listen(window, 'click', (event) => { this.tap = event; }, { capture: true });
+    this.store.listen(window, 'click', () => { this.tap = undefined; });
   }
 
   /** Shows the home screen, whatever route the page was opened with. */
@@ -51,19 +61,23 @@ export class ScreenStack implements Disposable {
     this.go(id, 'back');
   }
 
+  // A move made here shows its screen at once, in the tap that asked for it,
+  // and then sets the route; the hashchange that follows is our own and is
+  // passed over. Waiting for it would hold the slide back by a task.
   private go(id: string, direction: Direction): void {
-    if (location.hash === routeOf(id)) {
-      this.show(id, direction);
-      return;
-    }
-    this.pending = direction;
+    this.show(id, direction);
+    if (location.hash === routeOf(id)) return;
+    this.ownRouteChanges++;
     location.hash = routeOf(id);
   }
 
   private follow(): void {
+    if (this.ownRouteChanges > 0) {
+      this.ownRouteChanges--;
+      if (screenOfHash(location.hash) === this.shown) return;
+    }
     const id = screenOfHash(location.hash);
-    const direction = this.pending ?? (id !== undefined && this.isAncestor(id, this.shown) ? 'back' : 'forward');
-    this.pending = undefined;
+    const direction = id !== undefined && this.isAncestor(id, this.shown) ? 'back' : 'forward';
     if (id !== undefined) this.show(id, direction);
   }
 
@@ -93,15 +107,29 @@ export class ScreenStack implements Disposable {
     const incoming = target.animate([{ transform: `translateX(${sign * 100}%)` }, { transform: 'translateX(0)' }], timing);
     const outgoing = leaving.animate([{ transform: 'translateX(0)' }, { transform: `translateX(${-sign * 100}%)` }], timing);
     this.running = [incoming, outgoing];
+    slideStarted();
+    // The slide's clock starts at the tap, not at the first frame drawn after
+    // it: building and drawing the new screen's first frame on a slow phone
+    // then shortens the slide instead of adding to it.
+    const tapAt = this.tap?.timeStamp;
+    const now = document.timeline.currentTime;
+    // A timeline behind the tap (no frame since) or far ahead of it (a stale tap) leaves the slide as it is.
+    if (tapAt !== undefined && typeof now === 'number' && now >= tapAt && now - tapAt < MAX_TAP_LEAD_MS) {
+      for (const animation of this.running) animation.startTime = tapAt;
+    }
     outgoing.onfinish = () => {
       if (this.shown !== leaving.id) leaving.hidden = true;
+      // A slide cut short by a newer move finishes late: the newer one is running then.
+      if (!this.running.includes(outgoing)) return;
       this.running = [];
+      slideEnded();
     };
   }
 
   private finishRunning(): void {
     for (const animation of this.running) animation.finish();
     this.running = [];
+    slideEnded();
   }
 
   dispose(): void {

@@ -1,0 +1,33 @@
+/** One line of the bench's table: a figure, what was measured, its limit and whether it is within. */
+export interface Figure {
+  name: string;
+  measured: string;
+  limit: string;
+  ok: boolean;
+  /** What was seen beside the figure (the two sides of a ratio, a failing audit). */
+  note?: string;
+}
+
+/** The middle value; for an even count, the mean of the two middle ones. */
+export function median(values: readonly number[]): number {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+const cell = (text: string): string => text.replace(/\|/g, '\\|').replace(/\n/g, ' ');
+
+/** The figures as a markdown table. */
+export function figureTable(figures: readonly Figure[]): string {
+  return [
+    '| figure | measured | limit | result | seen |',
+    '|---|---|---|---|---|',
+    ...figures.map((f) => `| ${cell(f.name)} | ${cell(f.measured)} | ${cell(f.limit)} | ${f.ok ? 'ok' : 'OVER'} | ${cell(f.note ?? '')} |`),
+  ].join('\n');
+}
+
+/** A ratio figure: `value` against `limit`, at most. */
+export function ratioFigure(name: string, value: number, limit: number, note?: string): Figure {
+  return { name, measured: Number.isFinite(value) ? value.toFixed(2) : 'not measured', limit: `≤ ${limit}`, ok: value <= limit, note };
+}

@@ -1,0 +1,110 @@
+// `npm run bench`: after the build, serves the demo through the stand-in and
+// measures, in one run of headless Chromium posing as a 360×640 phone with a
+// CPU four times slower, every figure the pages have a budget for. Prints the
+// table, writes it to bench/results.md, and fails when a figure is over.
+import { writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+import { startServer } from '../../standin/server/index';
+import { CHART_CHUNK_BUDGET, ENTRY_PAGES, FIRST_SCREEN_BUDGET, kb, pageSizes } from '../pageSizes';
+import { HEAP_GROWTH_LIMIT, REDRAWS, ROUNDS, TIME_RATIO_LIMIT, measureChartDrawing } from '../chartDrawing';
+import { CPU_SLOWDOWN, VIEWPORT, launchBrowser, openTab } from './browser';
+import { figureTable, ratioFigure, type Figure } from './figures';
+import { firstScreenFigures } from './firstScreen';
+import { tapToStillFigures } from './tapToStill';
+import { memoryFigures } from './memory';
+import { lighthouseFigures } from './lighthouse';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const MEMORY_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 100);
+const MEMORY_PARALLEL = 9;
+const INTERPRETER_ONLY = '--no-opt --no-maglev --no-sparkplug';
+
+const root = resolve(import.meta.dirname, '..', '..');
+const dist = join(root, 'dist');
+
+/** A port nobody listens on now, for Chromium's debugging port that Lighthouse connects to. */
+const freePort = (): Promise<number> => new Promise((done, failed) => {
+  const probe = createServer();
+  probe.once('error', failed);
+  probe.listen(0, '127.0.0.1', () => {
+    const { port } = probe.address() as { port: number };
+    probe.close(() => done(port));
+  });
+});
+
+function sizeFigures(): Figure[] {
+  return pageSizes(dist).flatMap(({ page, js, css, charts }) => [
+    { name: `${page}: gzipped bytes loaded before the first screen`, measured: kb(js + css), limit: `≤ ${kb(FIRST_SCREEN_BUDGET)}`, ok: js + css <= FIRST_SCREEN_BUDGET, note: `JS ${kb(js)}, CSS ${kb(css)}` },
+    ...(charts === undefined ? [] : [{ name: `${page}: gzipped chart chunk`, measured: kb(charts), limit: `≤ ${kb(CHART_CHUNK_BUDGET)}`, ok: charts <= CHART_CHUNK_BUDGET }]),
+  ]);
+}
+
+const port = Number(process.env.BENCH_PORT ?? 0);
+const debugPort = Number(process.env.BENCH_DEBUG_PORT ?? await freePort());
+const server = await startServer({ port, distDir: dist });
+const baseUrl = server.url.replace(/\/$/, '');
+const browser = await launchBrowser([`--remote-debugging-port=${debugPort}`]);
+const chromiumVersion = browser.version();
+const figures: Figure[] = [];
+const section = async (name: string, measure: () => Promise<Figure[]>): Promise<void> => {
+  const started = Date.now();
+  process.stdout.write(`${name}… `);
+  const found = await measure();
+  figures.push(...found);
+  console.log(`${((Date.now() - started) / 1000).toFixed(0)} s${found.some((f) => !f.ok) ? ', some over' : ''}`);
+};
+
+try {
+  await section('sizes', async () => sizeFigures());
+  await section('first screens', () => firstScreenFigures(browser, baseUrl, RUNS));
+  await section('taps', () => tapToStillFigures(browser, baseUrl, RUNS));
+  await section('chart drawing', async () => {
+    const tab = await openTab(browser, baseUrl);
+    try {
+      const m = await measureChartDrawing(tab.page, tab.cdp, `${baseUrl}/__standin/gallery`);
+      const growth = m.heapLast / m.heapFirst - 1;
+      return [
+        ratioFigure('charts: "Line2" drawing through the builders / the library directly', m.builders / m.direct, TIME_RATIO_LIMIT,
+          `${m.builders.toFixed(1)} ms vs ${m.direct.toFixed(1)} ms, median of ${ROUNDS}`),
+        {
+          name: `charts: JS heap after ${REDRAWS} redraws into one area vs after the first`, measured: `${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)}%`,
+          limit: `≤ +${HEAP_GROWTH_LIMIT * 100}%`, ok: growth <= HEAP_GROWTH_LIMIT, note: `${(m.heapLast / 1024).toFixed(0)} KB vs ${(m.heapFirst / 1024).toFixed(0)} KB`,
+        },
+      ];
+    } finally {
+      await tab.close();
+    }
+  });
+  await section('memory', async () => {
+    // V8's optimising tiers keep adding compiled code to the heap as the rounds warm functions up;
+    // without them the heap holds the page's own objects, which is what a leak would grow.
+    const interpreted = await launchBrowser([`--js-flags=${INTERPRETER_ONLY}`]);
+    try {
+      return await memoryFigures(interpreted, baseUrl, MEMORY_ROUNDS, MEMORY_PARALLEL);
+    } finally {
+      await interpreted.close();
+    }
+  });
+  await section('lighthouse', () => lighthouseFigures(debugPort, baseUrl, ENTRY_PAGES));
+} finally {
+  await browser.close();
+  await server.close();
+}
+
+const table = figureTable(figures);
+const over = figures.filter((f) => !f.ok).length;
+const report = `# Bench
+
+Headless Chromium ${chromiumVersion}, ${VIEWPORT.width}×${VIEWPORT.height}, touch, CPU slowed ${CPU_SLOWDOWN}× (DevTools' throttling); `
+  + `medians of ${RUNS} runs, page and reference alternating; ${MEMORY_ROUNDS} rounds per screen for memory, `
+  + `with V8's compiling tiers off (${INTERPRETER_ONLY}) so that the heap shows the page's objects rather than the optimised code that warm-up adds; Lighthouse with its own mobile throttling. `
+  + `${new Date().toISOString().slice(0, 10)}.
+
+${table}
+
+${over === 0 ? 'Every figure is within its limit.' : `${over} figure(s) over the limit.`}
+`;
+console.log(`\n${report}`);
+writeFileSync(join(root, 'bench', 'results.md'), report);
+if (over > 0) process.exitCode = 1;

@@ -1,0 +1,152 @@
+import type { Browser, Page } from '@playwright/test';
+import { openTab, type BenchTab } from './browser';
+import type { Figure } from './figures';
+
+export const HEAP_GROWTH_LIMIT = 0.10;
+
+/** A screen opened from its parent and left again by its back link, round after round. */
+interface Round {
+  page: 'indexEnglish' | 'indexTeacher' | 'indexJZ';
+  screen: string;
+  parent: string;
+  /** Brings the page from its start to the parent screen. */
+  setup(page: Page): Promise<void>;
+  /** The link on the parent that opens the screen. */
+  link: string;
+  /** What the screen loads, for screens without charts: the round waits for its answer. */
+  answer?: RegExp;
+  /** What shows that the screen's content is in, for screens without charts. */
+  shown?: string;
+}
+
+const tapFirst = (page: Page, selector: string) => page.locator(selector).first().tap();
+const stand = (page: Page, id: string) => page.waitForFunction((screen) => {
+  const shown = [...document.querySelectorAll<HTMLElement>('#app > .screen')].filter((s) => !s.hidden);
+  return shown.length === 1 && shown[0]!.id === screen && shown[0]!.getAnimations().length === 0;
+}, id, { polling: 50 });
+
+const teacherBook = async (page: Page) => {
+  await tapFirst(page, '#pageHome .book-row');
+  await stand(page, 'page1');
+  await page.locator('#page1 .chapter-button:not([disabled])').first().waitFor();
+};
+const teacherLessons = async (page: Page) => {
+  await teacherBook(page);
+  await tapFirst(page, '#page1 .chapter-button');
+  await stand(page, 'page2');
+  await page.locator('#page2 .lesson-button').first().waitFor();
+};
+const directorSection = (nth: number, screen: string) => async (page: Page) => {
+  await page.locator('#pageHome .home-section').nth(nth).tap();
+  await stand(page, screen);
+  await page.locator(`#${screen} .list-row`).first().waitFor();
+};
+const englishLessons = async (page: Page) => {
+  await tapFirst(page, '#pageHome .book-row');
+  await tapFirst(page, '#pageHome .unit-menu.open .unit-entry');
+  await stand(page, 'page1');
+  await page.locator('#page1 .lesson-word:not([disabled])').first().waitFor();
+};
+
+export const ROUNDS: Round[] = [
+  { page: 'indexTeacher', screen: 'page1', parent: 'pageHome', setup: async (p) => { await p.locator('#pageHome .book-row').first().waitFor(); }, link: '#pageHome .book-row' },
+  { page: 'indexTeacher', screen: 'page2', parent: 'page1', setup: teacherBook, link: '#page1 .chapter-button' },
+  { page: 'indexTeacher', screen: 'page3', parent: 'page2', setup: teacherLessons, link: '#page2 .lesson-button' },
+  { page: 'indexJZ', screen: 'page2', parent: 'page1', setup: directorSection(0, 'page1'), link: '#page1 .list-row' },
+  { page: 'indexJZ', screen: 'page2_2', parent: 'page1_2', setup: directorSection(1, 'page1_2'), link: '#page1_2 .list-row' },
+  { page: 'indexJZ', screen: 'page2_3', parent: 'page1_3', setup: directorSection(2, 'page1_3'), link: '#page1_3 .list-row' },
+  { page: 'indexJZ', screen: 'page2_4', parent: 'page1_4', setup: directorSection(3, 'page1_4'), link: '#page1_4 .list-row' },
+  { page: 'indexEnglish', screen: 'page2', parent: 'page1', setup: englishLessons, link: '#page1 .lesson-word:not([disabled])', answer: /\/api\/word\.ashx/, shown: '#page2 .number' },
+  { page: 'indexEnglish', screen: 'page2_2', parent: 'page1', setup: englishLessons, link: '#page1 .lesson-text:not([disabled])', answer: /\/api\/text\.ashx/, shown: '#page2_2 .sentence-row' },
+];
+
+/** The ids of the live chart instances inside an element (a disposed chart leaves its attribute empty). */
+const CHARTS_IN = (root: string): string[] =>
+  [...document.querySelectorAll(`${root} [_echarts_instance_]`)].map((el) => el.getAttribute('_echarts_instance_') ?? '').filter((id) => id !== '');
+
+/** Opens the screen and waits until its content is in: new charts drawn and settled, or its answer shown. */
+export async function openOnce(page: Page, round: Round): Promise<void> {
+  const before = await page.evaluate(CHARTS_IN, `#${round.screen}`);
+  const answered = round.answer ? page.waitForResponse(round.answer) : undefined;
+  await tapFirst(page, round.link);
+  await stand(page, round.screen);
+  if (answered) {
+    await answered;
+    await page.locator(round.shown!).first().waitFor();
+    return;
+  }
+  // Charts of a screen come one after another: wait for a new one, then until their number stays put.
+  await page.waitForFunction(([root, old]) => [...document.querySelectorAll(`${root} [_echarts_instance_]`)]
+    .some((el) => !['', ...old].includes(el.getAttribute('_echarts_instance_') ?? '')), [`#${round.screen}`, before] as const, { polling: 50, timeout: 15_000 });
+  let count = -1;
+  for (;;) {
+    await page.waitForTimeout(400);
+    const now = (await page.evaluate(CHARTS_IN, `#${round.screen}`)).length;
+    if (now === count) return;
+    count = now;
+  }
+}
+
+export async function leave(page: Page, round: Round): Promise<void> {
+  await page.locator(`#${round.screen} .back`).tap();
+  await stand(page, round.parent);
+}
+
+interface Snapshot { heap: number; nodes: number; listeners: number; charts: number; elements: number }
+
+export async function snapshot(tab: BenchTab): Promise<Snapshot> {
+  for (let i = 0; i < 3; i++) await tab.cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await tab.cdp.send('Runtime.getHeapUsage');
+  const counters = await tab.cdp.send('Memory.getDOMCounters');
+  const charts = (await tab.page.evaluate(CHARTS_IN, 'body')).length;
+  const elements = await tab.page.evaluate(() => document.getElementsByTagName('*').length);
+  return { heap: usedSize, nodes: counters.nodes, listeners: counters.jsEventListeners, charts, elements };
+}
+
+async function measureRounds(browser: Browser, baseUrl: string, round: Round, count: number): Promise<Figure[]> {
+  const tab = await openTab(browser, baseUrl);
+  try {
+    await tab.page.goto(`/${round.page}.html`);
+    await round.setup(tab.page);
+    await openOnce(tab.page, round);
+    await leave(tab.page, round);
+    const first = await snapshot(tab);
+    for (let i = 1; i < count; i++) {
+      await openOnce(tab.page, round);
+      await leave(tab.page, round);
+    }
+    const last = await snapshot(tab);
+    const growth = last.heap / first.heap - 1;
+    const name = `${round.page} ${round.screen}, ${count} rounds of opening and leaving`;
+    return [
+      {
+        name: `${name}: JS heap after GC vs after the first round`, measured: `${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)}%`,
+        limit: `≤ +${HEAP_GROWTH_LIMIT * 100}%`, ok: growth <= HEAP_GROWTH_LIMIT,
+        note: `${(last.heap / 1024).toFixed(0)} KB vs ${(first.heap / 1024).toFixed(0)} KB`,
+      },
+      {
+        name: `${name}: chart instances, DOM nodes and elements back where they were`,
+        measured: `${last.charts} charts, ${last.nodes} nodes, ${last.elements} elements`,
+        limit: `${first.charts} charts, ≤ ${first.nodes} nodes, ${first.elements} elements`,
+        ok: last.charts === first.charts && last.nodes <= first.nodes && last.elements === first.elements,
+        note: `event listeners ${last.listeners} vs ${first.listeners}`,
+      },
+    ];
+  } finally {
+    await tab.close();
+  }
+}
+
+/** Every chart screen and practice screen, each in a context of its own, several at a time. */
+export async function memoryFigures(browser: Browser, baseUrl: string, count: number, parallel: number): Promise<Figure[]> {
+  const results: Figure[][] = [];
+  let next = 0;
+  const worker = async (): Promise<void> => {
+    while (next < ROUNDS.length) {
+      const at = next++;
+      results[at] = await measureRounds(browser, baseUrl, ROUNDS[at]!, count);
+    }
+  };
+  await Promise.all(Array.from({ length: parallel }, worker));
+  return results.flat();
+}

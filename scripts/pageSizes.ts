@@ -1,0 +1,36 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { pageChunks, type Manifest } from './pageChunks';
+
+export const FIRST_SCREEN_BUDGET = 25 * 1024;
+export const CHART_CHUNK_BUDGET = 240 * 1024;
+export const ENTRY_PAGES = ['indexEnglish', 'indexTeacher', 'indexJZ'] as const;
+const CHART_LIBRARY = 'src/charts/chartLibrary.ts';
+
+export interface PageSize {
+  page: (typeof ENTRY_PAGES)[number];
+  /** Gzipped JavaScript and CSS the page loads before its first screen. */
+  js: number;
+  css: number;
+  /** Gzipped chart chunk the page loads after it, or undefined when it draws no charts. */
+  charts: number | undefined;
+}
+
+/** The gzipped bytes each built page loads before its first screen, and its chart chunk, from the build manifest in `dist`. */
+export function pageSizes(dist: string): PageSize[] {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+  const gz = (files: string[]): number => files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length, 0);
+  return ENTRY_PAGES.map((page) => {
+    const { first, later } = pageChunks(manifest, `${page}.html`);
+    const charts = later[CHART_LIBRARY];
+    return {
+      page,
+      js: gz(first.filter((f) => f.endsWith('.js'))),
+      css: gz(first.filter((f) => f.endsWith('.css'))),
+      charts: charts ? gz(charts) : undefined,
+    };
+  });
+}
+
+export const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
