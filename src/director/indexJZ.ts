@@ -272,7 +272,9 @@ async function init3(begin: string, end: string): Promise<void> {
 
 // ---- Daily learning ----
 
-const daily = new DailyScreen({
+// Made when first used, so that its screen is built after the first frame, not before it.
+let dailyScreen: DailyScreen | undefined;
+const daily = (): DailyScreen => dailyScreen ??= new DailyScreen({
   root: page.area('page2_3'),
   request: (params) => callbackGet(`${settings?.apiurl ?? ''}/api/areaAPI.ashx`, params),
   region: () => ({ province: region.province, city: region.city }),
@@ -282,22 +284,23 @@ const daily = new DailyScreen({
 function showThirdDayDiv(index: number, name: string): void {
   page.stack.open('page2_3');
   if (index !== 0) return;
-  daily.clearDivDayContent();
+  daily().clearDivDayContent();
   page.setTitle('page2_3', name);
   clearTimeout(timer);
-  timer = setTimeout(() => { timer = undefined; void daily.InitDay(); }, DELAYED_LOAD_MS);
+  timer = setTimeout(() => { timer = undefined; void daily().InitDay(); }, DELAYED_LOAD_MS);
 }
 
 function postseacherStudent(): void {
-  daily.clearDivDayContent();
-  void daily.InitDay();
+  daily().clearDivDayContent();
+  void daily().InitDay();
 }
 
 // ---- Resource application ----
 
 /** The analysis the "查询" button repeats: the one opened last. */
 let resourceName = '学科分析';
-const resource = new ResourceScreen({
+let resourceScreen: ResourceScreen | undefined;
+const resource = (): ResourceScreen => resourceScreen ??= new ResourceScreen({
   root: page.area('page2_4'),
   request: (params) => callbackGet(`${settings?.apiAddress ?? ''}api/ra_base/Get_D_AppAnalysis`, params, { callbackFirst: true }),
   siteID: () => settings?.siteID ?? '',
@@ -306,22 +309,28 @@ const resource = new ResourceScreen({
 function showThirdResourceDiv(index: number, name: string): void {
   page.stack.open('page2_4');
   if (index !== 0) return;
-  resource.clearDivResourceContent();
+  resource().clearDivResourceContent();
   page.setTitle('page2_4', name);
   resourceName = name;
-  resource.resetDates();
+  resource().resetDates();
   clearTimeout(timer);
-  timer = setTimeout(() => { timer = undefined; void resource.InitResource(name); }, DELAYED_LOAD_MS);
+  timer = setTimeout(() => { timer = undefined; void resource().InitResource(name); }, DELAYED_LOAD_MS);
 }
 
 function postseacherResource(name: string): void {
-  resource.clearDivResourceContent();
-  void resource.InitResource(name);
+  resource().clearDivResourceContent();
+  void resource().InitResource(name);
 }
+
+// A screen reached by its route alone still shows in its first state.
+page.stack.beforeShow((id) => {
+  if (id === 'page2_3') daily();
+  if (id === 'page2_4') resource();
+});
 
 window.addEventListener('resize', () => {
   for (const chart of accessCharts) chart.resize();
-  resource.resize();
+  resourceScreen?.resize();
 });
 
 // ---- Start-up ----

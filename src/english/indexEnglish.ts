@@ -41,8 +41,8 @@ const thePlayer = (): AudioPlayer => (player ??= new AudioPlayer());
 /** The clean-up of both practice screens, run by their back links. */
 function backClear(): void {
   listGeneration++;
-  wordScreen.backClear();
-  sentenceScreen.backClear();
+  madeWordScreen?.backClear();
+  madeSentenceScreen?.backClear();
   keyboard.reset();
 }
 
@@ -77,12 +77,23 @@ function logAnswer(entry: StudyEntry): void {
 
 const keyboard = new KeyboardAvoidance();
 const recording = new HostRecording();
-const wordScreen = new WordScreen(page.area('page2'), {
-  player: thePlayer, audioUrl: wordAudioUrl, textType: () => state.textType, random: () => Math.random(), logAnswer, keyboard, recording,
-});
-wordScreen.touchSlideOpen();
-const sentenceScreen = new SentenceScreen(page.area('page2_2'), {
+// The practice screens are made when first shown, not at start-up, where they would hold back the first screen.
+let madeWordScreen: WordScreen | undefined;
+let madeSentenceScreen: SentenceScreen | undefined;
+function wordScreen(): WordScreen {
+  if (madeWordScreen) return madeWordScreen;
+  madeWordScreen = new WordScreen(page.area('page2'), {
+    player: thePlayer, audioUrl: wordAudioUrl, textType: () => state.textType, random: () => Math.random(), logAnswer, keyboard, recording,
+  });
+  madeWordScreen.touchSlideOpen();
+  return madeWordScreen;
+}
+const sentenceScreen = (): SentenceScreen => madeSentenceScreen ??= new SentenceScreen(page.area('page2_2'), {
   player: thePlayer, audioUrl: sentenceAudioUrl, textType: () => state.textType, logAnswer, keyboard, recording,
+});
+page.stack.beforeShow((id) => {
+  if (id === 'page2') wordScreen();
+  if (id === 'page2_2') sentenceScreen();
 });
 
 function pageGoback(): void {
@@ -212,9 +223,9 @@ function popDiv(screen: 1 | 2 | 3, title: string, row?: LessonRow): void {
     page.setTitle('page2', title);
     state.textType = 'en.word.score';
     getInfoData('word',
-      () => wordScreen.setNumber(state.json as WordRecord[]),
-      () => wordScreen.showWordheaderClick(),
-      () => wordScreen.firstWord());
+      () => wordScreen().setNumber(state.json as WordRecord[]),
+      () => wordScreen().showWordheaderClick(),
+      () => wordScreen().firstWord());
     state.pageIndex = 1;
     return;
   }
@@ -222,8 +233,8 @@ function popDiv(screen: 1 | 2 | 3, title: string, row?: LessonRow): void {
   page.setTitle('page2_2', title);
   state.textType = 'en.sent.score';
   state.pageIndex = 1;
-  sentenceScreen.fitRows(viewHeightUnits());
-  getInfoData('text', () => sentenceScreen.initSent(state.json as SentenceList));
+  sentenceScreen().fitRows(viewHeightUnits());
+  getInfoData('text', () => sentenceScreen().initSent(state.json as SentenceList));
 }
 
 /** Loads the current list of the chosen lesson, then runs the follow-up actions in order. */

@@ -23,23 +23,47 @@ const problemTemplate = (problem: string): TemplateResult => html`<div class="se
 
 /**
  * The page bootstrap shared by the three entry pages: fixes the layout unit,
- * builds the screens (all hidden but the home screen) at once so the page is
- * never blank, and reads the settings. A missing or malformed settings file
- * puts a clear message over the page.
+ * builds the screens (all hidden but the home screen) so the page is never
+ * blank, and reads the settings. A missing or malformed settings file puts a
+ * clear message over the page.
+ *
+ * Only the home screen's content is built at once. The others' are built one
+ * a task once the first frame is drawn, or sooner when a screen is shown or
+ * its area is asked for: building them all first would hold back the first
+ * screen on a slow phone.
  */
 export function startPage(name: PageName, screens: ScreenDef[], root: HTMLElement = document.getElementById('app') ?? document.body): Page {
   fixLayoutUnit();
-  const area = (id: string): HTMLElement => {
+  const contentOf = (id: string): HTMLElement => {
     const el = root.querySelector<HTMLElement>(`#${CSS.escape(id)} > .content`);
     if (!el) throw new Error(`no screen ${id}`);
     return el;
+  };
+  const unbuilt = new Map(screens.map((s) => [s.id, s]));
+  const build = (id: string): void => {
+    const s = unbuilt.get(id);
+    if (!s) return;
+    unbuilt.delete(id);
+    if (s.content) render(s.content, contentOf(id));
+  };
+  const area = (id: string): HTMLElement => {
+    build(id);
+    return contentOf(id);
   };
   const parents: Record<string, string | undefined> = {};
   for (const s of screens) parents[s.id] = 'route' in s.back ? s.back.route : undefined;
   const stack = new ScreenStack(root, parents);
   render(html`${screens.map((s) => screenTemplate(s, (route) => stack.back(route)))}`, root);
-  for (const s of screens) if (s.content) render(s.content, area(s.id));
+  stack.beforeShow(build);
+  build('pageHome');
   stack.start();
+  const buildNext = (): void => {
+    const next = unbuilt.keys().next();
+    if (next.done) return;
+    build(next.value);
+    setTimeout(buildNext, 0);
+  };
+  requestAnimationFrame(() => setTimeout(buildNext, 0));
   const settings = loadSettings(name).then((result) => {
     if (result.ok) return result.settings;
     const panel = document.createElement('div');

@@ -120,7 +120,7 @@ function drawLessonButtons(): void {
 }
 
 // The question block's frame shows the chart area or, for a lesson without exercises, the no-data panel.
-const questionArea = document.getElementById('chartquestions')!;
+const questionArea = part('page3', '#chartquestions');
 const noQuestions = document.createElement('div');
 questionArea.after(noQuestions);
 function drawQuestionFrame(): void {

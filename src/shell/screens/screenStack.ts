@@ -26,6 +26,7 @@ export class ScreenStack implements Disposable {
   private tap: Event | undefined;
   private running: Animation[] = [];
   private readonly openers: Array<(id: string) => void> = [];
+  private readonly preparers: Array<(id: string) => void> = [];
 
   /** `parents` names each screen's parent, so a history move to it slides back. */
   constructor(private readonly root: HTMLElement, private readonly parents: Readonly<Record<string, string | undefined>>) {
@@ -40,6 +41,11 @@ export class ScreenStack implements Disposable {
     for (const screen of this.screens()) screen.hidden = screen.id !== home;
     this.shown = home;
     if (location.hash !== routeOf(home)) history.replaceState(null, '', routeOf(home));
+  }
+
+  /** Runs before any screen is shown, so that what it holds can be made ready first. */
+  beforeShow(listener: (id: string) => void): void {
+    this.preparers.push(listener);
   }
 
   /** Runs for every screen opened by its route (not for back moves). */
@@ -93,6 +99,7 @@ export class ScreenStack implements Disposable {
   private show(id: string, direction: Direction): void {
     const target = this.root.querySelector<HTMLElement>(`:scope > .screen#${CSS.escape(id)}`);
     if (!target) return;
+    for (const prepare of this.preparers) prepare(id);
     this.finishRunning();
     const leaving = this.shown !== undefined && this.shown !== id
       ? this.root.querySelector<HTMLElement>(`:scope > .screen#${CSS.escape(this.shown)}`)
