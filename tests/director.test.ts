@@ -174,3 +174,29 @@ test('a reply lacking a field draws that pie empty and the others as usual', asy
   expect(await page.locator('#chart3').getAttribute('aria-label')).toContain('的数据是');
   await expect(shownHeadings(page)).toHaveCount(6);
 });
+
+test.describe('before any script has run', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the dashboard home already stands, its four sections filling the view', async ({ page }) => {
+    await page.goto('/indexJZ.html');
+    await expect(page.locator('#pageHome .title')).toHaveText('局长首页');
+    await expect(page.locator('#pageHome .home-section')).toHaveText(['教育统计 >', '系统访问统计 >', '学生学习统计 >', '资源应用统计 >'].map((t) => new RegExp(t.replace(' ', '\\s*'))));
+    const last = await page.locator('#pageHome .home-sections').boundingBox();
+    expect(last!.y + last!.height).toBeCloseTo(640, -1);
+  });
+});
+
+test('the home sections drawn by the page open their screens once the script runs', async ({ page, standin }) => {
+  await standin.open('indexJZ');
+  const sections = page.locator('#pageHome .home-section');
+  await expect(sections).toHaveCount(4);
+  const ids = ['page1', 'page1_2', 'page1_3', 'page1_4'];
+  for (const [i, id] of ids.entries()) {
+    await sections.nth(i).tap();
+    await expectOnly(page, id);
+    await page.locator(`#${id} .back`).tap();
+    await expectOnly(page, 'pageHome');
+  }
+  await expect(page.locator('#app > .screen#pageHome')).toHaveCount(1);
+});

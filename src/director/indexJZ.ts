@@ -1,7 +1,8 @@
-import { html, nothing, render, svg } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { startPage } from '../shell/every';
 import { HEADER_UNITS, callbackGet, installDropdowns, loaded, startViewHeightUnits, tempLoading } from '../shell/common';
 import type { Settings } from '../shell/settings';
+import type { Page } from '../shell/every';
 import { loadChartLibraryLater, chartLibrary } from '../charts/libraryLoader';
 import { ChartsLoad, chartBlock, setChartHeading } from '../charts/ChartsLoad';
 import { resetChartArea } from '../charts/ChartsInfo';
@@ -40,25 +41,12 @@ function closeWebview(): void {
   // The dashboard is closed by the host's own controls.
 }
 
-const SECTIONS = [
-  { label: '教育统计', screen: 'page1', colour: '#4a9be8' },
-  { label: '系统访问统计', screen: 'page1_2', colour: '#36b37e' },
-  { label: '学生学习统计', screen: 'page1_3', colour: '#f0a030' },
-  { label: '资源应用统计', screen: 'page1_4', colour: '#9a6fd8' },
-] as const;
+// The home screen, its four sections in this order, stands in indexJZ.html itself, so that
+// a slow phone draws it before the scripts have run.
+/** The screen each home section opens: 教育统计, 系统访问统计, 学生学习统计, 资源应用统计. */
+const SECTION_SCREENS = ['page1', 'page1_2', 'page1_3', 'page1_4'] as const;
 
-const chartPicture = (colour: string) => svg`<svg class="section-picture" viewBox="0 0 40 40" aria-hidden="true">
-  <rect x="2" y="2" width="36" height="36" rx="8" fill=${colour}/>
-  <rect x="9" y="22" width="5" height="10" rx="1" fill="#fff"/>
-  <rect x="17.5" y="14" width="5" height="18" rx="1" fill="#fff"/>
-  <rect x="26" y="9" width="5" height="23" rx="1" fill="#fff"/>
-</svg>`;
 
-const homeRows = html`<ul class="home-sections">${SECTIONS.map((s, i) => html`<li>
-  <button class="home-section" @click=${() => showSecondDiv(i)}>
-    ${chartPicture(s.colour)}<span class="section-label">${s.label}</span><span class="section-mark" aria-hidden="true">&gt;</span>
-  </button>
-</li>`)}</ul>`;
 
 const listRow = (first: string, second: string, onTap: () => void) => html`<li><button class="list-row" @click=${onTap}>
   <span class="list-lines"><span class="list-first">${first}</span><span class="list-second">${second}</span></span><span class="section-mark" aria-hidden="true">&gt;</span>
@@ -67,29 +55,12 @@ const listRow = (first: string, second: string, onTap: () => void) => html`<li><
 const today = new Date();
 const sysRange = defaultRange(today);
 
-const page = startPage('indexJZ', [
-  { id: 'pageHome', title: '局长首页', back: { action: () => closeWebview() }, content: homeRows },
-  { id: 'page1', title: '教育统计', back: { route: 'pageHome' }, area: 'area-page1' },
-  { id: 'page1_2', title: '系统访问统计', back: { route: 'pageHome' }, area: 'area-page1_2' },
-  { id: 'page1_3', title: '学生学习统计', back: { route: 'pageHome' }, area: 'area-page1_3' },
-  { id: 'page1_4', title: '资源应用统计', back: { route: 'pageHome' }, area: 'area-page1_4' },
-  {
-    id: 'page2', title: '学校', back: { route: 'page1' },
-    content: html`<div class="title-row"><div class="count-line"></div><div class="region-holder"></div></div>
-      <div class="kind-loading"></div>${CHART_BLOCKS.map((id) => chartBlock(id, ''))}`,
-  },
-  {
-    id: 'page2_2', title: '总体访问', back: { route: 'page1_2' },
-    content: html`${dateRangeBar({ begin: 'txtbegin', end: 'txtend' }, sysRange, () => postseacher())}<div class="sys-loading"></div><div class="sys-charts"></div>`,
-  },
-  { id: 'page2_3', title: '每日学习分析', back: { route: 'page1_3' }, content: dailyFrame(() => postseacherStudent()) },
-  { id: 'page2_4', title: '学科分析', back: { route: 'page1_4' }, content: resourceFrame(() => postseacherResource(resourceName)) },
-]);
+// The home screen stands in the page's markup, so the start-up waits until it has been
+// drawn: a slow phone shows the dashboard at once, and then wires it.
+let page: Page;
 
 const part = (id: string, selector: string): HTMLElement => page.area(id).querySelector<HTMLElement>(selector)!;
 
-// The four rows share the view's height below the header, fixed once at start.
-part('pageHome', '.home-sections').style.height = `${startViewHeightUnits() - HEADER_UNITS}rem`;
 
 function drawKindList(): void {
   render(html`<ul class="list-rows">${KINDS.map((k, i) => listRow(k.name, latestCounts[i]?.join('  ') ?? '—', () => showThirdDiv(i, k.name)))}</ul>`, page.area('page1'));
@@ -118,18 +89,13 @@ function drawResourceList(): void {
   render(html`<ul class="list-rows">${ANALYSES.map((name) => listRow(name, '总资源使用量', () => showThirdResourceDiv(0, name)))}</ul>`, page.area('page1_4'));
 }
 
-drawKindList();
-drawSysList();
-drawDayList();
-drawResourceList();
-drawCountLine();
-installDropdowns();
+
 
 function showSecondDiv(index: number): void {
-  const section = SECTIONS[index];
-  if (!section) return;
-  page.stack.open(section.screen);
-  loaded(`area-${section.screen}`);
+  const screen = SECTION_SCREENS[index];
+  if (!screen) return;
+  page.stack.open(screen);
+  loaded(`area-${screen}`);
 }
 
 // ---- Education statistics ----
@@ -322,32 +288,80 @@ function postseacherResource(name: string): void {
   void resource().InitResource(name);
 }
 
-// A screen reached by its route alone still shows in its first state.
-page.stack.beforeShow((id) => {
-  if (id === 'page2_3') daily();
-  if (id === 'page2_4') resource();
-});
 
-window.addEventListener('resize', () => {
-  for (const chart of accessCharts) chart.resize();
-  resourceScreen?.resize();
-});
 
 // ---- Start-up ----
 
-loadChartLibraryLater();
 
-void page.settings.then(async (read) => {
-  settings = read;
-  region = { province: read.province, city: read.city, area: read.area };
-  _allcityname = allCityName(region);
-  drawRegions();
-  try {
-    historicalTotals = totalsTexts(await callbackGet(`${read.apiurl}/api/api2.ashx`, [['type', 'totalsysvistor'], ['siteid', String(read.apisiteid)]]));
-    drawSysList();
-  } catch {
-    // The totals are only shown when they come.
-  }
-}, () => undefined);
+function start(): void {
+  page = startPage('indexJZ', [
+    { id: 'pageHome', title: '局长首页', back: { action: () => closeWebview() }, prerendered: true },
+    { id: 'page1', title: '教育统计', back: { route: 'pageHome' }, area: 'area-page1' },
+    { id: 'page1_2', title: '系统访问统计', back: { route: 'pageHome' }, area: 'area-page1_2' },
+    { id: 'page1_3', title: '学生学习统计', back: { route: 'pageHome' }, area: 'area-page1_3' },
+    { id: 'page1_4', title: '资源应用统计', back: { route: 'pageHome' }, area: 'area-page1_4' },
+    {
+      id: 'page2', title: '学校', back: { route: 'page1' },
+      content: html`<div class="title-row"><div class="count-line"></div><div class="region-holder"></div></div>
+        <div class="kind-loading"></div>${CHART_BLOCKS.map((id) => chartBlock(id, ''))}`,
+    },
+    {
+      id: 'page2_2', title: '总体访问', back: { route: 'page1_2' },
+      content: html`${dateRangeBar({ begin: 'txtbegin', end: 'txtend' }, sysRange, () => postseacher())}<div class="sys-loading"></div><div class="sys-charts"></div>`,
+    },
+    { id: 'page2_3', title: '每日学习分析', back: { route: 'page1_3' }, content: dailyFrame(() => postseacherStudent()) },
+    { id: 'page2_4', title: '学科分析', back: { route: 'page1_4' }, content: resourceFrame(() => postseacherResource(resourceName)) },
+  ]);
+
+  // The four rows share the view's height below the header, fixed once at start.
+  part('pageHome', '.home-sections').style.height = `${startViewHeightUnits() - HEADER_UNITS}rem`;
+  drawKindList();
+  drawSysList();
+  drawDayList();
+  drawResourceList();
+  drawCountLine();
+  installDropdowns();
+
+  page.area('pageHome').addEventListener('click', (event) => {
+    const tapped = event.target instanceof Element ? event.target.closest('.home-section') : null;
+    if (tapped) showSecondDiv([...page.area('pageHome').querySelectorAll('.home-section')].indexOf(tapped));
+  });
+
+  // A screen reached by its route alone still shows in its first state.
+  page.stack.beforeShow((id) => {
+    if (id === 'page2_3') daily();
+    if (id === 'page2_4') resource();
+  });
+
+  window.addEventListener('resize', () => {
+    for (const chart of accessCharts) chart.resize();
+    resourceScreen?.resize();
+  });
+
+  loadChartLibraryLater();
+
+  void page.settings.then(async (read) => {
+    settings = read;
+    region = { province: read.province, city: read.city, area: read.area };
+    _allcityname = allCityName(region);
+    drawRegions();
+    try {
+      historicalTotals = totalsTexts(await callbackGet(`${read.apiurl}/api/api2.ashx`, [['type', 'totalsysvistor'], ['siteid', String(read.apisiteid)]]));
+      drawSysList();
+    } catch {
+      // The totals are only shown when they come.
+    }
+  }, () => undefined);
+}
 
 Object.assign(window, { closeWebview });
+
+let started = false;
+const startOnce = (): void => {
+  if (started) return;
+  started = true;
+  start();
+};
+requestAnimationFrame(() => setTimeout(startOnce, 0));
+// A page opened out of sight draws no frame, and starts all the same.
+setTimeout(startOnce, 100);

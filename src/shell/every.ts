@@ -3,6 +3,7 @@ import { fixLayoutUnit } from './layoutUnit';
 import { loadSettings, type PageName, type Settings } from './settings';
 import { ScreenStack } from './screens/screenStack';
 import { screenTemplate, type ScreenDef } from './screens/screenTemplate';
+import { backTap } from './screens/header';
 import './shell.css';
 
 export interface Page {
@@ -53,7 +54,11 @@ export function startPage(name: PageName, screens: ScreenDef[], root: HTMLElemen
   const parents: Record<string, string | undefined> = {};
   for (const s of screens) parents[s.id] = 'route' in s.back ? s.back.route : undefined;
   const stack = new ScreenStack(root, parents);
-  render(html`${screens.map((s) => screenTemplate(s, (route) => stack.back(route)))}`, root);
+  const goBack = (route: string): void => stack.back(route);
+  render(html`${screens.filter((s) => !s.prerendered).map((s) => screenTemplate(s, goBack))}`, root);
+  for (const s of screens.filter((p) => p.prerendered)) {
+    root.querySelector(`#${CSS.escape(s.id)} .back`)?.addEventListener('click', backTap(s, goBack));
+  }
   stack.beforeShow(build);
   build('pageHome');
   stack.start();

@@ -6,6 +6,11 @@ export interface ScreenDef extends ScreenHeader {
   area?: string;
   /** What the content area shows at start; the page renders into the area from then on. */
   content?: TemplateResult;
+  /**
+   * The screen stands already in the page's markup, header and content, so
+   * that it is drawn before any script has run; only its back link is wired.
+   */
+  prerendered?: boolean;
 }
 
 /** A screen: its header and an empty content area below it, hidden until shown. */
