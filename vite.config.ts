@@ -1,9 +1,11 @@
 import { defineConfig } from 'vitest/config';
+import { compileHints } from './scripts/compileHints.ts';
 
 // Three entry pages at the root of dist/, with relative asset addresses so the
 // built site can be served from any folder of any web server.
 export default defineConfig({
   base: './',
+  plugins: [compileHints(['shell'])],
   publicDir: 'public',
   build: {
     outDir: 'dist',
@@ -12,11 +14,17 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     // The size and bench scripts read which chunks each page loads from it.
     manifest: true,
-    rollupOptions: {
+    rolldownOptions: {
       input: {
         indexEnglish: 'indexEnglish.html',
         indexTeacher: 'indexTeacher.html',
         indexJZ: 'indexJZ.html',
+      },
+      output: {
+        // What the pages share is one file, not a handful of small ones: a page's
+        // scripts only run once every file of its first screen has come, and
+        // each file costs a slow phone's parser a request.
+        codeSplitting: { groups: [{ name: 'shell', test: /[\\/](src[\\/]shell|node_modules[\\/]lit-html)[\\/]|vite[\\/]preload-helper/ }] },
       },
     },
   },

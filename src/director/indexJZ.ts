@@ -1,5 +1,6 @@
 import { html, nothing, render } from 'lit-html';
 import { startPage } from '../shell/every';
+import { afterFirstFrame } from '../shell/afterFirstFrame';
 import { HEADER_UNITS, callbackGet, installDropdowns, loaded, startViewHeightUnits, tempLoading } from '../shell/common';
 import type { Settings } from '../shell/settings';
 import type { Page } from '../shell/every';
@@ -356,12 +357,4 @@ function start(): void {
 
 Object.assign(window, { closeWebview });
 
-let started = false;
-const startOnce = (): void => {
-  if (started) return;
-  started = true;
-  start();
-};
-requestAnimationFrame(() => setTimeout(startOnce, 0));
-// A page opened out of sight draws no frame, and starts all the same.
-setTimeout(startOnce, 100);
+afterFirstFrame(start);

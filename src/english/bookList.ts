@@ -6,6 +6,8 @@ import type { SubjectEntry } from './records';
 export interface BookListView {
   books: SubjectEntry[];
   open: ReadonlySet<number>;
+  /** The menus opened at least once: only their units are in the page, the others' come with their first opening. */
+  opened: ReadonlySet<number>;
   toggleMenu(index: number): void;
   openUnit(book: SubjectEntry, unitid: string, unitname: string): void;
 }
@@ -24,7 +26,7 @@ export function bookListTemplate(view: BookListView): TemplateResult {
         <span class="book-arrow" aria-hidden="true"></span>
       </button>
       <div class="unit-menu ${open ? 'open' : ''}" ?inert=${!open}>
-        <ul class="unit-menu-list">${book.unitlist.map((unit) => html`<li>
+        <ul class="unit-menu-list">${!view.opened.has(i) ? '' : book.unitlist.map((unit) => html`<li>
           <button class="unit-entry" @click=${() => view.openUnit(book, unit.unitid, displayName(unit.unitname))}>${unit.unitname}</button>
         </li>`)}</ul>
       </div>

@@ -1,265 +1,41 @@
-import { html, render } from 'lit-html';
-import { startPage } from '../shell/every';
-import {
-  callbackGet, gobackStep, jsonPost, messageBox, requestPool, stateOf, tempLoading, dataerror, userId, viewHeightUnits,
-} from '../shell/common';
-import type { Settings } from '../shell/settings';
-import { bookListTemplate } from './bookList';
-import { lessonListTemplate, type LessonRow } from './lessonList';
-import { contentParams } from './lessonContext';
-import { state } from './englishState';
-import { displayName } from './names';
-import { readPoints, readSentences, readSubjects, readWords, type SentenceList, type SentenceRecord, type SubjectEntry, type WordRecord } from './records';
-import { AudioPlayer } from './audioPlayer';
-import { WordScreen, wordScreenFrame } from './wordScreen';
-import { SentenceScreen, sentenceScreenFrame, type Speed } from './sentenceScreen';
-import { KeyboardAvoidance } from './keyboardAvoidance';
-import { StudyLog, type StudyEntry } from './studyLog';
-import { getVoinceName } from './sentenceText';
-import { HostRecording } from './hostRecording';
+// The English desk. The home screen comes first, with nothing but what it needs:
+// the rest of the page is loaded once the textbooks have been drawn, so that a
+// slow phone shows them as soon as their answer is in.
+import { afterFirstFrame } from '../shell/afterFirstFrame';
+import { messageBox } from '../shell/messageBox';
+import { startHome, type OpenUnit } from './homeScreen';
+import '../shell/shell.css';
 import './english.css';
 
-/** A content probe that hasn't answered this long after it was sent counts as failed. */
-const PROBE_TIMEOUT_MS = 15_000;
-/** Probes go out a few at a time, as many as the browser keeps connections to one service. */
-const probeSlot = requestPool(6);
+type EnglishPage = typeof import('./englishPage');
 
-let settings: Settings | undefined;
-/** Each unit opening and each content-list load has its own number; answers for an older one are dropped. */
-let unitGeneration = 0;
-let listGeneration = 0;
+/** However long the textbooks take, the rest of the page is loaded after this long: it is needed for the next tap. */
+const LOAD_REST_AFTER_MS = 300;
 
-const noop = (): void => undefined;
-function closeWebview(): void {
-  // The English desk is closed by the host's own controls.
-}
-
-/** The page's one audio player, set up when a unit is first opened. */
-let player: AudioPlayer | undefined;
-const thePlayer = (): AudioPlayer => (player ??= new AudioPlayer());
-
-/** The clean-up of both practice screens, run by their back links. */
-function backClear(): void {
-  listGeneration++;
-  madeWordScreen?.backClear();
-  madeSentenceScreen?.backClear();
-  keyboard.reset();
-}
-
-const page = startPage('indexEnglish', [
-  { id: 'pageHome', title: '我的书桌', back: { action: () => closeWebview() }, content: tempLoading() },
-  { id: 'page1', title: '', back: { route: 'pageHome' } },
-  { id: 'page2', title: '课时名称', back: { route: 'page1', before: backClear }, content: wordScreenFrame(), area: 'practice' },
-  { id: 'page2_2', title: '课时名称', back: { route: 'page1', before: backClear }, content: sentenceScreenFrame(), area: 'practice' },
-]);
-
-const wordAudioUrl = (guid: string): string =>
-  `${settings?.siteUrl ?? ''}services/audio.ashx?type=dict&lang=Zovo&guid=${encodeURIComponent(guid)}&speed=0&pitch=0`;
-
-const sentenceAudioUrl = (sentence: SentenceRecord, speed: Speed): string =>
-  `${settings?.siteUrl ?? ''}services/audio.ashx?type=teacher&lang=${encodeURIComponent(getVoinceName(sentence))}`
-  + `&guid=${encodeURIComponent(sentence.GUID)}&speed=${speed}&pitch=0`;
-
-const studyLog = new StudyLog();
-/** Sends an answer to the study log, with the chosen lesson's values. */
-function logAnswer(entry: StudyEntry): void {
-  const lesson = state.LessonContext;
-  if (!settings || !lesson) return;
-  studyLog.add({
-    url: `${settings.siteUrl}services/studyroomlist.ashx`,
-    currentid: settings.currentid,
-    prepareLessonID: settings.prepareLessonID,
-    userid: student(),
-    siteid: settings.apisiteid,
-    lesson,
-  }, entry);
-}
-
-const keyboard = new KeyboardAvoidance();
-const recording = new HostRecording();
-// The practice screens are made when first shown, not at start-up, where they would hold back the first screen.
-let madeWordScreen: WordScreen | undefined;
-let madeSentenceScreen: SentenceScreen | undefined;
-function wordScreen(): WordScreen {
-  if (madeWordScreen) return madeWordScreen;
-  madeWordScreen = new WordScreen(page.area('page2'), {
-    player: thePlayer, audioUrl: wordAudioUrl, textType: () => state.textType, random: () => Math.random(), logAnswer, keyboard, recording,
-  });
-  madeWordScreen.touchSlideOpen();
-  return madeWordScreen;
-}
-const sentenceScreen = (): SentenceScreen => madeSentenceScreen ??= new SentenceScreen(page.area('page2_2'), {
-  player: thePlayer, audioUrl: sentenceAudioUrl, textType: () => state.textType, logAnswer, keyboard, recording,
-});
-page.stack.beforeShow((id) => {
-  if (id === 'page2') wordScreen();
-  if (id === 'page2_2') sentenceScreen();
-});
-
-function pageGoback(): void {
-  const step = gobackStep(state.pageIndex);
-  state.pageIndex = step.pageIndex;
-  page.stack.back(step.screen);
-}
-
-Object.assign(window, { pageGoback, closeWebview });
-
-const student = (): string => userId() ?? '';
-
-/** Course-service requests wait for their answer; a failure shows the request's state. */
-async function courseRequest(path: string, body: Record<string, string>): Promise<unknown> {
-  if (!settings) throw new Error('settings not read');
-  if (!userId()) {
-    messageBox(JSON.stringify({ readyState: 0, status: 0, statusText: '未获取到用户信息（UserInfo）', responseText: '' }));
-    return undefined;
-  }
-  try {
-    return await jsonPost(settings.courseServiceBase + path, body);
-  } catch (error) {
-    messageBox(JSON.stringify(stateOf(error)));
-    return undefined;
-  }
-}
-
-// ---- Textbooks and their unit menus -------------------------------------------------
-
-let books: SubjectEntry[] = [];
-const openMenus = new Set<number>();
-
-function renderBooks(): void {
-  render(bookListTemplate({ books, open: openMenus, toggleMenu, openUnit }), page.area('pageHome'));
-}
-
-function toggleMenu(index: number): void {
-  if (openMenus.has(index)) openMenus.delete(index);
-  else openMenus.add(index);
-  renderBooks();
-}
-
-function openUnit(book: SubjectEntry, unitid: string, unitname: string): void {
-  void getPointName(unitid, unitname, String(book.termtype), String(book.versionid), String(book.gradenum), String(book.subjectid));
-}
-
-// A tap on the home screen outside every textbook block closes all open menus.
-page.area('pageHome').addEventListener('click', (event) => {
-  const statusMenu = event.target instanceof Element && event.target.closest('.book-block') ? 1 : 0;
-  if (statusMenu === 0 && openMenus.size > 0) {
-    openMenus.clear();
-    renderBooks();
-  }
-});
-
-// ---- Units and lessons --------------------------------------------------------------
-
-async function getPointName(unitid: string, unitname: string, termid: string, versionid: string, gradeid: string, subjectid: string): Promise<void> {
-  popDiv(1, unitname);
-  const generation = ++unitGeneration;
-  const answer = await courseRequest('/stumyroom/getunitpointlist', {
-    studentid: student(), subjectid, termtype: termid, versionid, unitid,
-  });
-  if (answer === undefined || generation !== unitGeneration) return;
-  const rows: LessonRow[] = readPoints(answer).map((point) => ({
-    name: displayName(point.pointname),
-    context: { pointid: point.pointid, unitid, termid, versionid, gradeid },
-    word: 'pending',
-    text: 'pending',
-  }));
-  const area = page.area('page1');
-  area.scrollTop = 0;
-  if (rows.length === 0) {
-    render(dataerror(), area);
-    return;
-  }
-  let shown = false;
-  const draw = (): void => {
-    render(html`${lessonListTemplate({
-      // A disabled button does nothing, whatever event reaches it.
-      rows, shown,
-      openWords: (row) => { if (row.word !== 'failed') popDiv(2, row.name, row); },
-      openText: (row) => { if (row.text !== 'failed') popDiv(3, row.name, row); },
-    })}${shown ? '' : tempLoading()}`, area);
-  };
-  draw();
-  const total = rows.length * 2;
-  let returned = 0;
-  const probe = (row: LessonRow, kind: 'word' | 'text'): void => {
-    // The list stays hidden until every probe is back, so it is drawn once then, not once per answer:
-    // redrawing every row for every answer grows with the square of the lessons.
-    const done = (state: 'ok' | 'failed'): void => {
-      if (generation !== unitGeneration) return;
-      row[kind] = state;
-      if (++returned < total) return;
-      shown = true;
-      draw();
-    };
-    // A probe of a unit left meanwhile is not sent at all.
-    probeSlot(() => (generation === unitGeneration
-      ? callbackGet(contentUrl(kind), contentParams(row.context, siteId(), student()), { timeoutMs: PROBE_TIMEOUT_MS })
-      : Promise.resolve()))
-      .then(() => done('ok'), () => done('failed'));
-  };
-  for (const row of rows) {
-    probe(row, 'word');
-    probe(row, 'text');
-  }
-}
-
-const siteId = (): number => settings?.apisiteid ?? 0;
-const contentUrl = (kind: 'word' | 'text'): string => `${settings?.siteUrl ?? ''}api/${kind}.ashx`;
-
-// ---- Screens --------------------------------------------------------------------------
-
-/** Switches screens: 1 the lesson list, 2 the word screen, 3 the sentence screen. */
-function popDiv(screen: 1 | 2 | 3, title: string, row?: LessonRow): void {
-  if (row) state.LessonContext = { ...row.context };
-  if (screen === 1) {
-    thePlayer();
-    page.stack.open('page1');
-    page.setTitle('page1', title);
-    return;
-  }
-  if (screen === 2) {
-    page.stack.open('page2');
-    page.setTitle('page2', title);
-    state.textType = 'en.word.score';
-    getInfoData('word',
-      () => wordScreen().setNumber(state.json as WordRecord[]),
-      () => wordScreen().showWordheaderClick(),
-      () => wordScreen().firstWord());
-    state.pageIndex = 1;
-    return;
-  }
-  page.stack.open('page2_2');
-  page.setTitle('page2_2', title);
-  state.textType = 'en.sent.score';
-  state.pageIndex = 1;
-  sentenceScreen().fitRows(viewHeightUnits());
-  getInfoData('text', () => sentenceScreen().initSent(state.json as SentenceList));
-}
-
-/** Loads the current list of the chosen lesson, then runs the follow-up actions in order. */
-function getInfoData(kind: 'word' | 'text', ...followUps: Array<() => void>): void {
-  const context = state.LessonContext;
-  if (!context) return;
-  const generation = ++listGeneration;
-  callbackGet(contentUrl(kind), contentParams(context, siteId(), student())).then((answer) => {
-    if (generation !== listGeneration) return;
-    const data = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>).Data : undefined;
-    state.json = kind === 'word' ? readWords(data) : readSentences(data);
-    for (const action of followUps.slice(0, 3)) action();
+let loaded: EnglishPage | undefined;
+let loading: Promise<EnglishPage> | undefined;
+function rest(): Promise<EnglishPage> {
+  loading ??= Promise.all([import('./englishPage'), home.ready]).then(([module]) => {
+    module.startEnglishPage(home);
+    loaded = module;
+    return module;
   }, (error: unknown) => {
-    if (generation !== listGeneration) return;
-    const state = stateOf(error);
-    messageBox(`error：${state.status} ${state.statusText}`.trim());
+    // Asked again by the next tap on a unit.
+    loading = undefined;
+    throw error;
   });
+  return loading;
 }
 
-// ---- Start-up -------------------------------------------------------------------------
+const openUnit: OpenUnit = (...unit) => {
+  if (loaded) {
+    loaded.openUnit(...unit);
+    return;
+  }
+  rest().then((module) => module.openUnit(...unit), () => messageBox('页面加载失败，请检查网络后再试'));
+};
 
-void page.settings.then(async (read) => {
-  settings = read;
-  const answer = await courseRequest('/stumyroom/getgradecourseunitlist', { studentid: student() });
-  if (answer === undefined) return;
-  books = readSubjects(answer);
-  renderBooks();
-}, noop);
+const home = startHome(openUnit);
+const loadRest = (): void => afterFirstFrame(() => void rest().catch(() => undefined));
+void home.settled.then(loadRest);
+setTimeout(loadRest, LOAD_REST_AFTER_MS);

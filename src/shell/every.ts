@@ -1,6 +1,7 @@
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, render } from 'lit-html';
 import { fixLayoutUnit } from './layoutUnit';
-import { loadSettings, type PageName, type Settings } from './settings';
+import type { PageName, Settings } from './settings';
+import { readPageSettings } from './pageSettings';
 import { ScreenStack } from './screens/screenStack';
 import { screenTemplate, type ScreenDef } from './screens/screenTemplate';
 import { backTap } from './screens/header';
@@ -16,24 +17,22 @@ export interface Page {
   settings: Promise<Settings>;
 }
 
-const problemTemplate = (problem: string): TemplateResult => html`<div class="settings-problem" role="alert">
-  <h1>页面设置有误</h1>
-  <p>${problem}</p>
-  <p>请联系学校的系统管理员检查 settings.json。</p>
-</div>`;
-
 /**
  * The page bootstrap shared by the three entry pages: fixes the layout unit,
  * builds the screens (all hidden but the home screen) so the page is never
- * blank, and reads the settings. A missing or malformed settings file puts a
- * clear message over the page.
+ * blank, and reads the settings, unless the page began reading them before.
+ * A missing or malformed settings file puts a clear message over the page.
  *
  * Only the home screen's content is built at once. The others' are built one
  * a task once the first frame is drawn, or sooner when a screen is shown or
  * its area is asked for: building them all first would hold back the first
  * screen on a slow phone.
  */
-export function startPage(name: PageName, screens: ScreenDef[], root: HTMLElement = document.getElementById('app') ?? document.body): Page {
+export function startPage(
+  name: PageName,
+  screens: ScreenDef[],
+  { root = document.getElementById('app') ?? document.body, settings = readPageSettings(name) }: { root?: HTMLElement; settings?: Promise<Settings> } = {},
+): Page {
   fixLayoutUnit();
   const contentOf = (id: string): HTMLElement => {
     const el = root.querySelector<HTMLElement>(`#${CSS.escape(id)} > .content`);
@@ -69,15 +68,6 @@ export function startPage(name: PageName, screens: ScreenDef[], root: HTMLElemen
     setTimeout(buildNext, 0);
   };
   requestAnimationFrame(() => setTimeout(buildNext, 0));
-  const settings = loadSettings(name).then((result) => {
-    if (result.ok) return result.settings;
-    const panel = document.createElement('div');
-    document.body.append(panel);
-    render(problemTemplate(result.problem), panel);
-    throw new Error(result.problem);
-  });
-  // The message is the failure path; nothing else need handle the rejection.
-  settings.catch(() => undefined);
   const setTitle = (id: string, title: string): void => {
     const el = root.querySelector(`#${CSS.escape(id)} .title`);
     if (el) el.textContent = title;

@@ -1,18 +1,18 @@
 import { readFileSync } from 'node:fs';
-import { isEntryPage } from '../server/host-pages';
+import { injectHostScript, isEntryPage } from '../server/host-pages';
 
 // A bare page for the bench to time each entry page against: the same host
-// script and viewport, the page's first request, and one line of its answer.
-// It lives in the stand-in, never in the built pages.
+// script in the same place, the same viewport, the page's first request, and
+// one line of its answer. It lives in the stand-in, never in the built pages.
 
 export const REFERENCE_SCRIPT = readFileSync(new URL('./reference.js', import.meta.url), 'utf8');
 
 /** The reference page standing beside an entry page, or undefined for a name that is none. */
 export function referenceHtml(page: string): string | undefined {
   if (!isEntryPage(page)) return undefined;
-  return `<!doctype html>
+  return injectHostScript(`<!doctype html>
 <html lang="zh-CN">
-<head><script src="/__standin/host.js?page=${page}"></script>
+<head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, minimum-scale=1, user-scalable=no, viewport-fit=cover">
 <title>reference ${page}</title>
@@ -22,5 +22,5 @@ export function referenceHtml(page: string): string | undefined {
 <body>
 <main id="app"></main>
 </body>
-</html>`;
+</html>`, page);
 }

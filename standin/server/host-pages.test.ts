@@ -8,13 +8,16 @@ const data = {
 } as unknown as DataSource;
 
 describe('injectHostScript', () => {
+  const host = '<script src="/__standin/host.js?page=indexEnglish"></script>';
   it.each([
     ['<!doctype html><html><head><meta charset="UTF-8"><script type="module" src="./assets/a.js"></script></head></html>',
-      '<!doctype html><html><head><script src="/__standin/host.js?page=indexEnglish"></script><meta charset="UTF-8">'],
-    ['<html><HEAD lang="zh"><title>x</title>', '<html><HEAD lang="zh"><script src="/__standin/host.js?page=indexEnglish"></script><title>'],
-    ['<html><header>no head</header>', '<script src="/__standin/host.js?page=indexEnglish"></script><html><header>'],
-  ])('puts the host first in the head of %s', (html, start) => {
-    expect(injectHostScript(html, 'indexEnglish').startsWith(start)).toBe(true);
+      `<!doctype html><html><head>${host}<meta charset="UTF-8"><script type="module" src="./assets/a.js"></script></head></html>`],
+    ['<html><HEAD lang="zh"><title>x</title>', `<html><HEAD lang="zh">${host}<title>x</title>`],
+    ['<html><header>no head</header>', `${host}<html><header>no head</header>`],
+    ['<head><meta charset="utf-8">\n<meta http-equiv="Content-Security-Policy" content="script-src \'self\'">\n<title>x</title>',
+      `<head><meta charset="utf-8">\n<meta http-equiv="Content-Security-Policy" content="script-src 'self'">${host}\n<title>x</title>`],
+  ])('puts the host first in the head of %s, after its content security policy', (html, expected) => {
+    expect(injectHostScript(html, 'indexEnglish')).toBe(expected);
   });
 });
 

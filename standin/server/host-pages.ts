@@ -2,7 +2,11 @@ import type { DataSource, HostConfig } from './backends';
 
 // The pages as the phone host would open them: the simulated host's script
 // must run before any page script, which is why it is a classic blocking
-// script placed first in <head>.
+// script at the start of <head>. A page's content security policy comes
+// before it: the host's script is one of the page's own files, and a policy
+// found behind a blocking script makes the browser hold back every request it
+// has already found ahead, the page's scripts and styles among them, which a
+// real host, putting its objects on the page without a script, never does.
 
 export const ENTRY_PAGES = ['indexEnglish', 'indexTeacher', 'indexJZ'] as const;
 export type EntryPage = (typeof ENTRY_PAGES)[number];
@@ -21,11 +25,13 @@ export function entryPageAt(path: string): EntryPage | undefined {
   return m?.[1] !== undefined && isEntryPage(m[1]) ? m[1] : undefined;
 }
 
+const POLICY = /<meta http-equiv="Content-Security-Policy"[^>]*>/i;
+
 export function injectHostScript(html: string, page: EntryPage): string {
-  const tag = `<script src="/__standin/host.js?page=${page}"></script>`;
-  const head = /<head(?:\s[^>]*)?>/i.exec(html);
-  if (!head) return tag + html;
-  const at = head.index + head[0].length;
+  const tag = `<script defer src="/__standin/host.js?page=${page}"></script>`;
+  const after = POLICY.exec(html) ?? /<head(?:\s[^>]*)?>/i.exec(html);
+  if (!after) return tag + html;
+  const at = after.index + after[0].length;
   return html.slice(0, at) + tag + html.slice(at);
 }
 

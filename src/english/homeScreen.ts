@@ -1,0 +1,71 @@
+import { render } from 'lit-html';
+import { userId } from '../shell/host';
+import { readPageSettings } from '../shell/pageSettings';
+import type { Settings } from '../shell/settings';
+import { bookListTemplate } from './bookList';
+import { courseRequest } from './courseRequest';
+import { readSubjects, type SubjectEntry } from './records';
+
+export type OpenUnit = (book: SubjectEntry, unitid: string, unitname: string) => void;
+
+export interface EnglishHome {
+  /** The page's settings, once read; rejects, with the settings message shown, when they can't be. */
+  settings: Promise<Settings>;
+  /** Settles once the page's markup has been parsed and the home screen found in it. */
+  ready: Promise<void>;
+  /** Settles once the textbooks are shown, or their request has failed. */
+  settled: Promise<void>;
+}
+
+/** Settles once the page's markup has all been parsed. */
+const parsed = (): Promise<void> => (document.readyState === 'loading'
+  ? new Promise((done) => document.addEventListener('DOMContentLoaded', () => done(), { once: true }))
+  : Promise.resolve());
+
+/**
+ * The English desk's home screen: the textbooks, each with its unit menu. It
+ * stands in the page's markup with its loading placeholder, and the page's
+ * script starts here, as soon as it has come, even before the rest of the
+ * markup: it reads the settings and asks for the course list at once, and
+ * draws the rows into `#pageHome` when they come.
+ */
+export function startHome(openUnit: OpenUnit): EnglishHome {
+  const settings = readPageSettings('indexEnglish');
+  let books: SubjectEntry[] = [];
+  const open = new Set<number>();
+  const opened = new Set<number>();
+  let area: HTMLElement | undefined;
+
+  const draw = (): void => {
+    if (area) render(bookListTemplate({ books, open, opened, toggleMenu, openUnit }), area);
+  };
+  function toggleMenu(index: number): void {
+    if (open.has(index)) open.delete(index);
+    else open.add(index);
+    opened.add(index);
+    draw();
+  }
+
+  const ready = parsed().then(() => {
+    area = document.querySelector<HTMLElement>('#pageHome > .content') ?? undefined;
+    // A tap on the home screen outside every textbook block closes all open menus.
+    area?.addEventListener('click', (event) => {
+      const inBlock = event.target instanceof Element && event.target.closest('.book-block');
+      if (!inBlock && open.size > 0) {
+        open.clear();
+        draw();
+      }
+    });
+  });
+
+  const shown = settings.then(async (read) => {
+    const answer = await courseRequest(read, '/stumyroom/getgradecourseunitlist', { studentid: userId() ?? '' });
+    if (answer === undefined) return;
+    books = readSubjects(answer);
+    await ready;
+    // The rows take the place of the loading placeholder that came with the page.
+    area?.replaceChildren();
+    draw();
+  }, () => undefined);
+  return { settings, ready, settled: shown.then(() => ready) };
+}
