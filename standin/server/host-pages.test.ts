@@ -8,7 +8,7 @@ const data = {
 } as unknown as DataSource;
 
 describe('injectHostScript', () => {
-  const host = '<script src="/__standin/host.js?page=indexEnglish"></script>';
+  const host = '<script defer src="/__standin/host.js?page=indexEnglish"></script>';
   it.each([
     ['<!doctype html><html><head><meta charset="UTF-8"><script type="module" src="./assets/a.js"></script></head></html>',
       `<!doctype html><html><head>${host}<meta charset="UTF-8"><script type="module" src="./assets/a.js"></script></head></html>`],
@@ -16,7 +16,7 @@ describe('injectHostScript', () => {
     ['<html><header>no head</header>', `${host}<html><header>no head</header>`],
     ['<head><meta charset="utf-8">\n<meta http-equiv="Content-Security-Policy" content="script-src \'self\'">\n<title>x</title>',
       `<head><meta charset="utf-8">\n<meta http-equiv="Content-Security-Policy" content="script-src 'self'">${host}\n<title>x</title>`],
-  ])('puts the host first in the head of %s, after its content security policy', (html, expected) => {
+  ])('puts the deferred host first in the head of %s, after its content security policy', (html, expected) => {
     expect(injectHostScript(html, 'indexEnglish')).toBe(expected);
   });
 });

@@ -1,12 +1,13 @@
 import type { DataSource, HostConfig } from './backends';
 
 // The pages as the phone host would open them: the simulated host's script
-// must run before any page script, which is why it is a classic blocking
-// script at the start of <head>. A page's content security policy comes
-// before it: the host's script is one of the page's own files, and a policy
-// found behind a blocking script makes the browser hold back every request it
-// has already found ahead, the page's scripts and styles among them, which a
-// real host, putting its objects on the page without a script, never does.
+// must run before any page script. It is a classic deferred script at the
+// start of <head>, after a page's content security policy: deferred scripts
+// run in order once the markup is parsed, so it runs before the pages' module
+// scripts, and it holds up the parser no more than a real host does, which
+// puts its objects on the page without a script. (A blocking script ahead of
+// a policy makes the browser hold back every request it has found, the
+// page's own scripts and styles among them, until the script has run.)
 
 export const ENTRY_PAGES = ['indexEnglish', 'indexTeacher', 'indexJZ'] as const;
 export type EntryPage = (typeof ENTRY_PAGES)[number];

@@ -132,7 +132,7 @@ describe('pages and files', () => {
 
   it('opens an entry page with the host first in its head, unless the host is switched off', async () => {
     const withHost = await call('GET', '/indexEnglish.html');
-    expect(withHost.text).toContain('<head><script src="/__standin/host.js?page=indexEnglish"></script><meta charset="UTF-8">');
+    expect(withHost.text).toContain('<head><script defer src="/__standin/host.js?page=indexEnglish"></script><meta charset="UTF-8">');
     const without = await call('GET', '/indexEnglish.html', { Cookie: 'standin-nohost=1' });
     expect(without.text).not.toContain('__standin/host.js');
   });
