@@ -1,5 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
-import { bookPicture } from '../shell/bookPicture';
+import '../shell/bookRow.css';
 import { bookClass, bookTitle, displayName } from './names';
 import type { SubjectEntry } from './records';
 
@@ -18,7 +18,7 @@ export function bookListTemplate(view: BookListView): TemplateResult {
     const open = view.open.has(i);
     return html`<li class="book-block">
       <button class="book-row" aria-expanded=${open} @click=${() => view.toggleMenu(i)}>
-        ${bookPicture}
+        <span class="book-picture" aria-hidden="true"></span>
         <span class="book-lines">
           <span class="book-title">${bookTitle(book)}</span>
           <span class="book-class">${bookClass(book)}</span>

@@ -6,6 +6,9 @@ import { bookListTemplate } from './bookList';
 import { courseRequest } from './courseRequest';
 import { readSubjects, type SubjectEntry } from './records';
 
+/** However long the settings take, the home screen and its placeholder show after this long. */
+const SHOW_AFTER_MS = 300;
+
 export type OpenUnit = (book: SubjectEntry, unitid: string, unitname: string) => void;
 
 export interface EnglishHome {
@@ -25,9 +28,8 @@ const parsed = (): Promise<void> => (document.readyState === 'loading'
 /**
  * The English desk's home screen: the textbooks, each with its unit menu. It
  * stands in the page's markup with its loading placeholder, and the page's
- * script starts here, as soon as it has come, even before the rest of the
- * markup: it reads the settings and asks for the course list at once, and
- * draws the rows into `#pageHome` when they come.
+ * script starts here: it reads the settings and asks for the course list at
+ * once, and draws the rows into `#pageHome` when they come.
  */
 export function startHome(openUnit: OpenUnit): EnglishHome {
   const settings = readPageSettings('indexEnglish');
@@ -58,8 +60,21 @@ export function startHome(openUnit: OpenUnit): EnglishHome {
     });
   });
 
+  // The screen stands hidden in the markup until its request has gone out: drawn
+  // sooner, it would hold the request back by a frame. A settings file that is
+  // slow to come doesn't keep it from sight long.
+  let showing = false;
+  const show = (): void => {
+    if (showing) return;
+    showing = true;
+    clearTimeout(showLate);
+    void ready.then(() => { if (area?.parentElement) area.parentElement.hidden = false; });
+  };
+  const showLate = setTimeout(show, SHOW_AFTER_MS);
   const shown = settings.then(async (read) => {
-    const answer = await courseRequest(read, '/stumyroom/getgradecourseunitlist', { studentid: userId() ?? '' });
+    const asked = courseRequest(read, '/stumyroom/getgradecourseunitlist', { studentid: userId() ?? '' });
+    show();
+    const answer = await asked;
     if (answer === undefined) return;
     books = readSubjects(answer);
     await ready;

@@ -3,7 +3,7 @@ import { startPage } from '../shell/every';
 import {
   callbackGet, callPlugin, dataerror, gobackStep, hideWindow, hostPost, installDropdowns, loaded, prepareWindow, showWindow, tempLoading, userId,
 } from '../shell/common';
-import { bookPicture } from '../shell/bookPicture';
+import '../shell/bookRow.css';
 import type { Settings } from '../shell/settings';
 import { loadChartLibraryLater } from '../charts/libraryLoader';
 import { ChartsLoad, chartBlock, setChartHeading } from '../charts/ChartsLoad';
@@ -183,7 +183,7 @@ function getUserInfo(reply: unknown): void {
   const courses = readCourseList(reply);
   if (!courses) return;
   render(html`<ul class="book-list">${courses.map((c) => html`<li><button class="book-row" @click=${() => openBook(c)}>
-    ${bookPicture}<span class="book-lines"><span class="book-title">${courseTitle(c)}</span><span class="book-class">${courseClass(c)}</span></span>
+    <span class="book-picture" aria-hidden="true"></span><span class="book-lines"><span class="book-title">${courseTitle(c)}</span><span class="book-class">${courseClass(c)}</span></span>
   </button></li>`)}</ul>`, part('pageHome', '.course-list'));
 }
 
