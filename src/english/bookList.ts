@@ -1,5 +1,4 @@
 import { html, type TemplateResult } from 'lit-html';
-import '../shell/bookRow.css';
 import { bookClass, bookTitle, displayName } from './names';
 import type { SubjectEntry } from './records';
 

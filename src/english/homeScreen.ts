@@ -6,8 +6,8 @@ import { bookListTemplate } from './bookList';
 import { courseRequest } from './courseRequest';
 import { readSubjects, type SubjectEntry } from './records';
 
-/** However long the settings take, the home screen and its placeholder show after this long. */
-const SHOW_AFTER_MS = 300;
+/** However long the textbooks take, the home screen and its placeholder show after this long. */
+const SHOW_AFTER_MS = 150;
 
 export type OpenUnit = (book: SubjectEntry, unitid: string, unitname: string) => void;
 
@@ -60,9 +60,9 @@ export function startHome(openUnit: OpenUnit): EnglishHome {
     });
   });
 
-  // The screen stands hidden in the markup until its request has gone out: drawn
-  // sooner, it would hold the request back by a frame. A settings file that is
-  // slow to come doesn't keep it from sight long.
+  // The screen stands hidden in the markup, and shows with its rows: drawn
+  // before, it would cost a frame's layout on the way to them. A slow answer
+  // doesn't keep it from sight long: it shows with its placeholder then.
   let showing = false;
   const show = (): void => {
     if (showing) return;
@@ -72,9 +72,7 @@ export function startHome(openUnit: OpenUnit): EnglishHome {
   };
   const showLate = setTimeout(show, SHOW_AFTER_MS);
   const shown = settings.then(async (read) => {
-    const asked = courseRequest(read, '/stumyroom/getgradecourseunitlist', { studentid: userId() ?? '' });
-    show();
-    const answer = await asked;
+    const answer = await courseRequest(read, '/stumyroom/getgradecourseunitlist', { studentid: userId() ?? '' });
     if (answer === undefined) return;
     books = readSubjects(answer);
     await ready;
@@ -82,5 +80,7 @@ export function startHome(openUnit: OpenUnit): EnglishHome {
     area?.replaceChildren();
     draw();
   }, () => undefined);
-  return { settings, ready, settled: shown.then(() => ready) };
+  const settled = shown.then(() => ready);
+  void settled.then(show);
+  return { settings, ready, settled };
 }

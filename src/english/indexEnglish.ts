@@ -4,7 +4,6 @@
 import { afterFirstFrame } from '../shell/afterFirstFrame';
 import { messageBox } from '../shell/messageBox';
 import { startHome, type OpenUnit } from './homeScreen';
-import '../shell/shell.css';
 import './english.css';
 
 type EnglishPage = typeof import('./englishPage');

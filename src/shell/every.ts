@@ -5,7 +5,6 @@ import { readPageSettings } from './pageSettings';
 import { ScreenStack } from './screens/screenStack';
 import { screenTemplate, type ScreenDef } from './screens/screenTemplate';
 import { backTap } from './screens/header';
-import './shell.css';
 
 export interface Page {
   stack: ScreenStack;

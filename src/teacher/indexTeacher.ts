@@ -3,7 +3,6 @@ import { startPage } from '../shell/every';
 import {
   callbackGet, callPlugin, dataerror, gobackStep, hideWindow, hostPost, installDropdowns, loaded, prepareWindow, showWindow, tempLoading, userId,
 } from '../shell/common';
-import '../shell/bookRow.css';
 import type { Settings } from '../shell/settings';
 import { loadChartLibraryLater } from '../charts/libraryLoader';
 import { ChartsLoad, chartBlock, setChartHeading } from '../charts/ChartsLoad';
