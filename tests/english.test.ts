@@ -190,6 +190,30 @@ test.describe('failures', () => {
     await expect(page.locator('#page2 .tempLoading')).toBeVisible();
   });
 
+  test('the rest of the page comes after the textbooks: a failed load is asked again by a unit tap, and a tapped unit opens once it is there', async ({ page, standin, dialogs }) => {
+    // The first two loads of the practice part fail, the third is held until released.
+    let release = (): void => undefined;
+    let loads = 0;
+    await page.route(/englishPage-[^/]*\.js$/, async (route) => {
+      if (++loads <= 2) return route.abort();
+      await new Promise<void>((done) => { release = done; });
+      return route.continue();
+    });
+    await standin.open('indexEnglish');
+    await expect.poll(() => loads).toBe(1);
+    expect(dialogs).toEqual([]);
+    await page.locator('.book-row').first().tap();
+    await page.locator('.unit-entry').first().tap();
+    await expect.poll(() => dialogs).toEqual(['页面加载失败，请检查网络后再试']);
+    await page.locator('.unit-entry').first().tap();
+    await expect.poll(() => loads).toBe(3);
+    await expectOnly(page, 'pageHome');
+    release();
+    await expectOnly(page, 'page1');
+    await expect(title(page, 'page1')).toHaveText(`Unit${en}1${en}Hello`);
+    await expect(page.locator('.lesson-name')).toHaveCount(3);
+  });
+
   test('names holding markup show as plain text and run nothing', async ({ page, standin }) => {
     for (const endpoint of ['getgradecourseunitlist', 'getunitpointlist', 'word', 'text']) await standin.fault({ endpoint, kind: 'markup' });
     await standin.open('indexEnglish');

@@ -15,7 +15,7 @@ import { tapToStillFigures } from './tapToStill';
 import { memoryFigures } from './memory';
 import { lighthouseFigures } from './lighthouse';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 11);
 const MEMORY_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 100);
 const MEMORY_PARALLEL = 9;
 const INTERPRETER_ONLY = '--no-opt --no-maglev --no-sparkplug';

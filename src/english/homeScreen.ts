@@ -72,10 +72,11 @@ export function startHome(openUnit: OpenUnit): EnglishHome {
   };
   const showLate = setTimeout(show, SHOW_AFTER_MS);
   const shown = settings.then(async (read) => {
+    // The host's objects are on the page by the time it has been parsed.
+    await ready;
     const answer = await courseRequest(read, '/stumyroom/getgradecourseunitlist', { studentid: userId() ?? '' });
     if (answer === undefined) return;
     books = readSubjects(answer);
-    await ready;
     // The rows take the place of the loading placeholder that came with the page.
     area?.replaceChildren();
     draw();
