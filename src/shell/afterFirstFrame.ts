@@ -1,7 +1,9 @@
 /**
  * Runs `action` once, in a task after the next frame has been drawn, or after
  * `fallbackMs` when no frame comes (a page opened out of sight draws none).
- * What a page defers this way can't hold back the frame it follows.
+ * What a page defers this way can't hold back the frame it follows. The task
+ * is a posted message rather than a timer: messages posted from a frame run in
+ * order, so it comes after whatever else waited for that frame, not before.
  *
  * @example afterFirstFrame(() => wireTheRest());
  */
@@ -10,8 +12,16 @@ export function afterFirstFrame(action: () => void, fallbackMs = 100): void {
   const once = (): void => {
     if (done) return;
     done = true;
+    clearTimeout(fallback);
     action();
   };
-  requestAnimationFrame(() => setTimeout(once, 0));
-  setTimeout(once, fallbackMs);
+  const fallback = setTimeout(once, fallbackMs);
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      once();
+    };
+    channel.port2.postMessage(undefined);
+  });
 }
