@@ -55,10 +55,9 @@ async function timeToSelector(browser: Browser, baseUrl: string, path: string, s
 }
 
 /** Each page against its reference, alternating one and the other, the median of `runs` each. */
-export async function firstScreenFigures(browser: Browser, baseUrl: string, runs: number, only?: string[]): Promise<Figure[]> {
+export async function firstScreenFigures(browser: Browser, baseUrl: string, runs: number): Promise<Figure[]> {
   const figures: Figure[] = [];
   for (const [page, selector] of Object.entries(FIRST_SCREEN)) {
-    if (only && !only.includes(page)) continue;
     const wait = WAITS[page] ?? 0;
     const product: number[] = [];
     const reference: number[] = [];
