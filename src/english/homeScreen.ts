@@ -28,8 +28,8 @@ const parsed = (): Promise<void> => (document.readyState === 'loading'
 /**
  * The English desk's home screen: the textbooks, each with its unit menu. It
  * stands in the page's markup with its loading placeholder, and the page's
- * script starts here: it reads the settings and asks for the course list at
- * once, and draws the rows into `#pageHome` when they come.
+ * script starts here: it reads the settings, asks for the course list as soon
+ * as the page has been parsed, and draws the rows into `#pageHome`.
  */
 export function startHome(openUnit: OpenUnit): EnglishHome {
   const settings = readPageSettings('indexEnglish');
