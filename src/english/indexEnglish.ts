@@ -38,6 +38,11 @@ const home = startHome(openUnit);
 // The host's back button may come before the rest of the page: on the home screen, where the
 // page stands until then, it has nowhere to go. The rest of the page puts its own in place.
 Object.assign(window, { pageGoback: () => undefined, closeWebview: () => undefined });
-const loadRest = (): void => afterFirstFrame(() => void rest().catch(() => undefined));
+let restAsked = false;
+const loadRest = (): void => {
+  if (restAsked) return;
+  restAsked = true;
+  afterFirstFrame(() => void rest().catch(() => undefined));
+};
 void home.settled.then(loadRest);
 setTimeout(loadRest, LOAD_REST_AFTER_MS);

@@ -2,6 +2,7 @@ import { html, render } from 'lit-html';
 import { fixLayoutUnit } from './layoutUnit';
 import type { PageName, Settings } from './settings';
 import { readPageSettings } from './pageSettings';
+import { afterFirstFrame } from './afterFirstFrame';
 import { ScreenStack } from './screens/screenStack';
 import { screenTemplate, type ScreenDef } from './screens/screenTemplate';
 import { backTap } from './screens/header';
@@ -66,7 +67,7 @@ export function startPage(
     build(next.value);
     setTimeout(buildNext, 0);
   };
-  requestAnimationFrame(() => setTimeout(buildNext, 0));
+  afterFirstFrame(buildNext);
   const setTitle = (id: string, title: string): void => {
     const el = root.querySelector(`#${CSS.escape(id)} .title`);
     if (el) el.textContent = title;
