@@ -90,13 +90,25 @@ test.describe('chart builders on the gallery', () => {
     expect(await widths()).toEqual([lineBefore, 200]);
   });
 
-  test('names holding markup show as text in the tooltip', async ({ page }) => {
+  test('tooltips are drawn as text on the canvas, names holding markup as they are', async ({ page }) => {
     await openGallery(page);
-    await page.locator('#g-borkenline').scrollIntoViewIfNeeded();
-    await page.evaluate(async () => (await gallery.instance('g-borkenline'))!.dispatchAction({ type: 'showTip', seriesIndex: 1, dataIndex: 3 }));
-    const tip = page.locator('#g-borkenline > div').last();
-    await expect(tip).toContainText('Unit 4 <b>We</b> love animals');
-    await expect(page.locator('#g-borkenline b')).toHaveCount(0);
+    for (const [id, seriesIndex, dataIndex, shown] of [
+      ['g-borkenline', 1, 3, 'Unit 4 <b>We</b> love animals'], ['g-line', 0, 0, '题1'], ['g-line2', 0, 2, '学习总次数'], ['g-pie', 0, 0, '学段'],
+    ] as const) {
+      await page.locator(`#${id}`).scrollIntoViewIfNeeded();
+      const texts = await page.evaluate(async ([id, seriesIndex, dataIndex]) => {
+        const chart = (await gallery.instance(id as string)) as unknown as {
+          dispatchAction(a: unknown): void; getZr(): { flush(): void; storage: { getDisplayList(all: boolean): Array<{ style?: { text?: string } }> } };
+        };
+        chart.dispatchAction({ type: 'showTip', seriesIndex, dataIndex });
+        chart.getZr().flush();
+        return chart.getZr().storage.getDisplayList(true).map((el) => el.style?.text ?? '').filter((t) => t !== '');
+      }, [id, seriesIndex, dataIndex] as const);
+      expect(texts.join('\n'), id).toContain(shown);
+      // No tooltip element of markup beside the canvas.
+      await expect(page.locator(`#${id}`), id).toHaveText('');
+      expect(await page.locator(`#${id} *:not(div):not(canvas)`).count(), id).toBe(0);
+    }
   });
 });
 

@@ -173,6 +173,8 @@ interface Row {
   answered: Check;
   wrongtypes?: Check;
   manyrecords?: Check;
+  /** Beyond the data showing: what the markup must not have done. */
+  markup?: Check;
 }
 
 const MANY = 10_000;
@@ -288,12 +290,22 @@ const ROWS: Row[] = [
     answered: all(none('#page2_4 .resource-loading .tempLoading'), drawn('chartResourcetype')),
     // A reply that is no text is no analysis.
     wrongtypes: text('#page2_4 .resource-nodata', '暂无数据'),
+    // The description's formatters, styles and data view: a tap on the bars opens no markup, the toolbox has no data view.
+    markup: async ({ page }) => {
+      const area = page.locator('#chartResourcetype');
+      const box = (await area.boundingBox())!;
+      await area.tap({ position: { x: box.width / 2, y: box.height / 2 } });
+      await page.waitForTimeout(300);
+      expect(await area.locator('*:not(div):not(canvas)').count()).toBe(0);
+      expect(await page.locator('meta[http-equiv="refresh"], link[rel="prefetch"], audio, a[ping]').count()).toBe(0);
+    },
   },
 ];
 
 /** What a case must show: its row's check for the fault's group. */
 function checkOf(row: Row, kind: Kind): Check {
   if (FAILURES.includes(kind)) return row.failed;
+  if (kind === 'markup' && row.markup) return all(row.answered, row.markup);
   if (kind === 'wrongtypes') return row.wrongtypes ?? row.answered;
   if (kind === 'manyrecords') return row.manyrecords ?? row.answered;
   return row.answered;
@@ -320,10 +332,15 @@ async function stillWorks(page: Page): Promise<void> {
 
 for (const row of ROWS) {
   for (const kind of row.kinds ?? KINDS) {
-    test(`${row.endpoint}${row.label ? ` (${row.label})` : ''} × ${kind}`, async ({ page, standin, dialogs, request }) => {
+    test(`${row.endpoint}${row.label ? ` (${row.label})` : ''} × ${kind}`, async ({ page, standin, dialogs, request, baseURL }) => {
       const fault: Fault = { endpoint: row.endpoint, kind, ...(kind === 'status' ? { status: 500 } : {}), ...(kind === 'delay' ? { ms: SLOW_MS } : {}) };
       // A page that waits out a hanging request, and the study log's resends, run on the test's clock.
       const onClock = kind === 'hang' || row.endpoint === 'studyroomlist';
+      // Nothing a service answers sends the page anywhere but to the services.
+      const elsewhere: string[] = [];
+      page.on('request', (r) => {
+        if (/^https?:/.test(r.url()) && new URL(r.url()).host !== new URL(baseURL ?? '').host) elsewhere.push(r.url());
+      });
       if (onClock) await page.clock.install();
       if (!row.armAt) await standin.fault(fault);
       await row.journey(page, async (at) => {
@@ -340,6 +357,7 @@ for (const row of ROWS) {
       expect(await page.locator('#app').textContent()).not.toMatch(/\[object Object\]|undefined|NaN/);
       expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined();
       expect(await page.locator('#app script, #app img, #app [onerror], #app [onclick]').count()).toBe(0);
+      expect(elsewhere).toEqual([]);
       await stillWorks(page);
     });
   }

@@ -2,9 +2,11 @@ import { test as base, expect, type Page, type APIRequestContext } from '@playwr
 
 export interface Fault {
   endpoint: string;
-  kind: 'status' | 'drop' | 'hang' | 'delay' | 'malformed' | 'empty' | 'markup' | 'wrongtypes' | 'manyrecords';
+  kind: 'status' | 'drop' | 'hang' | 'delay' | 'malformed' | 'empty' | 'markup' | 'wrongtypes' | 'manyrecords' | 'reply';
   status?: number;
   ms?: number;
+  /** For `reply`: what the endpoint answers, in its usual wire form. */
+  value?: unknown;
   match?: Record<string, string>;
   times?: number;
 }

@@ -5,6 +5,14 @@ import { readValue } from './readValue';
 /** What every chart shares: described for screen readers, in the page's language. */
 const aria = { enabled: true };
 
+/**
+ * A tooltip drawn by the library on its canvas, as text: its HTML tooltip
+ * would put the records' texts into the page as markup, and style them
+ * through style attributes.
+ */
+export const textTooltip = (trigger: 'axis' | 'item', formatter?: string): Record<string, unknown> =>
+  ({ trigger, renderMode: 'richText', confine: true, ...(formatter === undefined ? {} : { formatter }) });
+
 interface AxisKind {
   series: 'line' | 'bar';
   categories: (data: readonly ChartRecord[], para: readonly string[]) => unknown[];
@@ -61,7 +69,7 @@ export function axisOption(kind: Exclude<ChartKind, 'Pie'>, data: readonly Chart
   const names = legendTitle.slice(1, para.length);
   return {
     aria,
-    tooltip: { trigger: 'axis' },
+    tooltip: textTooltip('axis'),
     legend: { data: names, top: 0, left: 'left', right: 64 },
     toolbox: {
       show: true, right: 4, top: 0,
@@ -83,7 +91,7 @@ export function axisOption(kind: Exclude<ChartKind, 'Pie'>, data: readonly Chart
 export function pieOption(data: readonly ChartRecord[], legendTitle: readonly string[]): EChartsCoreOption {
   return {
     aria,
-    tooltip: { trigger: 'item', formatter: '{a}<br/>{b} : {c} ({d}%)' },
+    tooltip: textTooltip('item', '{a}\n{b} : {c} ({d}%)'),
     series: [{
       name: legendTitle[0] ?? '',
       type: 'pie',

@@ -16,7 +16,7 @@ describe('readValue', () => {
 type Axis = { type: string; boundaryGap?: boolean; data?: unknown[]; axisLabel?: { rotate?: number; formatter?: string }; max?: number; min?: number; splitArea?: { show: boolean } };
 type Option = {
   grid: Record<string, number>; xAxis: Axis[]; yAxis: Axis[]; legend: { data: string[]; top: number; left: string };
-  series: Array<{ name: string; type: string; data: unknown[] }>; toolbox: { feature: Record<string, unknown> }; tooltip: { trigger: string; formatter?: string };
+  series: Array<{ name: string; type: string; data: unknown[] }>; toolbox: { feature: Record<string, unknown> }; tooltip: Record<string, unknown>;
 };
 
 describe('axis chart options', () => {
@@ -39,7 +39,7 @@ describe('axis chart options', () => {
     expect(o.xAxis[0]!.axisLabel!.rotate).toBe(rotate);
     expect(o.grid).toMatchObject(grid);
     expect(o.legend).toMatchObject({ data: ['作业首次正确率', '作业完成率'], top: 0, left: 'left' });
-    expect(o.tooltip.trigger).toBe('axis');
+    expect(o.tooltip).toEqual({ trigger: 'axis', renderMode: 'richText', confine: true });
     expect(Object.keys(o.toolbox.feature)).toEqual(kind === 'Line2' ? ['magicType', 'restore'] : ['magicType']);
     expect(o.toolbox.feature).not.toHaveProperty('saveAsImage');
   });
@@ -77,7 +77,7 @@ describe('pie option', () => {
       series: Array<Record<string, unknown>>; tooltip: { trigger: string; formatter: string }; legend?: unknown; toolbox?: unknown;
     };
     expect(o.series).toEqual([{ name: '学段', type: 'pie', radius: '55%', center: ['50%', '60%'], data: [{ name: '小学', value: 120 }, { name: '初中', value: 80 }] }]);
-    expect(o.tooltip).toEqual({ trigger: 'item', formatter: '{a}<br/>{b} : {c} ({d}%)' });
+    expect(o.tooltip).toEqual({ trigger: 'item', renderMode: 'richText', confine: true, formatter: '{a}\n{b} : {c} ({d}%)' });
     expect([o.legend, o.toolbox]).toEqual([undefined, undefined]);
   });
 });

@@ -1,4 +1,5 @@
 import type { EChartsCoreOption } from 'echarts/core';
+import { textTooltip } from '../charts/chartOptions';
 
 /** One day of system access. */
 export interface VisitDay { strdate: string; ResidenceTime: number; LearnResidenceTime: number; pageviews: number; usercount: number }
@@ -34,7 +35,7 @@ export function visitSeries(records: unknown): { days: string[]; online: number[
 export function accessOptions(records: unknown): [EChartsCoreOption, EChartsCoreOption, EChartsCoreOption] {
   const s = visitSeries(records);
   const axis = (boundaryGap: boolean) => [{ type: 'category', boundaryGap, data: s.days }];
-  const base = { aria, tooltip: { trigger: 'axis' }, toolbox, grid };
+  const base = { aria, tooltip: textTooltip('axis'), toolbox, grid };
   return [
     {
       ...base,

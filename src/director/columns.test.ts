@@ -37,19 +37,18 @@ describe('column choice', () => {
 
 describe('resource analysis', () => {
   it('reads a description with unquoted keys and single quotes as data, and replaces its margins', () => {
-    const { option, table } = readAnalysis("{grid:{left:80,top:10},series:[{name:'使用次数',type:'bar',data:[1,2]}]}@--@<table id='tb_list'></table>", JSON5.parse);
+    const { chart, table } = readAnalysis("{grid:{left:80,top:10},xAxis:{type:'category',data:['语文','数学']},yAxis:{type:'value'},series:[{name:'使用次数',type:'bar',data:[1,2]}]}@--@<table id='tb_list'></table>", JSON5.parse);
     expect(table).toBe("<table id='tb_list'></table>");
-    expect(withMargins(option!)).toMatchObject({ grid: { left: 36, top: 56, right: 32, bottom: 54 }, series: [{ name: '使用次数', type: 'bar', data: [1, 2] }], aria: { enabled: true } });
-    expect(withMargins({ grid: [{ left: 1 }, { top: 2 }] }).grid).toEqual([
-      { left: 36, top: 56, right: 32, bottom: 54, outerBoundsMode: 'none' }, { left: 36, top: 56, right: 32, bottom: 54, outerBoundsMode: 'none' },
-    ]);
+    expect(chart.kind).toBe('chart');
+    const option = chart.kind === 'chart' ? withMargins(chart.option) : {};
+    expect(option).toMatchObject({ grid: { left: 36, top: 56, right: 32, bottom: 54 }, series: [{ name: '使用次数', type: 'bar', data: [1, 2] }], aria: { enabled: true } });
   });
 
   it('takes a reply without "@--@" as all description; one that is code or broken gives no chart', () => {
-    expect(readAnalysis("{series:[]}", JSON5.parse)).toEqual({ option: { series: [] }, table: undefined });
-    expect(readAnalysis("{a: alert(1)}", JSON5.parse).option).toBeUndefined();
-    expect(readAnalysis("{series:[", JSON5.parse).option).toBeUndefined();
-    expect(readAnalysis("[1,2]", JSON5.parse).option).toBeUndefined();
+    expect(readAnalysis('{series:[]}', JSON5.parse)).toEqual({ chart: { kind: 'nodata' }, table: undefined });
+    expect(readAnalysis('{a: alert(1)}', JSON5.parse).chart).toEqual({ kind: 'failed' });
+    expect(readAnalysis('{series:[', JSON5.parse).chart).toEqual({ kind: 'failed' });
+    expect(readAnalysis('[1,2]', JSON5.parse).chart).toEqual({ kind: 'failed' });
   });
 
   it.each([

@@ -1,34 +1,26 @@
+import { DESCRIPTION_LIMITS, readDescriptionText, type ChartReading } from './chartDescription';
+
 /** The plot margins every resource chart is drawn with, whatever its description says. */
 export const RESOURCE_MARGINS = { left: 36, top: 56, right: 32, bottom: 54 } as const;
 
 /**
- * Splits an analysis reply into its chart description, read as data with a
- * lenient object-literal reader (`parse`, never running it), and its table
- * fragment. A description that can't be read gives no option.
+ * Splits an analysis reply into its chart, read from the description as data
+ * (`parse` is a lenient object-literal reader that never runs it), and its
+ * table fragment. A reply over the size limit is read as neither.
  *
- * @example readAnalysis("{series:[{type:'bar',data:[1]}]}@--@<table></table>", JSON5.parse).table // '<table></table>'
+ * @example readAnalysis("{xAxis:{type:'category'},yAxis:{type:'value'},series:{type:'bar',data:[1]}}@--@<table></table>", JSON5.parse).table // '<table></table>'
  */
-export function readAnalysis(text: string, parse: (literal: string) => unknown): { option: Record<string, unknown> | undefined; table: string | undefined } {
+export function readAnalysis(text: string, parse: (literal: string) => unknown): { chart: ChartReading; table: string | undefined } {
+  if (text.length > DESCRIPTION_LIMITS.reply) return { chart: { kind: 'failed' }, table: undefined };
   const at = text.indexOf('@--@');
   const description = at < 0 ? text : text.slice(0, at);
   const table = at < 0 ? undefined : text.slice(at + '@--@'.length);
-  let option: unknown;
-  try {
-    option = parse(description);
-  } catch {
-    option = undefined;
-  }
-  return { option: option !== null && typeof option === 'object' && !Array.isArray(option) ? option as Record<string, unknown> : undefined, table };
+  return { chart: readDescriptionText(description, parse), table };
 }
 
-/** The description with its plot margins replaced, and kept exactly, and a description for screen readers. */
-export function withMargins(option: Record<string, unknown>): Record<string, unknown> {
-  const margins = { ...RESOURCE_MARGINS, outerBoundsMode: 'none' };
-  const grid = Array.isArray(option.grid)
-    ? option.grid.map((g: unknown) => ({ ...(g as object), ...margins }))
-    : { ...(option.grid as object | undefined), ...margins };
-  return { ...option, grid, aria: { enabled: true } };
-}
+/** The chart with the screen's plot margins, kept exactly, and a description for screen readers. */
+export const withMargins = (option: Record<string, unknown>): Record<string, unknown> =>
+  ({ ...option, grid: { ...RESOURCE_MARGINS, outerBoundsMode: 'none' }, aria: { enabled: true } });
 
 /**
  * Whole days from one "yyyy-MM-dd" day to another, as calendar days (a change

@@ -1,5 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { dataerror, tempLoading } from '../shell/common';
+import { dataerror, loadFailed, tempLoading } from '../shell/common';
 import { chartLibrary } from '../charts/libraryLoader';
 import { THEME_NAME } from '../charts/curTheme';
 import type { ECharts } from '../charts/chartLibrary';
@@ -50,8 +50,7 @@ export class ResourceScreen {
   clearDivResourceContent(): void {
     this.setNoData(false);
     this.setLoading(true);
-    this.chart?.dispose();
-    this.chart = undefined;
+    this.disposeChart();
     document.getElementById('chartResourcetype')?.replaceChildren();
     render(nothing, this.part('.resource-table'));
   }
@@ -63,20 +62,44 @@ export class ResourceScreen {
     this.field('txtendResource').value = range.end;
   }
 
-  /** `InitResource` through `webapi_ajax`. */
-  async InitResource(name: string): Promise<void> {
-    const begin = this.field('txtbeginResource').value;
-    const end = this.field('txtendResource').value;
+  /** `InitResource` through `webapi_ajax`, with the dates in the fields. */
+  InitResource(name: string): Promise<void> {
+    return this.query(name, this.field('txtbeginResource').value, this.field('txtendResource').value);
+  }
+
+  private async query(name: string, begin: string, end: string): Promise<void> {
     let reply: unknown;
     try {
       reply = await this.deps.request([['Id', '0'], ['begintime', begin], ['endtime', end], ['Postion', name], ['ParaType', ''], ['siteID', this.deps.siteID()]]);
     } catch {
       return;
     }
-    await this.sa_Data(typeof reply === 'string' ? reply : '', begin, end);
+    try {
+      await this.sa_Data(typeof reply === 'string' ? reply : '', begin, end);
+    } catch {
+      this.showFailed(name, begin, end);
+    }
   }
 
-  /** Handles an analysis reply: no data, or the chart and its table. */
+  /** In place of the loading mark, a quiet failure that a tap asks again, with the same keys. */
+  private showFailed(name: string, begin: string, end: string): void {
+    this.disposeChart();
+    render(loadFailed(() => {
+      this.clearDivResourceContent();
+      void this.query(name, begin, end);
+    }), this.part('.resource-loading'));
+  }
+
+  private disposeChart(): void {
+    this.chart?.dispose();
+    this.chart = undefined;
+  }
+
+  /**
+   * Handles an analysis reply: no data, or the chart and its table. A chart
+   * that can't be read (broken, or over the limits) raises, as does one the
+   * library fails to draw.
+   */
   async sa_Data(text: string, begin: string, end: string): Promise<void> {
     if (text === '') {
       this.setLoading(false);
@@ -86,15 +109,20 @@ export class ResourceScreen {
     this.setNoData(false);
     // The reader of the services' object literals is loaded only when a resource reply comes.
     const { default: JSON5 } = await import('json5');
-    const { option, table } = readAnalysis(text, JSON5.parse);
-    if (!option) return;
-    const lib = await chartLibrary();
-    const area = document.getElementById('chartResourcetype')!;
-    this.chart?.dispose();
-    lib.getInstanceByDom(area)?.dispose();
-    this.chart = lib.init(area, THEME_NAME, { locale: 'ZH', renderer: 'canvas' });
-    this.chart.setOption(withMargins(option), true);
-    this.setLoading(false);
+    const { chart, table } = readAnalysis(text, JSON5.parse);
+    if (chart.kind === 'failed') throw new Error('unreadable chart description');
+    if (chart.kind === 'nodata') {
+      this.setLoading(false);
+      this.setNoData(true);
+    } else {
+      const lib = await chartLibrary();
+      const area = document.getElementById('chartResourcetype')!;
+      this.disposeChart();
+      lib.getInstanceByDom(area)?.dispose();
+      this.chart = lib.init(area, THEME_NAME, { locale: 'ZH', renderer: 'canvas' });
+      this.chart.setOption(withMargins(chart.option), true);
+      this.setLoading(false);
+    }
     if (table === undefined) return;
     const rows = tableRows(table, parseMarkup);
     const figures = resourceFigures(rows.flat().filter((c) => c.count).map((c) => c.text), begin, end);

@@ -14,7 +14,7 @@ export { keepevent } from './keepevent';
 export { showWindow, hideWindow, prepareWindow } from './overlay';
 export { installDropdowns } from './dropdown';
 export { loaded } from './scroller';
-export { tempLoading, dataerror } from './placeholders';
+export { tempLoading, dataerror, loadFailed } from './placeholders';
 export { gobackStep } from './screens/pageGoback';
 export { routeOf } from './screens/route';
 export { viewHeightUnits, startViewHeightUnits, layoutUnit, HEADER_UNITS } from './layoutUnit';

@@ -7,3 +7,10 @@ export const tempLoading = (): TemplateResult =>
 /** The no-data panel, shown where an answer holds no data. */
 export const dataerror = (): TemplateResult =>
   html`<div class="dataerror" role="status">暂无数据</div>`;
+
+/**
+ * The quiet failure state of an area whose load failed, in place of its
+ * placeholder: no message box, and a tap sends the same load again.
+ */
+export const loadFailed = (retry: () => void): TemplateResult =>
+  html`<button type="button" class="load-failed" @click=${retry}>加载失败，轻触重试</button>`;

@@ -13,11 +13,14 @@ const COUNT_NAME = '使用次数';
 const quoted = (text: string) => `'${text.replace(/[\\']/g, (c) => `\\${c}`)}'`;
 const texts = (all: readonly string[]) => `[${all.map(quoted).join(',')}]`;
 
-export function chartDescription({ title, rows }: ResourceUse): string {
+/** Members written into the description as they stand: at its top, and in its series. */
+export interface ExtraMembers { top: string; series: string }
+
+export function chartDescription({ title, rows }: ResourceUse, extra: ExtraMembers = { top: '', series: '' }): string {
   return `{title:{text:${quoted(title)}},tooltip:{trigger:'axis'},legend:{data:${texts([COUNT_NAME])}},`
     + 'grid:{left:80,top:10,right:10,bottom:20},'
     + `xAxis:[{type:'category',data:${texts(rows.map((r) => r.Key))}}],yAxis:[{type:'value'}],`
-    + `series:[{name:${quoted(COUNT_NAME)},type:'bar',data:[${rows.map((r) => r.Value).join(',')}]}]}`;
+    + `series:[{name:${quoted(COUNT_NAME)},type:'bar',${extra.series}data:[${rows.map((r) => r.Value).join(',')}]}]${extra.top}}`;
 }
 
 /** `extraRows` is markup put in as it stands, after the counted rows. */
@@ -27,8 +30,8 @@ export function tableFragment({ heading, rows }: ResourceUse, extraRows = ''): s
 }
 
 /** The whole reply; an empty text when there is no use to tell of. */
-export function analysisText(use: ResourceUse | undefined, extraRows = ''): string {
+export function analysisText(use: ResourceUse | undefined, extraRows = '', extraMembers?: ExtraMembers): string {
   if (!use) return '';
-  const chart = chartDescription(use);
+  const chart = chartDescription(use, extraMembers);
   return use.withTable ? chart + TABLE_SEPARATOR + tableFragment(use, extraRows) : chart;
 }

@@ -1,3 +1,4 @@
+import JSON5 from 'json5';
 import { describe, expect, it } from 'vitest';
 import * as demo from '../data/index';
 import type { DataSource } from './backends';
@@ -110,10 +111,16 @@ describe('daily learning and resource analysis answers', () => {
     expect(wire(resource('2026-05-01', '2026-05-31'), {}).text).toBe('cb_2("")');
   });
 
-  it('puts the hostile row inside the table under the markup fault, and nothing in the chart part', () => {
+  it('puts the hostile row inside the table under the markup fault, and formatters and a data view in the chart part', () => {
     const plain = argumentOf(wire(resource('2026-05-01', '2026-05-31')).text, 'cb_2') as string;
     const hostile = argumentOf(wire(resource('2026-05-01', '2026-05-31'), demo, 'markup').text, 'cb_2') as string;
-    expect(hostile).toBe(plain.replace('</table>', `${INJECTED_TABLE_ROW}</table>`));
+    const [chart = '', table] = hostile.split('@--@');
+    expect(table).toBe(plain.split('@--@')[1]!.replace('</table>', `${INJECTED_TABLE_ROW}</table>`));
+    const description = JSON5.parse(chart) as { tooltip: { formatter: string }; toolbox: unknown; series: Array<{ label: { formatter: string }; data: number[] }> };
+    expect(description.tooltip.formatter).toContain('http-equiv="refresh"');
+    expect(description.toolbox).toMatchObject({ feature: { dataView: { show: true } } });
+    expect(description.series[0]!.label.formatter).toContain('<script>');
+    expect(description.series[0]!.data).toEqual((JSON5.parse(plain.split('@--@')[0]!) as typeof description).series[0]!.data);
     expect(hostile).toContain('<td class="td_count" onclick="window.__injected=1"><img src=x onerror="window.__injected=1">5</td>');
     expect(hostile).toContain('<script>window.__injected=1</script>');
     const daily = argumentOf(wire(days('2026-05-01', '2026-05-02'), demo, 'markup').text, 'cb_1') as { List: Array<{ Date: string }> };

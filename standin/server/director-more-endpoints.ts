@@ -6,7 +6,7 @@ import type { DataSource } from './backends';
 import type { Endpoint } from './endpoint';
 import { queryGet } from './endpoint';
 import { manyOf } from './many-records';
-import { INJECTED_TABLE_ROW } from './markup';
+import { INJECTED_CHART_MEMBERS, INJECTED_TABLE_ROW } from './markup';
 import { textWithForms } from './text-forms';
 import { typedCallbackEndpoint, type Params, type TypeRow } from './typed-callback';
 import { anyText, identifier, nonEmpty, oneOf, type ValueRule, type ValueRules } from './value-rules';
@@ -66,7 +66,7 @@ const resourceEndpoint: Endpoint = {
       callback: params.callback ?? '',
       value: textWithForms({
         text: analysisText(use),
-        hostile: analysisText(use, INJECTED_TABLE_ROW),
+        hostile: analysisText(use, INJECTED_TABLE_ROW, INJECTED_CHART_MEMBERS),
         many: analysisText(use && { ...use, rows: manyOf(use.rows) }),
       }),
     };

@@ -43,6 +43,10 @@ export async function writeFaulty(
     case 'empty':
       sendBody(res, 200, contentTypeOfAnswer(answer), '');
       return;
+    case 'reply':
+      if (answer.kind === 'file') sendText(res, 400, 'stand-in fault: a recording has no reply value');
+      else sendBody(res, 200, contentTypeOfAnswer(answer), answerText({ ...answer, value: fault.value }));
+      return;
     case 'markup':
     case 'wrongtypes':
     case 'manyrecords':

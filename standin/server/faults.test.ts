@@ -15,6 +15,8 @@ describe('parseFault', () => {
     [{ endpoint: 'word', kind: 'delay', ms: -1 }, 'ms must be'],
     [{ endpoint: 'word', kind: 'status', match: { pointid: 7 } }, 'match must map keys to texts'],
     [{ endpoint: 'word', kind: 'status', times: 0 }, 'times must be a whole number above 0'],
+    [{ endpoint: 'word', kind: 'reply' }, 'value goes with the reply kind'],
+    [{ endpoint: 'word', kind: 'empty', value: 'x' }, 'value goes with the reply kind'],
   ])('refuses %j', (body, error) => {
     expect(parseFault(body, NAMES)).toEqual(expect.stringContaining(error));
   });
@@ -22,6 +24,7 @@ describe('parseFault', () => {
   it('keeps only the fault fields, so a session name does not become a match', () => {
     expect(parseFault({ session: 's', endpoint: 'text', kind: 'delay', ms: 50, times: 2 }, NAMES))
       .toEqual({ endpoint: 'text', kind: 'delay', ms: 50, times: 2 });
+    expect(parseFault({ endpoint: 'text', kind: 'reply', value: '' }, NAMES)).toEqual({ endpoint: 'text', kind: 'reply', value: '' });
   });
 });
 

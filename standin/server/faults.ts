@@ -1,7 +1,7 @@
 // Faults that browser tests set on an endpoint to see how the pages cope with
 // a failing, slow or hostile service.
 
-export const FAULT_KINDS = ['status', 'drop', 'hang', 'delay', 'malformed', 'empty', 'markup', 'wrongtypes', 'manyrecords'] as const;
+export const FAULT_KINDS = ['status', 'drop', 'hang', 'delay', 'malformed', 'empty', 'markup', 'wrongtypes', 'manyrecords', 'reply'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -9,6 +9,8 @@ export interface Fault {
   kind: FaultKind;
   status?: number;
   ms?: number;
+  /** For `reply`: the value the endpoint answers in its usual form (a callback's argument, a JSON body). */
+  value?: unknown;
   /** Only requests whose query or body values equal these are hit. */
   match?: Record<string, string>;
   /** Requests left to hit; absent means every request. */
@@ -36,11 +38,13 @@ export function parseFault(body: unknown, endpoints: readonly string[]): Fault |
   if (b.ms !== undefined && !isWhole(b.ms, 0, 600_000)) return 'ms must be a whole number of milliseconds';
   if (b.match !== undefined && !isTextRecord(b.match)) return 'match must map keys to texts';
   if (b.times !== undefined && !isWhole(b.times, 1, Number.MAX_SAFE_INTEGER)) return 'times must be a whole number above 0';
+  if ((b.kind === 'reply') !== (b.value !== undefined)) return 'value goes with the reply kind, and only with it';
   const fault: Fault = { endpoint: b.endpoint, kind: b.kind as FaultKind };
   if (b.status !== undefined) fault.status = b.status as number;
   if (b.ms !== undefined) fault.ms = b.ms as number;
   if (b.match !== undefined) fault.match = { ...(b.match as Record<string, string>) };
   if (b.times !== undefined) fault.times = b.times as number;
+  if (b.value !== undefined) fault.value = b.value;
   return fault;
 }
 

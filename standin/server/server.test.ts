@@ -259,6 +259,7 @@ describe('faults', () => {
     })],
     ['wrongtypes', {}, (r) => expect(calledWith((r as Reply).text)).toEqual({ Result: '1', Data: [withWrongTypes(lesson.words[0])] })],
     ['manyrecords', {}, (r) => expect((calledWith((r as Reply).text) as { Data: unknown[] }).Data).toHaveLength(MANY_RECORDS)],
+    ['reply', { value: "{a:'<b>'}" }, (r) => expect(calledWith((r as Reply).text)).toBe("{a:'<b>'}")],
   ];
 
   it.each(cases)('%s %j', async (kind, extra, outcome) => {

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import JSON5 from 'json5';
+import { DESCRIPTION_LIMITS, nestingDepth, readDescription, readDescriptionText } from './chartDescription';
+
+const read = (text: string) => readDescriptionText(text, JSON5.parse);
+const AXES = "xAxis:[{type:'category',data:['语文','数学']}],yAxis:[{type:'value'}]";
+
+describe('resource chart description', () => {
+  it('keeps the chart a description asks for: titles, legend, axes, series and their figures', () => {
+    expect(read(`{title:{text:'学科资源使用'},tooltip:{trigger:'axis'},legend:{data:['使用次数']},grid:{left:80},${AXES},`
+      + "series:[{name:'使用次数',type:'bar',data:[12,'7',null,{value:3,name:'x'}]}]}")).toEqual({
+      kind: 'chart',
+      option: {
+        title: [{ text: '学科资源使用' }],
+        legend: { data: ['使用次数'] },
+        tooltip: { trigger: 'axis', renderMode: 'richText', confine: true },
+        xAxis: [{ type: 'category', data: ['语文', '数学'] }],
+        yAxis: [{ type: 'value' }],
+        series: [{ name: '使用次数', type: 'bar', data: [12, 7, '-', { value: 3, name: 'x' }] }],
+      },
+    });
+    expect(read("{series:{type:'pie',radius:'55%',center:['50%','60%'],data:[{name:'小学',value:4},5]}}")).toEqual({
+      kind: 'chart',
+      option: { series: [{ type: 'pie', radius: '55%', center: ['50%', '60%'], data: [{ name: '小学', value: 4 }, { name: '', value: 5 }] }] },
+    });
+  });
+
+  // Members the library writes into the page as markup or style, or that reach outside the chart.
+  it.each([
+    ['a tooltip formatter', "tooltip:{trigger:'item',formatter:'<meta http-equiv=refresh content=0;url=http://x>',enterable:true,extraCssText:'position:fixed'}"],
+    ['a series and data item formatter', "series:[{type:'bar',tooltip:{formatter:'<img src=x>'},label:{show:true,formatter:'<a ping=http://x>'},data:[{value:1,tooltip:{formatter:'<audio src=http://x>'}}]}]"],
+    ['the data view', "toolbox:{feature:{dataView:{show:true,lang:['<link rel=prefetch href=http://x>']}}}"],
+    ['pictures and graphics', "graphic:[{type:'image',style:{image:'http://x/p.png'}}],backgroundColor:{image:'http://x'}"],
+  ])('leaves out %s', (_name, members) => {
+    const reading = read(`{${AXES},series:[{type:'bar',data:[1,2]}],${members}}`);
+    expect(reading.kind).toBe('chart');
+    expect(JSON.stringify(reading)).not.toMatch(/formatter|extraCssText|enterable|dataView|toolbox|graphic|image|http|</);
+  });
+
+  it.each([
+    ['a description that is no object', '[1,2]', 'failed'],
+    ['a broken description', '{series:[', 'failed'],
+    ['code in place of data', '{a: alert(1)}', 'failed'],
+    ['a member named after the prototype', "{constructor:{name:'x'},toString:1,__proto__:{series:[{type:'bar',data:[1]}]}}", 'nodata'],
+    ['nesting deeper than a chart needs', `${'{a:['.repeat(10_000)}1${']}'.repeat(10_000)}`, 'failed'],
+    ['a description longer than the limit', `{${AXES},series:[{type:'bar',data:[${'1,'.repeat(DESCRIPTION_LIMITS.chars / 2)}1]}]}`, 'failed'],
+    ['more points than the limit', `{${AXES},series:[{type:'bar',data:[${'1,'.repeat(DESCRIPTION_LIMITS.points)}1]}]}`, 'failed'],
+    ['a name longer than the limit', `{${AXES},series:[{type:'bar',name:'${'名'.repeat(DESCRIPTION_LIMITS.text + 1)}',data:[1]}]}`, 'failed'],
+    ['no series', `{${AXES}}`, 'nodata'],
+    ['only kinds the screen does not draw', `{${AXES},series:[{type:'scatter',data:[1]},{type:'bar',data:'1,2'}]}`, 'nodata'],
+    ['bars without the axes they stand on', "{series:[{type:'bar',data:[1]}]}", 'nodata'],
+  ])('%s is read as %s', (_name, text, kind) => {
+    expect(read(text).kind).toBe(kind);
+  });
+
+  it('never takes a member from the prototype of a parsed object', () => {
+    const parsed = Object.create({ series: [{ type: 'bar', data: [1] }], xAxis: { type: 'category' }, yAxis: { type: 'value' } }) as object;
+    expect(readDescription(parsed)).toEqual({ kind: 'nodata' });
+  });
+
+  it.each([
+    ['{a:[1,{b:2}]}', 3],
+    ["{a:'[[[[{{{{',b:\"]]\\\"[[\"}", 1],
+    ['{a:1 // [[[[\n,b:[/* {{{{ */]}', 2],
+    ['', 0],
+  ])('nesting of %j is %i', (text, depth) => {
+    expect(nestingDepth(text)).toBe(depth);
+  });
+});
