@@ -177,7 +177,7 @@ test('every page runs only its own script files: no inline script or handler, no
   for (const name of ['indexEnglish', 'indexTeacher', 'indexJZ'] as const) {
     await standin.open(name);
     await expectOnly(page, 'pageHome');
-    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').first().getAttribute('content');
     for (const directive of ["default-src 'none'", "script-src 'self';", "object-src 'none'", "base-uri 'none'"]) expect(policy).toContain(directive);
     // Without 'unsafe-eval' the browser refuses eval and new Function.
     expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
@@ -192,6 +192,40 @@ test('every page runs only its own script files: no inline script or handler, no
     });
     await expect.poll(() => policyViolations.length).toBe(2);
     expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined();
+    policyViolations.length = 0;
+  }
+});
+
+test('once its settings are read, a page reaches only the services they name', async ({ page, standin, policyViolations, baseURL }) => {
+  const own = new URL(baseURL ?? '').origin;
+  // The stand-in answers at this name too, so only the policy keeps the page from it.
+  const other = own.replace('127.0.0.1', 'localhost');
+  const recording = '/english/services/audio.ashx?type=dict';
+  const cases = [
+    ['indexEnglish', `connect-src 'self' ${own}; media-src 'self' ${own}`, '/course/stumyroom/getgradecourseunitlist'],
+    ['indexTeacher', `connect-src 'self' ${own}; media-src 'self'`, '/course/tchmyroom/getgradecourseunitlist'],
+    ['indexJZ', `connect-src 'self' ${own}; media-src 'self'`, '/stats/api/AreaAPI.ashx'],
+  ] as const;
+  for (const [name, narrowed, service] of cases) {
+    await standin.open(name);
+    await expectOnly(page, 'pageHome');
+    const policies = page.locator('meta[http-equiv="Content-Security-Policy"]');
+    await expect(policies).toHaveCount(2);
+    expect(await policies.nth(1).getAttribute('content')).toBe(narrowed);
+    const reached = await page.evaluate(async ({ own, other, service, recording }) => {
+      const seen: string[] = [];
+      (window as unknown as { seen: string[] }).seen = seen;
+      document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.effectiveDirective} ${e.blockedURI}`));
+      new Audio(other + recording).load();
+      // Unless a policy is in the way, a no-cors request is answered whatever the origin.
+      const reach = (url: string) => fetch(url, { mode: 'no-cors', method: 'POST', body: '{}' }).then(() => 'answered', () => 'refused');
+      return [await reach(own + service), await reach(other + service)];
+    }, { own, other, service, recording });
+    expect(reached).toEqual(['answered', 'refused']);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { seen: string[] }).seen.sort()))
+      .toEqual([`connect-src ${other}${service}`, `media-src ${other}${recording}`]);
+    // Those two refusals are what this test expects the browser to report; nothing else may be.
+    expect(policyViolations.filter((v) => !v.includes(other))).toEqual([]);
     policyViolations.length = 0;
   }
 });

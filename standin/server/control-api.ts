@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { SCRIPT_TYPE } from './answers';
 import type { Backends } from './backends';
 import { endpointNames } from './endpoints';
+import { controlRefusal } from './control-guard';
 import { parseFault } from './faults';
 import { hostConfigFor, isEntryPage } from './host-pages';
 import { readBody } from './read-body';
@@ -20,6 +21,7 @@ export interface ControlContext {
   backends: Backends;
   sessions: Sessions;
   cookies: Record<string, string>;
+  origins: readonly string[];
 }
 
 function sessionName(given: unknown, cookies: Record<string, string>): string {
@@ -87,6 +89,11 @@ function hostScriptRoute(req: IncomingMessage, res: ServerResponse, ctx: Control
 export async function handleControl(
   req: IncomingMessage, res: ServerResponse, path: string, ctx: ControlContext,
 ): Promise<boolean> {
+  const refusal = controlRefusal(req.method ?? '', req.headers, ctx.origins);
+  if (refusal) {
+    fail(res, refusal.status, refusal.error);
+    return true;
+  }
   switch (path.slice(CONTROL_PREFIX.length)) {
     case 'faults': await faultsRoute(req, res, ctx); return true;
     case 'studylog': studylogRoute(req, res, ctx); return true;

@@ -14,7 +14,7 @@ export interface AnswerContext {
   session: Session;
   /** The path the request came to, for endpoints served at more than one. */
   path: string;
-  /** Scheme, host and port the browser used, for addresses in answers. */
+  /** The stand-in's own origin the page was opened at, for addresses in answers. */
   origin: string;
 }
 

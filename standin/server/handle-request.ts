@@ -6,6 +6,7 @@ import type { Endpoint } from './endpoint';
 import { endpointAt } from './endpoints';
 import { writeFaulty, type Deferrer } from './fault-response';
 import { entryPageAt } from './host-pages';
+import { answerOrigin, type OwnOrigins } from './own-origins';
 import { readBody } from './read-body';
 import { sendBody, sendText } from './send-text';
 import { DEFAULT_SESSION, SESSION_COOKIE, type Sessions } from './sessions';
@@ -17,8 +18,8 @@ export interface ServerContext {
   sessions: Sessions;
   distDir: string;
   deferrer: Deferrer;
-  /** Host and port to name in answers when a request carries no Host header. */
-  fallbackHost: string;
+  /** The server's own origins, its listening address first. */
+  origins: OwnOrigins;
 }
 
 const PERMISSIVE_CORS = {
@@ -43,7 +44,7 @@ async function serveEndpoint(
   });
   if (typeof checked === 'string') return sendText(res, 400, `${endpoint.name}: ${checked}`);
   const session = ctx.sessions.get(cookies[SESSION_COOKIE] ?? DEFAULT_SESSION);
-  const origin = `http://${req.headers.host ?? ctx.fallbackHost}`;
+  const origin = answerOrigin(req.headers.host, ctx.origins);
   const answer = endpoint.answer(checked, { data: ctx.backends.data, session, path, origin });
   const fault = session.faults.take(endpoint.faultName?.(checked) ?? endpoint.name, checked.params);
   await (fault ? writeFaulty(req, res, fault, answer, ctx.deferrer) : writeAnswer(req, res, answer));
@@ -62,7 +63,7 @@ export async function handleRequest(req: IncomingMessage, res: ServerResponse, c
     return;
   }
   if (path.startsWith(CONTROL_PREFIX)
-    && await handleControl(req, res, path, { backends: ctx.backends, sessions: ctx.sessions, cookies })) return;
+    && await handleControl(req, res, path, { backends: ctx.backends, sessions: ctx.sessions, cookies, origins: ctx.origins })) return;
   if (endpoint) return serveEndpoint(req, res, endpoint, path, cookies, ctx);
   if (!reading) return sendText(res, 404, 'not found');
   if (path === '/') return sendBody(res, 200, 'text/html; charset=utf-8', ctx.backends.host.launcherHtml());

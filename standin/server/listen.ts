@@ -3,8 +3,9 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import type { Backends } from './backends';
 import type { Deferrer } from './fault-response';
-import { handleRequest } from './handle-request';
+import { handleRequest, type ServerContext } from './handle-request';
 import { sendText } from './send-text';
+import { ownOrigins } from './own-origins';
 import { Sessions } from './sessions';
 
 export interface ServerOptions {
@@ -34,7 +35,8 @@ export async function listen(backends: Backends, options: ServerOptions): Promis
       timers.add(timer);
     },
   };
-  const ctx = { backends, sessions: new Sessions(), distDir: resolve(options.distDir), deferrer, fallbackHost: HOST };
+  // Named once the port is known; no request is taken before.
+  const ctx: ServerContext = { backends, sessions: new Sessions(), distDir: resolve(options.distDir), deferrer, origins: ownOrigins(HOST, options.port) };
 
   const server = createServer((req, res) => {
     const started = Date.now();
@@ -61,10 +63,10 @@ export async function listen(backends: Backends, options: ServerOptions): Promis
     server.listen(options.port, HOST, () => done());
   });
   const { port } = server.address() as AddressInfo;
-  ctx.fallbackHost = `${HOST}:${port}`;
+  ctx.origins = ownOrigins(HOST, port);
 
   return {
-    url: `http://${HOST}:${port}/`,
+    url: `${ctx.origins[0]}/`,
     close: () => new Promise<void>((done) => {
       for (const timer of timers) clearTimeout(timer);
       timers.clear();

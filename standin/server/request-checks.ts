@@ -39,7 +39,7 @@ function fieldsOf(entries: Array<[string, string]>, expected: readonly string[],
 }
 
 /** Media type and parameters, lower-cased, with the blanks around ";" dropped. */
-function contentTypeParts(header: string | undefined): string[] {
+export function contentTypeParts(header: string | undefined): string[] {
   return (header ?? '').split(';').map((part) => part.trim().toLowerCase());
 }
 

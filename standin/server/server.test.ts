@@ -146,12 +146,13 @@ describe('pages and files', () => {
     expect((await call('GET', '/__standin/host.js?page=index')).status).toBe(404);
   });
 
-  it('points the settings at the origin the browser used', async () => {
-    const settings = JSON.parse((await call('GET', '/settings.json', { Host: 'phone.example:9000' })).text);
-    expect(settings.indexEnglish).toEqual({
-      courseServiceBase: 'http://phone.example:9000/course', siteUrl: 'http://phone.example:9000/english/', apisiteid: 1005,
-    });
-    expect(settings.indexJZ).toMatchObject({ apiAddress: 'http://phone.example:9000/resource/', siteID: '1004', province: '江南省' });
+  it.each([
+    ['a name of its own', (p: number) => `localhost:${p}`, (p: number) => `http://localhost:${p}`],
+    ['any other name', () => 'phone.example:9000', (p: number) => `http://127.0.0.1:${p}`],
+  ])('points the settings at its own origin for a Host of %s', async (_name, host, origin) => {
+    const settings = JSON.parse((await call('GET', '/settings.json', { Host: host(port) })).text);
+    expect(settings.indexEnglish).toEqual({ courseServiceBase: `${origin(port)}/course`, siteUrl: `${origin(port)}/english/`, apisiteid: 1005 });
+    expect(settings.indexJZ).toMatchObject({ apiAddress: `${origin(port)}/resource/`, siteID: '1004', province: '江南省' });
   });
 });
 
@@ -230,9 +231,9 @@ describe('services', () => {
   });
 
   it('scores a reading for the simulated host', async () => {
-    const reply = await call('POST', '/__standin/score', {}, JSON.stringify({ coreType: 'en.word.score', refText: 'apple' }));
+    const reply = await call('POST', '/__standin/score', json, JSON.stringify({ coreType: 'en.word.score', refText: 'apple' }));
     expect(JSON.parse(reply.text)).toEqual({ result: { overall: 5, details: [{ char: 'en.word.score', score: 1 }] } });
-    expect((await call('POST', '/__standin/score', {}, '{"coreType":"x","refText":"a"}')).status).toBe(400);
+    expect((await call('POST', '/__standin/score', json, '{"coreType":"x","refText":"a"}')).status).toBe(400);
   });
 });
 
@@ -305,7 +306,7 @@ describe('faults', () => {
   });
 
   it('refuses a fault on an endpoint it does not know', async () => {
-    const reply = await call('POST', '/__standin/faults', {}, JSON.stringify({ endpoint: 'word.ashx', kind: 'drop' }));
+    const reply = await call('POST', '/__standin/faults', { 'Content-Type': 'application/json' }, JSON.stringify({ endpoint: 'word.ashx', kind: 'drop' }));
     expect(reply.status).toBe(400);
     expect(JSON.parse(reply.text).error).toContain('getgradecourseunitlist');
   });
@@ -314,7 +315,9 @@ describe('faults', () => {
     const own = await listen(fakes, { port: 0, distDir: dist, log: false });
     const ownPort = Number(new URL(own.url).port);
     const hung = new Promise<string>((resolve) => {
-      const control = request({ host: '127.0.0.1', port: ownPort, method: 'POST', path: '/__standin/faults' }, (res) => {
+      const control = request({
+        host: '127.0.0.1', port: ownPort, method: 'POST', path: '/__standin/faults', headers: { 'Content-Type': 'application/json' },
+      }, (res) => {
         res.resume();
         res.on('end', () => {
           const req = request({ host: '127.0.0.1', port: ownPort, path: wordPath(POINT) }, () => resolve('answered'));
@@ -326,5 +329,47 @@ describe('faults', () => {
       control.end(JSON.stringify({ endpoint: 'word', kind: 'hang' }));
     });
     expect(await hung).toBe('ended');
+  });
+});
+
+describe('control requests', () => {
+  const fault = JSON.stringify({ session: 'guarded', endpoint: 'word', kind: 'status', status: 503 });
+  const faultsSet = async () => JSON.parse((await call('GET', '/__standin/faults?session=guarded')).text) as unknown[];
+  const logged = async () => {
+    await call('POST', '/services/studyroomlist.ashx', { ...session('guarded'), 'Content-Type': 'application/x-www-form-urlencoded' }, studyLogForm('101'));
+  };
+  const logLength = async () => (JSON.parse((await call('GET', '/__standin/studylog?session=guarded')).text) as unknown[]).length;
+
+  it.each<[string, string, string, Record<string, string>, number]>([
+    ['a text/plain fault', 'POST', '/__standin/faults', { 'Content-Type': 'text/plain' }, 415],
+    ['a form-encoded fault', 'POST', '/__standin/faults', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+    ['a fault from another origin', 'POST', '/__standin/faults', { 'Content-Type': 'application/json', Origin: 'http://elsewhere.example' }, 403],
+    ['a fault from another loopback address', 'POST', '/__standin/faults', { 'Content-Type': 'application/json', Origin: 'http://127.0.0.2:1' }, 403],
+    ['an emptied study log from another origin', 'DELETE', '/__standin/studylog?session=guarded', { Origin: 'null' }, 403],
+    ['cleared faults from another origin', 'DELETE', '/__standin/faults?session=guarded', { Origin: 'http://elsewhere.example' }, 403],
+  ])('refuses %s and changes nothing', async (_name, method, path, headers, status) => {
+    await call('DELETE', '/__standin/faults?session=guarded');
+    await call('POST', '/__standin/faults', { 'Content-Type': 'application/json' }, fault);
+    await logged();
+    const faultsBefore = await faultsSet();
+    const logBefore = await logLength();
+    expect(faultsBefore.length * logBefore).toBeGreaterThan(0);
+    const reply = await call(method, path, headers, method === 'POST' ? fault : '');
+    expect(reply.status).toBe(status);
+    expect(await faultsSet()).toEqual(faultsBefore);
+    expect(await logLength()).toBe(logBefore);
+  });
+
+  it.each<[string, (p: number) => Record<string, string>]>([
+    ['the page at its listening address', (p) => ({ Origin: `http://127.0.0.1:${p}` })],
+    ['the page at its loopback name', (p) => ({ Origin: `http://localhost:${p}` })],
+    ['a tool that sends no origin', () => ({})],
+  ])('takes a JSON fault and an emptied study log from %s', async (_name, origin) => {
+    await call('DELETE', '/__standin/faults?session=guarded', origin(port));
+    await call('POST', '/__standin/faults', { 'Content-Type': 'application/json; charset=utf-8', ...origin(port) }, fault);
+    expect(await faultsSet()).toHaveLength(1);
+    await logged();
+    expect((await call('DELETE', '/__standin/studylog?session=guarded', origin(port))).status).toBe(200);
+    expect(await logLength()).toBe(0);
   });
 });

@@ -1,8 +1,8 @@
 import type { Endpoint } from './endpoint';
 import { queryOf, type RequestLike } from './request-checks';
 
-// Settings point every service at the origin the browser used, so the demo
-// works whether it is opened as 127.0.0.1, localhost or a phone's view of it.
+// Settings point every service at the stand-in's own origin, the one of its
+// names the page was opened at (see own-origins).
 
 function checkSettings(req: RequestLike) {
   if (req.method !== 'GET' && req.method !== 'HEAD') return `expected method GET, got ${req.method}`;
