@@ -1,6 +1,6 @@
 import { html, nothing, render } from 'lit-html';
 import {
-  DEFAULT_FIXED_COLUMNS, choiceValue, columnRecords, cookieName, displayOrder, parseChoice, withoutTags,
+  DEFAULT_FIXED_COLUMNS, choiceValue, columnRecords, cookieName, cookieValue, displayOrder, parseChoice, withoutTags,
   type ColumnDef, type ColumnRecord,
 } from './columnChoice';
 
@@ -19,14 +19,6 @@ export interface CustomHeaderOptions {
 const DEFAULTS: CustomHeaderOptions = {
   tableHeader: [], tableSource: [], fixedColumns: DEFAULT_FIXED_COLUMNS, buttonID: 'CustomHeader-btn-setting', role: '', callback: () => undefined,
 };
-
-function readCookie(name: string): string | undefined {
-  for (const part of document.cookie.split('; ')) {
-    const eq = part.indexOf('=');
-    if (eq > 0 && part.slice(0, eq) === name) return decodeURIComponent(part.slice(eq + 1));
-  }
-  return undefined;
-}
 
 function writeCookie(name: string, value: string): void {
   const expires = new Date(Date.now() + COOKIE_DAYS * 24 * 3600 * 1000).toUTCString();
@@ -60,7 +52,7 @@ export class CustomHeaderTable {
 
   /** Rebuilds the chooser's lists from the stored choice and draws the table. */
   refreshTable(): void {
-    const { order, shown, hidden } = displayOrder(this.columnHeaderJson, parseChoice(readCookie(this.cookie)));
+    const { order, shown, hidden } = displayOrder(this.columnHeaderJson, parseChoice(cookieValue(document.cookie, this.cookie)));
     if (layer?.table === this) { layer.left = hidden; layer.right = shown; }
     const header = Array.isArray(this.options.tableHeader) ? this.options.tableHeader as ColumnDef[] : [];
     const columns = order.map((i) => header[i]).filter((c): c is ColumnDef => c !== undefined);

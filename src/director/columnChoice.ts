@@ -26,6 +26,25 @@ export function cookieName(role: string, address: string): string {
   return role + (segments.at(-2) ?? '') + (segments.at(-1) ?? '');
 }
 
+/**
+ * The value of cookie `name` in a cookie string, unescaped. Any page of the
+ * host can set it: a value that isn't valid percent-escaping is no value.
+ *
+ * @example cookieValue('a=1; indexJZ.html=3%7C0%2C1', 'indexJZ.html') // '3|0,1'
+ */
+export function cookieValue(cookies: string, name: string): string | undefined {
+  for (const part of cookies.split('; ')) {
+    const eq = part.indexOf('=');
+    if (eq <= 0 || part.slice(0, eq) !== name) continue;
+    try {
+      return decodeURIComponent(part.slice(eq + 1));
+    } catch {
+      return undefined;
+    }
+  }
+  return undefined;
+}
+
 /** The stored choice: hidden indexes, then shown indexes in display order. */
 export function parseChoice(value: string | undefined): { hidden: string[]; shown: string[] } {
   if (!value) return { hidden: [], shown: [] };
@@ -42,27 +61,28 @@ export const choiceValue = (hidden: readonly number[], shown: readonly number[])
  * columns keep their place; with no stored choice every column shows in
  * order; otherwise the shown ones fill the shown places in the stored order.
  * Stored indexes that name no column (or a fixed one) are ignored; indexes
- * compare as whole items, so 1 never matches 11.
+ * compare as whole items, so 1 never matches 11. The chooser never stores an
+ * index twice, but a cookie can be set by any page of the host: a repeated
+ * index counts once, and one stored as hidden is not shown.
  */
 export function displayOrder(records: readonly ColumnRecord[], choice: { hidden: string[]; shown: string[] }): { order: number[]; shown: number[]; hidden: number[] } {
   const movable = new Set(records.filter((r) => !r.isFix).map((r) => String(r.index)));
-  const hidden = choice.hidden.filter((i) => movable.has(i));
-  const shown = choice.shown.filter((i) => movable.has(i));
+  const hidden = once(choice.hidden.filter((i) => movable.has(i)));
+  const shown = once(choice.shown.filter((i) => movable.has(i) && !hidden.includes(i)));
   const stored = choice.hidden.length > 0 || choice.shown.length > 0;
   const queue = [...shown];
   const order: number[] = [];
   const right = shown.map(Number);
   for (const r of records) {
-    const key = String(r.index);
     if (r.isFix) order.push(r.index);
     else if (!stored) { order.push(r.index); right.push(r.index); }
-    else if (shown.includes(key) && !hidden.includes(key)) {
-      const next = queue.shift();
-      if (next !== undefined) order.push(Number(next));
-    }
+    else if (shown.includes(String(r.index))) order.push(Number(queue.shift()));
   }
   return { order, shown: right, hidden: hidden.map(Number) };
 }
+
+/** The items in their first places, each once. */
+const once = (items: readonly string[]): string[] => items.filter((item, i) => items.indexOf(item) === i);
 
 /** Text without markup tags, as the chooser lists a column's name. */
 export const withoutTags = (text: string): string => text.replace(/<[^>]*>/g, '');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import JSON5 from 'json5';
-import { columnRecords, cookieName, displayOrder, parseChoice, choiceValue, DEFAULT_FIXED_COLUMNS } from './columnChoice';
+import { columnRecords, cookieName, cookieValue, displayOrder, parseChoice, choiceValue, DEFAULT_FIXED_COLUMNS } from './columnChoice';
 import { GetDateDiff, formatNum, readAnalysis, resourceFigures, withMargins } from './resourceAnalysis';
 import { defaultRange } from './dateRangeBar';
 
@@ -14,6 +14,8 @@ describe('column choice', () => {
     ['"练习次数" hidden', '3|0,1,2,4,5,6', [0, 1, 2, 4, 5, 6], [0, 1, 2, 4, 5, 6], [3]],
     ['a value without "|" is the hidden list', '3,4', [], [], [3, 4]],
     ['indexes that name no column are ignored', '99|11,1,0', [1, 0], [1, 0], []],
+    ['a repeated index shows its column once', '|6,6,6,0,0', [6, 0], [6, 0], []],
+    ['an index stored hidden and shown is hidden', '6,6|6,0', [0], [0], [6]],
   ])('%s', (_name, cookie, shownOrder, right, left) => {
     expect(order(cookie)).toEqual({ order: shownOrder, shown: right, hidden: left });
   });
@@ -25,6 +27,20 @@ describe('column choice', () => {
     expect(displayOrder(records, parseChoice('|10,1'))).toEqual({ order: [0, 10, 2, 3, 1], shown: [10, 1], hidden: [] });
     expect(displayOrder(records, parseChoice('|1,11')).order).toEqual([0, 1, 2, 3]);
     expect(columnRecords('not a list', DEFAULT_FIXED_COLUMNS)).toEqual([]);
+  });
+
+  it.each([
+    ['its value unescaped', 'a=1; indexJZ.html=3%7C0%2C1', '3|0,1'],
+    ['no cookie of that name', 'xindexJZ.html=1; indexJZ.htmlx=2', undefined],
+    ['a lone "%"', 'indexJZ.html=%', undefined],
+    ['a cut-off escape', 'a=%; indexJZ.html=%E0%A4%A', undefined],
+    ['an escape that is no UTF-8', 'indexJZ.html=%FF%7C0', undefined],
+  ])('reads the choice cookie: %s', (_name, cookies, value) => {
+    expect(cookieValue(cookies, 'indexJZ.html')).toBe(value);
+  });
+
+  it('takes a value that cannot be read as no choice', () => {
+    expect(order(cookieValue('indexJZ.html=%E0%A4%A', 'indexJZ.html'))).toEqual(order(undefined));
   });
 
   it('names its cookie from the role and the last two segments of the address, without the query', () => {

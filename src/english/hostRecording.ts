@@ -1,5 +1,6 @@
 import { callPlugin } from '../shell/common';
-import type { PronunciationResult, StartRecordOptions } from '../shell/host';
+import type { StartRecordOptions } from '../shell/host';
+import { UNREADABLE_RESULT } from './pronunciationResult';
 import { stopClock } from './recordingClock';
 
 const ignore = (): void => undefined;
@@ -20,12 +21,19 @@ export class HostRecording {
     return ++this.current;
   }
 
-  /** Ends recording `n`: the clock stops and the host is asked, once, for its result. */
-  stop(n: number, onResult: (result: PronunciationResult) => void, onFailure: (value: unknown) => void): void {
+  /**
+   * Ends recording `n`: the clock stops and the host is asked, once, for its
+   * result, which `read` turns into what the screen shows; a result it can't
+   * read goes the way of a failure.
+   */
+  stop<T>(n: number, read: (result: unknown) => T | undefined, onResult: (reading: T) => void, onFailure: (value: unknown) => void): void {
     stopClock();
     this.unstopped = false;
     callPlugin('stopRecord', (result) => {
-      if (n === this.current) onResult(result);
+      if (n !== this.current) return;
+      const reading = read(result);
+      if (reading === undefined) onFailure(UNREADABLE_RESULT);
+      else onResult(reading);
     }, (failure) => {
       if (n === this.current) onFailure(failure);
     }, '');

@@ -1,6 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { messageBox, showToast, tempLoading } from '../shell/common';
-import type { PronunciationResult } from '../shell/host';
 import type { AudioPlayer } from './audioPlayer';
 import { footerTemplate } from './footerBar';
 import type { KeyboardAvoidance } from './keyboardAvoidance';
@@ -8,6 +7,7 @@ import type { SentenceList, SentenceRecord } from './records';
 import { ResultPanel } from './resultPanel';
 import { runClock } from './recordingClock';
 import { failureText, type HostRecording } from './hostRecording';
+import { readSentenceResult, type SentenceReading } from './pronunciationResult';
 import { averageText, dictationResult, markedWords, readingLimitMs, sentenceText } from './sentenceText';
 import { splitSpeaker } from './speakerLabel';
 import type { StudyEntry } from './studyLog';
@@ -346,7 +346,7 @@ export class SentenceScreen {
   }
 
   private getResultData(recording: number): void {
-    this.deps.recording.stop(recording, (result) => this.showReading(result), (failure) => {
+    this.deps.recording.stop(recording, readSentenceResult, (reading) => this.showReading(reading), (failure) => {
       messageBox(failureText(failure));
       if (this.globalstatus === 2) {
         this._minglobalstatus = 0;
@@ -356,19 +356,18 @@ export class SentenceScreen {
     });
   }
 
-  private markedSentence(result: PronunciationResult): TemplateResult {
-    return html`<p class="marked-sentence">${markedWords(result.result?.details).map((w) => w.weak
+  private markedSentence(reading: SentenceReading): TemplateResult {
+    return html`<p class="marked-sentence">${markedWords(reading.words).map((w) => w.weak
       ? html`<button type="button" class="weak-word" title=${`读音打分${w.score}分`} @click=${(e: Event) => this.showScore(e.currentTarget as HTMLElement, `读音${w.score}分`)}>${w.word}</button> `
       : html`${w.word} `)}</p>`;
   }
 
-  private showReading(result: PronunciationResult): void {
-    const overall = result.result?.overall ?? 0;
-    const fluency = result.result?.fluency?.overall ?? 0;
+  private showReading(reading: SentenceReading): void {
+    const { overall, fluency } = reading;
     const row = this.rows.findIndex((r) => r.read);
     for (const r of this.rows) { r.highlighted = false; r.read = false; }
     this.draw();
-    const marked = this.markedSentence(result);
+    const marked = this.markedSentence(reading);
     if (this.globalstatus !== 2) {
       this.panel.show(html`${marked}<p class="overall">发音得分：<b>${overall}</b>分</p><p class="overall">流利度得分：<b>${fluency}</b>分</p>`, [
         { label: '重读', action: () => { this.panel.clear(); this.tapRowRead(this._optionid); } },

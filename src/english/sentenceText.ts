@@ -1,5 +1,6 @@
 import type { SentenceRecord } from './records';
 import { plainText } from './speakerLabel';
+import type { ScoredUnit } from './pronunciationResult';
 
 /**
  * What a sentence says without its speaker label: when `English` holds
@@ -70,6 +71,6 @@ export const isRightSpelling = (typed: string, word: string): boolean =>
 export const averageText = (sum: number, count: number): string => String(sum / count);
 
 /** The words of a sentence result; one under 80 is marked weak. */
-export function markedWords(details: ReadonlyArray<{ char?: string; score?: number }> | undefined): Array<{ word: string; score: number; weak: boolean }> {
-  return (details ?? []).map((d) => ({ word: String(d.char ?? ''), score: Number(d.score ?? 0), weak: Number(d.score ?? 0) < 80 }));
+export function markedWords(details: readonly ScoredUnit[]): Array<{ word: string; score: number; weak: boolean }> {
+  return details.map((d) => ({ word: d.char, score: d.score, weak: d.score < 80 }));
 }

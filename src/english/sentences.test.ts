@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { averageText, dictationResult, getVoinceName, isRightSpelling, markedWords, readingLimitMs, replacesymbol, sentenceText } from './sentenceText';
 import { studyLogFields } from './studyLog';
+import { readSentenceResult } from './pronunciationResult';
 import { avoidanceShift } from './keyboardAvoidance';
 
 describe('reading a sentence', () => {
@@ -31,6 +32,23 @@ describe('reading a sentence', () => {
 
   it('marks words under 80 weak, 80 plain', () => {
     expect(markedWords([{ char: 'Hello', score: 80 }, { char: 'Tom', score: 79 }]).map((w) => w.weak)).toEqual([false, true]);
+  });
+
+  const sentence = (overall: unknown, fluency: unknown, details: unknown) => ({ result: { overall, fluency: { overall: fluency }, details } });
+  it.each([
+    ['a whole result', sentence(82, 77, [{ char: 'Hi', score: 79 }, { char: 'Tom', score: '80' }]), { overall: 82, fluency: 77, words: [{ char: 'Hi', score: 79 }, { char: 'Tom', score: 80 }] }],
+    ['no words', { result: { overall: 0, fluency: { overall: 0 } } }, { overall: 0, fluency: 0, words: [] }],
+    ['a word that is no text shows empty', sentence(50, 50, [{ char: ['Hi'], score: 50 }]), { overall: 50, fluency: 50, words: [{ char: '', score: 50 }] }],
+    ['overall an object', sentence({}, 77, []), undefined],
+    ['fluency a list', sentence(82, [77], []), undefined],
+    ['fluency missing', { result: { overall: 82, details: [] } }, undefined],
+    ['fluency a number, not a record', { result: { overall: 82, fluency: 77, details: [] } }, undefined],
+    ['a word score a word', sentence(82, 77, [{ char: 'Hi', score: 'high' }]), undefined],
+    ['a word score missing', sentence(82, 77, [{ char: 'Hi' }]), undefined],
+    ['details an object', sentence(82, 77, { char: 'Hi', score: 90 }), undefined],
+    ['a word that is no record', sentence(82, 77, ['Hi']), undefined],
+  ])('reads a result with %s', (_name, value, reading) => {
+    expect(readSentenceResult(value)).toEqual(reading);
   });
 
   it('writes the averages in their shortest exact form', () => {

@@ -1,6 +1,5 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { dataerror, layoutUnit, messageBox, showToast, tempLoading } from '../shell/common';
-import type { PronunciationResult } from '../shell/host';
 import type { AudioPlayer } from './audioPlayer';
 import { footerTemplate, type FooterKind } from './footerBar';
 import type { WordRecord } from './records';
@@ -8,6 +7,7 @@ import { ResultPanel } from './resultPanel';
 import { CLOCK_BAR_UNITS, WORD_STEP_PX, WORD_TICK_MS, runClock } from './recordingClock';
 import { failureText, type HostRecording } from './hostRecording';
 import { wordResultRows } from './wordResult';
+import { readWordResult, type WordReading } from './pronunciationResult';
 import type { KeyboardAvoidance } from './keyboardAvoidance';
 import type { StudyEntry } from './studyLog';
 import { isRightSpelling } from './sentenceText';
@@ -299,21 +299,21 @@ export class WordScreen {
 
   /** Ends a word recording: the clock stops and the host is asked for the result. */
   private getWordData(recording: number): void {
-    this.deps.recording.stop(recording, (result) => this.showResult(result), (failure) => {
+    this.deps.recording.stop(recording, readWordResult, (reading) => this.showResult(reading), (failure) => {
       if (this.mark === 'read') this.setMark(undefined);
       messageBox(failureText(failure));
     });
   }
 
-  private showResult(result: PronunciationResult): void {
+  private showResult(reading: WordReading): void {
     this.setFill(0);
     if (this.mark === 'read') this.setMark(undefined);
-    const rows = wordResultRows(result);
+    const rows = wordResultRows(reading.phones);
     this.panel.show(html`<table class="phonemes">
       <tr>${rows.symbols.map((s) => html`<td>${s}</td>`)}</tr>
       <tr class="phoneme-scores">${rows.scores.map((s) => html`<td>${s}</td>`)}</tr>
     </table>
-    <p class="overall">发音得分：<b>${result.result?.overall ?? ''}</b>分</p>`, [
+    <p class="overall">发音得分：<b>${reading.overall}</b>分</p>`, [
       { label: '重读', action: () => { this.panel.clear(); this.tapRead(); } },
       { label: '下一个', action: () => this.readNext() },
     ]);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { toword } from './toword';
 import { wordClockTicks } from './recordingClock';
 import { wordResultRows } from './wordResult';
+import { readWordResult } from './pronunciationResult';
 
 describe('toword', () => {
   it('writes every code of the table as its symbol, exactly', () => {
@@ -34,14 +35,36 @@ describe('word clock', () => {
   });
 });
 
-describe('word result rows', () => {
-  it('puts "/" around the symbols and blanks around the scores', () => {
-    const rows = wordResultRows({ result: { overall: 85, details: [{ phone: [{ char: 'aa', score: 80 }, { char: 'f', score: 65 }, { char: 't', score: 96 }, { char: 'ax', score: 100 }] }] } });
-    expect(rows).toEqual({ symbols: ['/', 'ɑ:', 'f', 't', 'ə', '/'], scores: ['', 80, 65, 96, 100, ''] });
+describe('word result', () => {
+  const phones = (...list: Array<[string, unknown]>) => list.map(([char, score]) => ({ char, score }));
+  const word = (overall: unknown, ...entries: unknown[]) => ({ result: { overall, details: entries } });
+
+  it('puts "/" around the symbols and blanks around the scores, through every entry in order', () => {
+    const reading = readWordResult(word(85, { phone: phones(['aa', 80], ['f', 65]) }, { phone: phones(['t', 96], ['ax', 100], ['xx', 2]) }));
+    expect(reading?.overall).toBe(85);
+    expect(wordResultRows(reading!.phones)).toEqual({ symbols: ['/', 'ɑ:', 'f', 't', 'ə', 'xx', '/'], scores: ['', 80, 65, 96, 100, 2, ''] });
+    expect(wordResultRows([])).toEqual({ symbols: ['/', '/'], scores: ['', ''] });
   });
 
-  it('runs through every entry in order and takes an empty result', () => {
-    expect(wordResultRows({ result: { details: [{ phone: [{ char: 'k', score: 1 }] }, { phone: [{ char: 'xx', score: 2 }] }] } }).symbols).toEqual(['/', 'k', 'xx', '/']);
-    expect(wordResultRows({})).toEqual({ symbols: ['/', '/'], scores: ['', ''] });
+  it.each([
+    ['no entries', { result: { overall: 0 } }, { overall: 0, phones: [] }],
+    ['an entry without phonemes', word(70, { char: 'cat' }), { overall: 70, phones: [] }],
+    ['scores written as numbers in text', word(' 88 ', { phone: phones(['k', '90.5']) }), { overall: 88, phones: [{ char: 'k', score: 90.5 }] }],
+    ['a code that is no text shows empty', word(60, { phone: [{ char: { a: 1 }, score: 60 }, { score: 50 }] }), { overall: 60, phones: [{ char: '', score: 60 }, { char: '', score: 50 }] }],
+    ['overall an object', word({ n: 90 }, { phone: phones(['k', 90]) }), undefined],
+    ['overall a list', word([90], { phone: phones(['k', 90]) }), undefined],
+    ['overall a word', word('good'), undefined],
+    ['overall empty text', word(''), undefined],
+    ['overall missing', { result: { details: [] } }, undefined],
+    ['a phoneme score an object', word(90, { phone: phones(['k', { v: 1 }]) }), undefined],
+    ['a phoneme score a list', word(90, { phone: phones(['k', [1]]) }), undefined],
+    ['a phoneme score a boolean', word(90, { phone: phones(['k', true]) }), undefined],
+    ['phonemes that are no list', word(90, { phone: { char: 'k', score: 1 } }), undefined],
+    ['details that are no list', { result: { overall: 90, details: 'k' } }, undefined],
+    ['an entry that is no record', word(90, null), undefined],
+    ['no result', {}, undefined],
+    ['no record at all', 'ok', undefined],
+  ])('reads %s', (_name, value, reading) => {
+    expect(readWordResult(value)).toEqual(reading);
   });
 });

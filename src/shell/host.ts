@@ -6,14 +6,6 @@
 
 export interface UserInfoRecord { UserID?: unknown }
 
-export interface PronunciationResult {
-  result?: {
-    overall?: number;
-    fluency?: { overall?: number };
-    details?: Array<{ char?: string; score?: number; phone?: Array<{ char?: string; score?: number }> }>;
-  };
-}
-
 export interface StartRecordOptions {
   audioUrl: string;
   serverParams: { coreType: string; refText: string; rank: number; userId: string };
@@ -24,7 +16,8 @@ export interface PluginOperations {
   httpPost: [[{ Server: string }, Record<string, unknown>], { Result?: unknown }];
   exitActivity: ['', unknown];
   startRecord: [StartRecordOptions, unknown];
-  stopRecord: ['', PronunciationResult];
+  /** The pronunciation result, as the host gives it: the English page reads it before use. */
+  stopRecord: ['', unknown];
 }
 
 export type PluginOperation = keyof PluginOperations;
