@@ -1,0 +1,54 @@
+// The oldest engine the pages must run on: a headless Chromium 72, the
+// Android system web view of early 2019, as the npm package chrome-aws-lambda
+// ships it (brotli-compressed), driven by the DevTools client of its day.
+import { chmodSync, existsSync, mkdirSync, readdirSync, renameSync, writeFileSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
+import { brotliDecompressSync } from 'node:zlib';
+import puppeteer, { type Browser } from 'puppeteer-core';
+
+const root = resolve(import.meta.dirname, '../..');
+const require = createRequire(import.meta.url);
+const cache = join(root, 'node_modules/.cache/chromium-72');
+export const floorExecutable = join(cache, 'chromium');
+
+/** The engine's executable, unpacked from the package on first use only. */
+export function floorChromium(): string {
+  if (existsSync(floorExecutable)) return floorExecutable;
+  const bin = join(dirname(require.resolve('chrome-aws-lambda/package.json')), 'bin');
+  const packed = readdirSync(bin).find((f) => /^chromium-.*\.br$/.test(f));
+  if (!packed) throw new Error(`no packed Chromium in ${bin}`);
+  mkdirSync(cache, { recursive: true });
+  // Unpacked beside its place and moved there whole, so that a run stopped
+  // half-way, or two runs at once, never leave a truncated executable.
+  const partial = `${floorExecutable}.${process.pid}.partial`;
+  writeFileSync(partial, brotliDecompressSync(readFileSync(join(bin, packed))));
+  chmodSync(partial, 0o755);
+  renameSync(partial, floorExecutable);
+  return floorExecutable;
+}
+
+/**
+ * Flags for a headless engine on a closed network. Recordings may play
+ * without a gesture: the journeys tap through the DevTools protocol, which
+ * this engine doesn't count as one for media. Puppeteer adds the pipe it
+ * talks over and a fresh profile folder, which it removes at close.
+ */
+export const floorArgs = (): string[] => [
+  '--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking',
+  '--disable-component-update', '--disable-sync', '--disable-quic', '--hide-scrollbars',
+  '--autoplay-policy=no-user-gesture-required', '--lang=zh-CN',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  'about:blank',
+];
+
+export function launchFloor(): Promise<Browser> {
+  return puppeteer.launch({
+    executablePath: floorChromium(),
+    ignoreDefaultArgs: true,
+    args: floorArgs(),
+    pipe: true,
+    defaultViewport: null,
+    timeout: 60_000,
+  });
+}

@@ -1,0 +1,13 @@
+import { defineConfig } from 'vitest/config';
+
+// The journeys on the floor engine (tests/floor/*.floor.ts), apart from the
+// unit tests and from Playwright's browser tests, on the built dist/.
+export default defineConfig({
+  test: {
+    include: ['tests/floor/**/*.floor.ts'],
+    globalSetup: ['tests/floor/floorSetup.ts'],
+    environment: 'node',
+    testTimeout: 180_000,
+    hookTimeout: 120_000,
+  },
+});
