@@ -29,15 +29,16 @@ export function floorChromium(): string {
 }
 
 /**
- * Flags for a headless engine on a closed network. Recordings may play
- * without a gesture: the journeys tap through the DevTools protocol, which
- * this engine doesn't count as one for media. Puppeteer adds the pipe it
- * talks over and a fresh profile folder, which it removes at close.
+ * Flags for a headless engine on a closed network. The autoplay policy is
+ * left as it is: the journeys' touches count as the user's gestures, so a
+ * recording that only a tap may start is tested as a phone plays it.
+ * Puppeteer adds the pipe it talks over and a fresh profile folder, which it
+ * removes at close.
  */
 export const floorArgs = (): string[] => [
   '--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking',
   '--disable-component-update', '--disable-sync', '--disable-quic', '--hide-scrollbars',
-  '--autoplay-policy=no-user-gesture-required', '--lang=zh-CN',
+  '--lang=zh-CN',
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
   'about:blank',
 ];
