@@ -1,5 +1,22 @@
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import compat from 'eslint-plugin-compat';
+import esx from 'eslint-plugin-es-x';
+import { floorApis } from './scripts/lint/floorApis.js';
+
+// What the pages may call: the web views of the package's `browserslist`
+// (Chromium 72, Safari 12). The build lowers newer syntax to theirs, but not
+// newer built-ins: the platform APIs are checked against the browserslist,
+// the language's built-ins against the last edition both engines have whole.
+const shipped = { files: ['src/**/*.ts'], ignores: ['src/**/*.test.ts'] };
+const LOWERED_SYNTAX = [
+  'no-optional-chaining', 'no-nullish-coalescing-operators', 'no-logical-assignment-operators', 'no-numeric-separators',
+  'no-optional-catch-binding', 'no-class-instance-fields', 'no-class-static-fields', 'no-class-private-fields',
+  'no-class-private-methods', 'no-class-static-block', 'no-private-in', 'no-export-ns-from', 'no-json-superset',
+  'no-trailing-dynamic-import-commas', 'no-arbitrary-module-namespace-names',
+];
+// Newer than that edition, yet in both engines.
+const IN_BOTH = ['no-array-prototype-flat', 'no-string-prototype-trimstart-trimend', 'no-dynamic-import', 'no-import-meta'];
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/'] },
@@ -15,6 +32,21 @@ export default tseslint.config(
         { selector: "CallExpression[callee.property.name='insertAdjacentHTML']", message: 'Render with lit-html templates; never insert markup.' },
         { selector: "ImportDeclaration[source.value=/unsafe-html/]", message: 'Service text is never interpreted as markup.' },
       ],
+    },
+  },
+  {
+    ...shipped,
+    plugins: { compat, 'es-x': esx, floor: { rules: { apis: floorApis } } },
+    // The types tell which methods are called on what, so that an array's `at` is found and its `map` is not an iterator's.
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    settings: { lintAllEsApis: true },
+    rules: {
+      'compat/compat': 'error',
+      'floor/apis': 'error',
+      ...esx.configs['flat/restrict-to-es2018'].rules,
+      ...Object.fromEntries([...LOWERED_SYNTAX, ...IN_BOTH].map((rule) => [`es-x/${rule}`, 'off'])),
+      // Safari before 16.4 can't parse a look-behind: the whole file would fail.
+      'es-x/no-regexp-lookbehind-assertions': 'error',
     },
   },
   {

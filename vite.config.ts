@@ -10,7 +10,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    target: 'es2020',
+    // The oldest web views the pages serve (the package's browserslist): our code and every package it bundles are lowered to their syntax.
+    target: ['chrome72', 'safari12', 'ios12'],
     modulePreload: { polyfill: false },
     // The size and bench scripts read which chunks each page loads from it.
     manifest: true,

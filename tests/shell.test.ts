@@ -63,6 +63,36 @@ test('screen moves slide both ways with the 225 ms ease-out', async ({ page, sta
   ]);
 });
 
+test('an engine without Web Animations (iOS 12) slides the screens by a transition, both ways', async ({ page, standin }) => {
+  await page.addInitScript(() => {
+    delete (Element.prototype as { animate?: unknown }).animate;
+    const log: unknown[] = [];
+    (window as unknown as { slides: unknown[] }).slides = log;
+    document.addEventListener('transitionrun', (e) => {
+      const el = e.target as HTMLElement;
+      const style = getComputedStyle(el);
+      log.push({ id: el.id, to: el.style.transform, ms: parseFloat(style.transitionDuration) * 1000, easing: style.transitionTimingFunction });
+    });
+  });
+  const slides = () => page.evaluate(() => (window as unknown as { slides: unknown[] }).slides.splice(0));
+  await standin.open('indexJZ');
+  await expectOnly(page, 'pageHome');
+  await page.locator('.home-section').first().tap();
+  await expectOnly(page, 'page1');
+  expect(await slides()).toEqual(expect.arrayContaining([
+    { id: 'page1', to: 'translateX(0px)', ms: 225, easing: 'ease-out' },
+    { id: 'pageHome', to: 'translateX(-100%)', ms: 225, easing: 'ease-out' },
+  ]));
+  // Nothing of the slide stays on the screens once it has run.
+  expect(await page.evaluate(() => ['pageHome', 'page1'].map((id) => document.getElementById(id)!.style.transform))).toEqual(['', '']);
+  await screen(page, 'page1').locator('.back').tap();
+  await expectOnly(page, 'pageHome');
+  expect(await slides()).toEqual(expect.arrayContaining([
+    { id: 'pageHome', to: 'translateX(0px)', ms: 225, easing: 'ease-out' },
+    { id: 'page1', to: 'translateX(100%)', ms: 225, easing: 'ease-out' },
+  ]));
+});
+
 test('a page opened on a deeper route still starts on its home screen', async ({ page, standin }) => {
   await page.goto('/indexJZ.html#&page2_3');
   void standin;
@@ -180,7 +210,7 @@ test('every page runs only its own script files: no inline script or handler, no
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').first().getAttribute('content');
     for (const directive of ["default-src 'none'", "script-src 'self';", "object-src 'none'", "base-uri 'none'"]) expect(policy).toContain(directive);
     // Without 'unsafe-eval' the browser refuses eval and new Function.
-    expect(policy).not.toMatch(/unsafe-eval|script-src[^;]*unsafe-inline/);
+    expect(policy).not.toMatch(/unsafe-eval|unsafe-inline/);
     await page.evaluate(() => {
       const script = document.createElement('script');
       script.textContent = 'window.__injected = 1';

@@ -5,6 +5,7 @@ import { CHART_KINDS, hasSeriesFields, type ChartRecord } from './chartInput';
 import { axisOption, pieOption } from './chartOptions';
 import { THEME_NAME, curTheme } from './curTheme';
 import type { EChartsCoreOption } from 'echarts/core';
+import { replaceContent } from '../shell/dom';
 
 export { curTheme };
 
@@ -43,7 +44,7 @@ export function disposeChart(objId: string): void {
 export function resetChartArea(objId: string): void {
   disposeChart(objId);
   const area = document.getElementById(objId);
-  area?.replaceChildren();
+  if (area) replaceContent(area);
   area?.classList.add('waiting');
 }
 
@@ -60,7 +61,7 @@ function newChart(objId: string, option: EChartsCoreOption): ECharts | undefined
   if (!area || !draw) return undefined;
   disposeChart(objId);
   area.classList.remove('waiting');
-  area.replaceChildren();
+  replaceContent(area);
   const chart = draw(area, option);
   if (!chart) return undefined;
   charts.set(objId, chart);
@@ -72,7 +73,7 @@ function blank(objId: string): void {
   disposeChart(objId);
   const area = document.getElementById(objId);
   area?.classList.remove('waiting');
-  area?.replaceChildren();
+  if (area) replaceContent(area);
 }
 
 /** Lesson click hook: a click on item i loads the questions of lesson i of the page's list. */

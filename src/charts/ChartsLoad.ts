@@ -3,6 +3,7 @@ import type { ChartRecord } from './chartInput';
 import { ChartsInit } from './ChartsInfo';
 import { isEmptyTitle, titleNodes, type ChartTitle } from './chartTitle';
 import './charts.css';
+import { replaceContent } from '../shell/dom';
 
 /**
  * A chart block: a heading line and the chart area below it, waiting for its
@@ -30,5 +31,5 @@ export function ChartsLoad(
 /** Writes a title into the heading of the block that holds the chart area `objId`, and no other. */
 export function setChartHeading(objId: string, title: ChartTitle): void {
   const heading = document.getElementById(objId)?.closest('.chart-block')?.querySelector('.chart-heading');
-  heading?.replaceChildren(...titleNodes(title));
+  if (heading) replaceContent(heading, ...titleNodes(title));
 }

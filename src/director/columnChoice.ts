@@ -23,7 +23,7 @@ export function columnRecords(header: unknown, fixedColumns: string): ColumnReco
  */
 export function cookieName(role: string, address: string): string {
   const segments = address.split('?')[0]!.split('#')[0]!.split('/');
-  return role + (segments.at(-2) ?? '') + (segments.at(-1) ?? '');
+  return role + (segments[segments.length - 2] ?? '') + (segments[segments.length - 1] ?? '');
 }
 
 /**

@@ -105,7 +105,11 @@ export class DailyScreen {
     const days = list(record.List);
     if (days.length) {
       const totals = days.map((d) => ({ Date: d.Date, StudyTotal: d.StudyTotal }));
-      const detail = days.map((d) => Object.fromEntries([['Date', d.Date], ...ACTIVITIES.map((a) => [a, d[a]])]));
+      const detail = days.map((d) => {
+        const row: Record<string, unknown> = { Date: d.Date };
+        for (const a of ACTIVITIES) row[a] = d[a];
+        return row;
+      });
       this.draw('chartstudytotal', 'Line2', totals, ['日期', '日学习次数'], ['Date', 'StudyTotal'], '日学习次数');
       this.draw('chartstudytotaldetailed', 'Line2', detail, ['日期', '日微课次数', '日练习次数', '日作业次数', '日预习单次数', '日Tessor课堂次数'], ['Date', ...ACTIVITIES], '日学习次数-详情');
       this.part('.day-table-block').hidden = false;

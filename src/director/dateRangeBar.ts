@@ -21,11 +21,16 @@ export function beginfocus(field: HTMLInputElement): void {
   if (!picker) return;
   picker.max = format(new Date(), DAY);
   picker.value = field.value;
-  try {
-    picker.showPicker();
-  } catch {
-    picker.focus();
+  // Older engines open their date control when it takes the focus.
+  if (typeof picker.showPicker === 'function') {
+    try {
+      picker.showPicker();
+      return;
+    } catch {
+      // Refused outside a user's tap: the focus is asked for below.
+    }
   }
+  picker.focus();
 }
 export const endfocus = beginfocus;
 

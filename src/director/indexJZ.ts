@@ -15,6 +15,7 @@ import { dateRangeBar, defaultRange } from './dateRangeBar';
 import { DailyScreen, dailyFrame } from './dailyScreen';
 import { ResourceScreen, resourceFrame } from './resourceScreen';
 import './director.css';
+import { replaceContent } from '../shell/dom';
 
 /** Third-level screens fetch this long after they open, through the page's one delayed load. */
 const DELAYED_LOAD_MS = 200;
@@ -187,7 +188,7 @@ function clearDivSysContent(): void {
   setLoading('.sys-loading', true);
   for (const chart of accessCharts) chart.dispose();
   accessCharts = [];
-  part('page2_2', '.sys-charts').replaceChildren();
+  replaceContent(part('page2_2', '.sys-charts'));
 }
 
 function showThirdSysDiv(index: number, name: string): void {
@@ -218,7 +219,7 @@ async function init3(begin: string, end: string): Promise<void> {
     el.className = 'sys-chart';
     return el;
   });
-  container.replaceChildren(...areas);
+  replaceContent(container, ...areas);
   if (!settings) return;
   let reply: unknown;
   try {

@@ -4,8 +4,8 @@ import { chartLibrary } from '../charts/libraryLoader';
 import { THEME_NAME } from '../charts/curTheme';
 import type { ECharts } from '../charts/chartLibrary';
 import { dateRangeBar, defaultRange } from './dateRangeBar';
-import { withoutHandlerAttributes } from './handlerAttributes';
-import { readAnalysis, resourceFigures, tableRows, withMargins, type TableCell } from './resourceAnalysis';
+import type { TableCell } from './resourceAnalysis';
+import { replaceContent } from '../shell/dom';
 
 export interface ResourceDeps {
   root: HTMLElement;
@@ -21,8 +21,6 @@ export const resourceFrame = (onQuery: () => void): TemplateResult => html`
   <div class="resource-block"><div id="chartResourcetype"></div></div>
   <div class="resource-nodata"></div>
   <div class="resource-table"></div>`;
-
-const parseMarkup = (markup: string): Document => new DOMParser().parseFromString(withoutHandlerAttributes(markup), 'text/html');
 
 /** Resource application: the service's own chart description, drawn with our margins, and its table. */
 export class ResourceScreen {
@@ -51,7 +49,8 @@ export class ResourceScreen {
     this.setNoData(false);
     this.setLoading(true);
     this.disposeChart();
-    document.getElementById('chartResourcetype')?.replaceChildren();
+    const area = document.getElementById('chartResourcetype');
+    if (area) replaceContent(area);
     render(nothing, this.part('.resource-table'));
   }
 
@@ -108,8 +107,8 @@ export class ResourceScreen {
     }
     this.setNoData(false);
     // The reader of the services' object literals is loaded only when a resource reply comes.
-    const { default: JSON5 } = await import('json5');
-    const { chart, table } = readAnalysis(text, JSON5.parse);
+    const { readResourceReply } = await import('./resourceReply');
+    const { chart, table } = readResourceReply(text, begin, end);
     if (chart.kind === 'failed') throw new Error('unreadable chart description');
     if (chart.kind === 'nodata') {
       this.setLoading(false);
@@ -120,15 +119,13 @@ export class ResourceScreen {
       this.disposeChart();
       lib.getInstanceByDom(area)?.dispose();
       this.chart = lib.init(area, THEME_NAME, { locale: 'ZH', renderer: 'canvas' });
-      this.chart.setOption(withMargins(chart.option), true);
+      this.chart.setOption(chart.option, true);
       this.setLoading(false);
     }
-    if (table === undefined) return;
-    const rows = tableRows(table, parseMarkup);
-    const figures = resourceFigures(rows.flat().filter((c) => c.count).map((c) => c.text), begin, end);
+    if (!table) return;
     const cell = (c: TableCell) => (c.header ? html`<th>${c.text}</th>` : html`<td class=${c.count ? 'td_count' : ''}>${c.text}</td>`);
-    render(html`<table id="tb_list">${rows.map((r) => html`<tr>${r.map(cell)}</tr>`)}</table>
-      <p class="resource-figures">总资源使用量：<span id="s_count">${figures.total}</span>　日均：<span id="s_avg">${figures.average}</span></p>`, this.part('.resource-table'));
+    render(html`<table id="tb_list">${table.rows.map((r) => html`<tr>${r.map(cell)}</tr>`)}</table>
+      <p class="resource-figures">总资源使用量：<span id="s_count">${table.total}</span>　日均：<span id="s_avg">${table.average}</span></p>`, this.part('.resource-table'));
   }
 
   resize(): void {

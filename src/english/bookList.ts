@@ -24,9 +24,10 @@ export function bookListTemplate(view: BookListView): TemplateResult {
         </span>
         <span class="book-arrow" aria-hidden="true"></span>
       </button>
-      <div class="unit-menu ${open ? 'open' : ''}" ?inert=${!open}>
+      <!-- A closed menu takes no focus: inert where the engine knows it, aria-hidden and tabindex where it does not. -->
+      <div class="unit-menu ${open ? 'open' : ''}" ?inert=${!open} aria-hidden=${open ? 'false' : 'true'}>
         <ul class="unit-menu-list">${!view.opened.has(i) ? '' : book.unitlist.map((unit) => html`<li>
-          <button class="unit-entry" @click=${() => view.openUnit(book, unit.unitid, displayName(unit.unitname))}>${unit.unitname}</button>
+          <button class="unit-entry" tabindex=${open ? '0' : '-1'} @click=${() => view.openUnit(book, unit.unitid, displayName(unit.unitname))}>${unit.unitname}</button>
         </li>`)}</ul>
       </div>
     </li>`;

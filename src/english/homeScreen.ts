@@ -5,6 +5,7 @@ import type { Settings } from '../shell/settings';
 import { bookListTemplate } from './bookList';
 import { courseRequest } from './courseRequest';
 import { readSubjects, type SubjectEntry } from './records';
+import { replaceContent } from '../shell/dom';
 
 /** However long the textbooks take, the home screen and its placeholder show after this long. */
 const SHOW_AFTER_MS = 150;
@@ -78,7 +79,7 @@ export function startHome(openUnit: OpenUnit): EnglishHome {
     if (answer === undefined) return;
     books = readSubjects(answer);
     // The rows take the place of the loading placeholder that came with the page.
-    area?.replaceChildren();
+    if (area) replaceContent(area);
     draw();
   }, () => undefined);
   const settled = shown.then(() => ready);

@@ -4,7 +4,7 @@
  *
  * @example displayName('Unit 1 Hello') // 'Unit\u20021\u2002Hello'
  */
-export const displayName = (name: string): string => name.replaceAll(' ', '\u2002');
+export const displayName = (name: string): string => name.replace(/ /g, '\u2002');
 
 /** The term mark: "上" for the first term (10), "下" for the second (20), none for any other. */
 export function termMark(termtype: number): string {

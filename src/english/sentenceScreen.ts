@@ -11,7 +11,7 @@ import { readSentenceResult, type SentenceReading } from './pronunciationResult'
 import { averageText, dictationResult, markedWords, readingLimitMs, sentenceText } from './sentenceText';
 import { splitSpeaker } from './speakerLabel';
 import type { StudyEntry } from './studyLog';
-import { onSteadyTap } from './wordScreen';
+import { steadyTap } from './steadyTap';
 
 /** Whole-text listening starts the next row this long after one ends. */
 const NEXT_ROW_MS = 1000;
@@ -124,13 +124,13 @@ export class SentenceScreen {
     render(html`<ol class="sentence-rows-list ${this.controlsShown ? '' : 'controls-hidden'}">${this.list.List.map((s, i) => {
       const row = this.rows[i] ?? freshRow();
       const { speaker, sentence } = splitSpeaker(s.English);
-      const tap = onSteadyTap(() => this.confirm(i));
+      const tap = steadyTap(() => this.confirm(i));
       return html`<li class="sentence-row ${row.highlighted ? 'highlighted' : ''}" data-row=${i}>
         <div class="sentence-body">${row.field
           ? html`<div class="dictation">
               <input class="dictation-field" type="text" autocomplete="off" autocapitalize="off" spellcheck="false" aria-label="听写句子"
                 @keyup=${(e: KeyboardEvent) => { if (e.key === 'Enter' || e.keyCode === 13) this.confirm(i); }}>
-              <button type="button" class="dictation-confirm" @pointerdown=${tap.down} @pointerup=${tap.up}>确定</button>
+              <button type="button" class="dictation-confirm" @touchstart=${tap.touchstart} @touchend=${tap.touchend} @mousedown=${tap.mousedown} @click=${tap.click}>确定</button>
             </div>`
           : row.emptied ? nothing
           : html`${speaker ? html`<span class="speaker">${speaker}</span>` : nothing}<span class="sentence">${sentence}</span>`}</div>

@@ -11,13 +11,13 @@ import { readWordResult, type WordReading } from './pronunciationResult';
 import type { KeyboardAvoidance } from './keyboardAvoidance';
 import type { StudyEntry } from './studyLog';
 import { isRightSpelling } from './sentenceText';
+import { steadyTap } from './steadyTap';
 
 /** A listen run waits this long after a word's end before the next one. */
 const LISTEN_STEP_MS = 300;
 /** A swipe moves to a neighbouring word when it ends more than this far from its start. */
 const SWIPE_PX = 100;
 /** A touch on "确定" that moves this far, in either direction, is not a tap. */
-const TAP_SLOP_PX = 10;
 /** The word block stays put for the keyboard when its top is less than this far down, in layout units. */
 const WORD_BLOCK_THRESHOLD = 5;
 /** A draw below this gives the Chinese meaning as the spelling hint, else the transcription. */
@@ -32,30 +32,6 @@ export interface WordScreenDeps {
   logAnswer(entry: StudyEntry): void;
   keyboard: KeyboardAvoidance;
   recording: HostRecording;
-}
-
-/**
- * A tap on a control that counts only when the touch moved less than 10 px
- * both ways between its start and end; a mouse press counts too.
- */
-export function onSteadyTap(act: () => void): { down: (e: PointerEvent) => void; up: (e: PointerEvent) => void } {
-  let start: { x: number; y: number } | undefined;
-  return {
-    down: (e) => {
-      if (e.pointerType === 'mouse') {
-        start = undefined;
-        act();
-        return;
-      }
-      start = { x: e.clientX, y: e.clientY };
-    },
-    up: (e) => {
-      if (!start) return;
-      const steady = Math.abs(e.clientX - start.x) < TAP_SLOP_PX && Math.abs(e.clientY - start.y) < TAP_SLOP_PX;
-      start = undefined;
-      if (steady) act();
-    },
-  };
 }
 
 /** The word screen's frame; its parts are filled as the words come. */
@@ -231,14 +207,14 @@ export class WordScreen {
     this.drawStrip();
     this.wordplay(word.guid);
     const hint = this.deps.random() < MEANING_HINT_BELOW ? word.DcExplainItem : word.DcMark;
-    const tap = onSteadyTap(() => this.checkkeyword(index));
+    const tap = steadyTap(() => this.checkkeyword(index));
     const view = this.part('.word-view');
     render(html`<form class="spell-form" @submit=${(e: Event) => e.preventDefault()}>
       <div class="spell-word" aria-hidden="true">${word.DcName}</div>
       <div class="spell-hint">${hint}</div>
       <input class="spell-field" type="text" autocomplete="off" autocapitalize="off" spellcheck="false" aria-label="拼写单词"
         @keyup=${(e: KeyboardEvent) => { if (e.key === 'Enter' || e.keyCode === 13) this.checkkeyword(index); }}>
-      <button type="button" class="spell-confirm" @pointerdown=${tap.down} @pointerup=${tap.up}>确定</button>
+      <button type="button" class="spell-confirm" @touchstart=${tap.touchstart} @touchend=${tap.touchend} @mousedown=${tap.mousedown} @click=${tap.click}>确定</button>
     </form>`, view);
     this.spelling = index;
     const field = view.querySelector<HTMLInputElement>('.spell-field')!;

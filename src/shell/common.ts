@@ -19,3 +19,4 @@ export { gobackStep } from './screens/pageGoback';
 export { routeOf } from './screens/route';
 export { viewHeightUnits, startViewHeightUnits, layoutUnit, HEADER_UNITS } from './layoutUnit';
 export { DisposableStore, toDisposable, type Disposable } from './disposable';
+export { replaceContent } from './dom';

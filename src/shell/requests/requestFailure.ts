@@ -26,23 +26,36 @@ export const stateOf = (error: unknown): RequestFailure =>
 
 /**
  * Fetches with a time limit, run on the page's own timers so that a waiting
- * screen is never left hanging by a service that doesn't answer.
+ * screen is never left hanging by a service that doesn't answer. Where the
+ * engine can't abort a fetch (iOS 12.1 and before), the request is left to
+ * run and its answer is no longer waited for.
  */
 export async function fetchText(url: string, init: RequestInit, timeoutMs: number): Promise<string> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeoutMs);
+  // Asked for first: an engine without it takes the race below alone.
+  // eslint-disable-next-line compat/compat
+  const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timedOut = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true;
+      abort?.abort();
+      reject(new RequestError(failureOf(0, 'timeout')));
+    }, timeoutMs);
+  });
+  const failure = (status: number) => new RequestError(failureOf(status, timedOut ? 'timeout' : 'error'));
   try {
     let response: Response;
     try {
-      response = await fetch(url, { ...init, signal: abort.signal });
+      response = await Promise.race([fetch(url, abort ? { ...init, signal: abort.signal } : init), timeout]);
     } catch {
-      throw new RequestError(failureOf(0, abort.signal.aborted ? 'timeout' : 'error'));
+      throw failure(0);
     }
     let text: string;
     try {
-      text = await response.text();
+      text = await Promise.race([response.text(), timeout]);
     } catch {
-      throw new RequestError(failureOf(response.status, abort.signal.aborted ? 'timeout' : 'error'));
+      throw failure(response.status);
     }
     if (!response.ok) throw new RequestError(failureOf(response.status, response.statusText, text));
     return text;

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { parseCallbackAnswer } from './parseCallbackAnswer';
 import { callbackUrl } from './callbackGet';
 import { requestPool } from './requestPool';
+import { fetchText, stateOf } from './requestFailure';
 
 describe('parseCallbackAnswer', () => {
   it.each([
@@ -45,5 +46,29 @@ describe('requestPool', () => {
     finish[2]!(true);
     finish[3]!(true);
     expect(await Promise.all(results)).toEqual([0, 'failed 1', 2, 3]);
+  });
+});
+
+describe('fetchText', () => {
+  // A service that never answers, as a dropped phone connection looks to the page.
+  const silent = () => new Promise<Response>(() => undefined);
+
+  it.each([
+    ['an engine that aborts the fetch', true],
+    ['an engine without AbortController', false],
+  ])('gives up on a silent service at its time limit, on %s', async (_name, abortable) => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', vi.fn(silent));
+    if (!abortable) vi.stubGlobal('AbortController', undefined);
+    try {
+      const result = fetchText('http://h/x', {}, 30_000).catch(stateOf);
+      await vi.advanceTimersByTimeAsync(29_999);
+      const early = await Promise.race([result, Promise.resolve('waiting')]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([early, await result]).toEqual(['waiting', expect.objectContaining({ status: 0, statusText: 'timeout' })]);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.useRealTimers();
+    }
   });
 });

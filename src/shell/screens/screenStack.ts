@@ -2,6 +2,7 @@ import type { Disposable } from '../disposable';
 import { DisposableStore } from '../disposable';
 import { routeOf, screenOfHash } from './route';
 import { slideEnded, slideStarted } from './stillness';
+import { slide, timelineNow, type Slide } from './slide';
 
 /** How long a screen takes to slide in or out. */
 export const SLIDE_MS = 225;
@@ -24,7 +25,7 @@ export class ScreenStack implements Disposable {
   private ownRouteChanges = 0;
   /** The tap being handled, if any: a slide it starts counts from the tap. */
   private tap: Event | undefined;
-  private running: Animation[] = [];
+  private running: Slide[] = [];
   private readonly openers: Array<(id: string) => void> = [];
   private readonly preparers: Array<(id: string) => void> = [];
 
@@ -110,19 +111,18 @@ export class ScreenStack implements Disposable {
     if (opened) for (const listener of this.openers) listener(id);
     if (!leaving) return;
     const sign = direction === 'forward' ? 1 : -1;
-    const timing: KeyframeAnimationOptions = { duration: SLIDE_MS, easing: 'ease-out' };
-    const incoming = target.animate([{ transform: `translateX(${sign * 100}%)` }, { transform: 'translateX(0)' }], timing);
-    const outgoing = leaving.animate([{ transform: 'translateX(0)' }, { transform: `translateX(${-sign * 100}%)` }], timing);
+    const incoming = slide(target, `translateX(${sign * 100}%)`, 'translateX(0)', SLIDE_MS);
+    const outgoing = slide(leaving, 'translateX(0)', `translateX(${-sign * 100}%)`, SLIDE_MS);
     this.running = [incoming, outgoing];
     slideStarted();
     // The slide's clock starts at the tap, not at the first frame drawn after
     // it: building and drawing the new screen's first frame on a slow phone
     // then shortens the slide instead of adding to it.
     const tapAt = this.tap?.timeStamp;
-    const now = document.timeline.currentTime;
+    const now = timelineNow();
     // A timeline behind the tap (no frame since) or far ahead of it (a stale tap) leaves the slide as it is.
-    if (tapAt !== undefined && typeof now === 'number' && now >= tapAt && now - tapAt < MAX_TAP_LEAD_MS) {
-      for (const animation of this.running) animation.startTime = tapAt;
+    if (tapAt !== undefined && now !== undefined && now >= tapAt && now - tapAt < MAX_TAP_LEAD_MS) {
+      for (const part of this.running) part.startAt(tapAt);
     }
     outgoing.onfinish = () => {
       if (this.shown !== leaving.id) leaving.hidden = true;
@@ -134,7 +134,7 @@ export class ScreenStack implements Disposable {
   }
 
   private finishRunning(): void {
-    for (const animation of this.running) animation.finish();
+    for (const part of this.running) part.finish();
     this.running = [];
     slideEnded();
   }

@@ -22,14 +22,18 @@ describe('drawing after a slide', () => {
   });
 
   it('a drawing that throws is reported and does not keep the ones after it back', () => {
-    const reported: unknown[] = [];
-    vi.stubGlobal('reportError', (error: unknown) => reported.push(error));
-    const ran: string[] = [];
-    slideStarted();
-    afterSlide(() => { throw new Error('bad option'); });
-    afterSlide(() => ran.push('next'));
-    slideEnded();
-    expect(ran).toEqual(['next']);
-    expect(reported).toEqual([new Error('bad option')]);
+    vi.useFakeTimers();
+    try {
+      const ran: string[] = [];
+      slideStarted();
+      afterSlide(() => { throw new Error('bad option'); });
+      afterSlide(() => ran.push('next'));
+      slideEnded();
+      expect(ran).toEqual(['next']);
+      // Thrown again on a task of its own, where the page's error handlers see it.
+      expect(() => vi.runAllTimers()).toThrow('bad option');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -15,8 +15,10 @@ export function slideEnded(): void {
     try {
       run();
     } catch (error) {
-      // One failing drawing must not keep the others back.
-      reportError(error);
+      // One failing drawing must not keep the others back; its error still reaches the page's error handlers.
+      setTimeout(() => {
+        throw error;
+      });
     }
   }
 }

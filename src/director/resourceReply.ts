@@ -1,0 +1,26 @@
+// What a resource analysis reply holds, read as data: loaded with the first
+// reply, so that the reader of the service's object literals and of its table
+// stays off the dashboard's first screen.
+import JSON5 from 'json5';
+import { withoutHandlerAttributes } from './handlerAttributes';
+import { readAnalysis, resourceFigures, tableRows, withMargins, type TableCell } from './resourceAnalysis';
+import type { ChartReading } from './chartDescription';
+
+export interface ResourceReply {
+  /** The chart, with the screen's margins. */
+  chart: ChartReading;
+  /** The table's rows and its two figures, when the reply has a table. */
+  table: { rows: TableCell[][]; total: string; average: string } | undefined;
+}
+
+const parseMarkup = (markup: string): Document => new DOMParser().parseFromString(withoutHandlerAttributes(markup), 'text/html');
+
+/** The chart and table of a non-empty reply to a query from `begin` to `end`. */
+export function readResourceReply(text: string, begin: string, end: string): ResourceReply {
+  const { chart, table } = readAnalysis(text, JSON5.parse);
+  const drawn: ChartReading = chart.kind === 'chart' ? { kind: 'chart', option: withMargins(chart.option) } : chart;
+  if (table === undefined) return { chart: drawn, table: undefined };
+  const rows = tableRows(table, parseMarkup);
+  const figures = resourceFigures(rows.flat().filter((c) => c.count).map((c) => c.text), begin, end);
+  return { chart: drawn, table: { rows, ...figures } };
+}
