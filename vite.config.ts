@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import { compileHints } from './scripts/compileHints.ts';
+import { chunkAddress } from './scripts/chunkAddress.ts';
 
 // Three entry pages at the root of dist/, with relative asset addresses so the
 // built site can be served from any folder of any web server.
 export default defineConfig({
   base: './',
-  plugins: [compileHints(['shell'])],
+  plugins: [compileHints(['shell']), chunkAddress('__ENGLISH_REST_CHUNK__', 'src/english/englishPage.ts')],
   publicDir: 'public',
   build: {
     outDir: 'dist',

@@ -194,7 +194,9 @@ test.describe('failures', () => {
     // The first two loads of the practice part fail, the third is held until released.
     let release = (): void => undefined;
     let loads = 0;
-    await page.route(/englishPage-[^/]*\.js$/, async (route) => {
+    const addresses: string[] = [];
+    await page.route(/englishPage-[^/]*\.js(\?|$)/, async (route) => {
+      addresses.push(new URL(route.request().url()).search);
       if (++loads <= 2) return route.abort();
       await new Promise<void>((done) => { release = done; });
       return route.continue();
@@ -208,6 +210,8 @@ test.describe('failures', () => {
     await page.locator('.unit-entry').first().tap();
     await expect.poll(() => loads).toBe(3);
     await expectOnly(page, 'pageHome');
+    // The browser keeps a failed module for good: each retry asks under an address of its own.
+    expect(addresses).toEqual(['', '?retry=1', '?retry=2']);
     release();
     await expectOnly(page, 'page1');
     await expect(title(page, 'page1')).toHaveText(`Unit${en}1${en}Hello`);

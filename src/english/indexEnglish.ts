@@ -11,10 +11,23 @@ type EnglishPage = typeof import('./englishPage');
 /** However long the textbooks take, the rest of the page is loaded after this long: it is needed for the next tap. */
 const LOAD_REST_AFTER_MS = 300;
 
+/**
+ * The rest of the page's built file, written in by the build. A browser keeps
+ * a module it failed to fetch for good and answers each import of the same
+ * address with that failure, so a retry asks under an address of its own.
+ */
+const REST_CHUNK = '__ENGLISH_REST_CHUNK__';
+let attempts = 0;
+function importRest(): Promise<EnglishPage> {
+  const retry = attempts++;
+  if (retry === 0) return import('./englishPage');
+  return import(/* @vite-ignore */ new URL(`${REST_CHUNK}?retry=${retry}`, import.meta.url).href) as Promise<EnglishPage>;
+}
+
 let loaded: EnglishPage | undefined;
 let loading: Promise<EnglishPage> | undefined;
 function rest(): Promise<EnglishPage> {
-  loading ??= Promise.all([import('./englishPage'), home.ready]).then(([module]) => {
+  loading ??= Promise.all([importRest(), home.ready]).then(([module]) => {
     module.startEnglishPage(home);
     loaded = module;
     return module;
