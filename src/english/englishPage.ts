@@ -57,12 +57,13 @@ const sentenceAudioUrl = (sentence: SentenceRecord, speed: Speed): string =>
   + `&guid=${encodeURIComponent(sentence.GUID)}&speed=${speed}&pitch=0`;
 
 const studyLog = new StudyLog();
+const studyLogUrl = (read: Settings): string => `${read.siteUrl}services/studyroomlist.ashx`;
 /** Sends an answer to the study log, with the chosen lesson's values. */
 function logAnswer(entry: StudyEntry): void {
   const lesson = state.LessonContext;
   if (!settings || !lesson) return;
   studyLog.add({
-    url: `${settings.siteUrl}services/studyroomlist.ashx`,
+    url: studyLogUrl(settings),
     currentid: settings.currentid,
     prepareLessonID: settings.prepareLessonID,
     userid: student(),
@@ -224,5 +225,9 @@ export function startEnglishPage(home: EnglishHome): void {
     if (id === 'page2_2') sentenceScreen();
   });
   Object.assign(window, { pageGoback, closeWebview });
-  page.settings.then((read) => { settings = read; }, noop);
+  page.settings.then((read) => {
+    settings = read;
+    // What an earlier opening of the page for this student could not deliver goes first.
+    studyLog.resume(studyLogUrl(read), student());
+  }, noop);
 }

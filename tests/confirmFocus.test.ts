@@ -1,0 +1,84 @@
+import { test, expect, expectOnly } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { lessonsOfUnit, students } from '../standin/data/index.ts';
+
+// A typed answer is confirmed by a finger on "确定", by the Enter key, or by a
+// mouse press on "确定". Whichever it is, the next field to type into ends up
+// with the focus, and "确定" never takes it, not even for a moment: on a phone
+// the soft keyboard closes as soon as the field loses the focus.
+
+const unit = students[0]!.subjects[0]!.unitlist.find((u) => u.unitname === 'Unit 1 Hello')!;
+const lessons = lessonsOfUnit(unit.unitid);
+
+type Confirm = (field: Locator, confirm: Locator) => Promise<void>;
+const WAYS: Array<[string, Confirm]> = [
+  ['a finger tap on 确定', (_field, confirm) => confirm.tap()],
+  ['the Enter key', (field) => field.press('Enter')],
+  ['a mouse press on 确定', (_field, confirm) => confirm.click()],
+];
+
+async function openLesson(page: Page, standin: { open(p: 'indexEnglish'): Promise<void> }, index: number, button: '单词' | '课本'): Promise<void> {
+  await standin.open('indexEnglish');
+  await page.locator('.book-row').first().tap();
+  await page.getByRole('button', { name: 'Unit 1 Hello' }).tap();
+  await page.locator('.lesson-row').nth(index).getByRole('button', { name: button }).tap();
+  await expectOnly(page, button === '单词' ? 'page2' : 'page2_2');
+}
+
+/** Writes down the class of every element that takes the focus, from the page's start on. */
+const watchFocus = (page: Page) => page.addInitScript(() => {
+  const w = window as unknown as { focused: string[] };
+  w.focused = [];
+  document.addEventListener('focusin', (e) => w.focused.push((e.target as Element).className), true);
+});
+const focused = (page: Page) => page.evaluate(() => (window as unknown as { focused: string[] }).focused);
+
+/** What a tap sets off after its touch events (compatibility mouse events, a click) has had its frames to arrive. */
+const afterFrames = (page: Page) =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 50)))));
+
+test.beforeEach(async ({ page }) => watchFocus(page));
+
+for (const [way, confirmBy] of WAYS) {
+  test(`spelling confirmed by ${way}: the next word's field keeps the focus, and so does the form that "重写" brings back`, async ({ page, standin }) => {
+    const words = lessons[0]!.words;
+    await openLesson(page, standin, 0, '单词');
+    await page.locator('#page2 .footer-bar button', { hasText: '拼写' }).tap();
+    const field = page.locator('#page2 .spell-field');
+    const confirm = page.locator('#page2 .spell-confirm');
+    await expect(field).toBeFocused();
+
+    await field.fill(words[0]!.DcName);
+    await confirmBy(field, confirm);
+    await expect(page.locator('#page2 .number.on')).toHaveText('2');
+    await afterFrames(page);
+    await expect(field).toBeFocused();
+    await expect(field).toHaveValue('');
+
+    await field.fill('wrong');
+    await confirmBy(field, confirm);
+    const panel = page.locator('#page2 .result-layer');
+    await panel.getByRole('button', { name: '重写' }).tap();
+    await afterFrames(page);
+    await expect(field).toBeFocused();
+    await expect(page.locator('#page2 .number.on')).toHaveText('2');
+    expect(await focused(page)).not.toContainEqual(expect.stringContaining('spell-confirm'));
+  });
+
+  test(`whole-text dictation confirmed by ${way}: each next row's field has the focus`, async ({ page, standin }) => {
+    const sentences = lessons[1]!.sentences.List;
+    await openLesson(page, standin, 1, '课本');
+    const rows = page.locator('#page2_2 .sentence-row');
+    await page.locator('#page2_2 .footer-bar button', { hasText: '全文拼写' }).tap();
+    for (let i = 0; i < sentences.length; i++) {
+      const field = rows.nth(i).locator('.dictation-field');
+      await expect(field).toBeFocused();
+      await field.fill(`row ${i}`);
+      await confirmBy(field, rows.nth(i).locator('.dictation-confirm'));
+      await expect(rows.nth(i).locator('.dictation-field')).toHaveCount(0);
+      await afterFrames(page);
+    }
+    await expect(page.locator('#page2_2 .result-layer .marked-sentence')).toHaveCount(sentences.length);
+    expect(await focused(page)).not.toContainEqual(expect.stringContaining('dictation-confirm'));
+  });
+}

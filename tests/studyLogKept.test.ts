@@ -1,0 +1,108 @@
+import { test, expect, expectOnly } from './fixtures';
+import type { Page } from '@playwright/test';
+import { lessonsOfUnit, students } from '../standin/data/index.ts';
+import { pauseClock } from './practiceWatch';
+
+// A study-log entry that hasn't gone through when the web view closes is sent
+// at the next opening of the page for the same student, once, before anything
+// newer; one the service has answered is never sent again.
+
+const [first, second] = students;
+/** The first student's first word: spelt right, it brings the next word's field. */
+const firstWord = lessonsOfUnit(first!.subjects[0]!.unitlist[0]!.unitid)[0]!.words[0]!.DcName;
+
+async function openSpelling(page: Page, unitName: string): Promise<void> {
+  await page.locator('.book-row').first().tap();
+  await page.getByRole('button', { name: unitName }).tap();
+  await page.locator('.lesson-row').first().getByRole('button', { name: '单词' }).tap();
+  await expectOnly(page, 'page2');
+  await page.locator('#page2 .footer-bar button', { hasText: '拼写' }).tap();
+  await expect(page.locator('#page2 .spell-field')).toBeFocused();
+}
+
+async function spell(page: Page, text: string): Promise<void> {
+  await page.locator('#page2 .spell-field').fill(text);
+  await page.locator('#page2 .spell-confirm').tap();
+}
+
+type Logged = Array<{ fields: Array<[string, string]> }>;
+const field = (entry: Logged[number], name: string) => entry.fields.find(([k]) => k === name)?.[1];
+/** Who sent what, in the order the service received it (refused sendings too). */
+const received = async (standin: { studyLog(): Promise<unknown[]> }) =>
+  ((await standin.studyLog()) as Logged).map((e) => [field(e, 'userid'), field(e, 'keycontent')]);
+
+test('answers held back when the page closes reach the study log once, in order, at the next opening for that student', async ({ page, context, standin, request, baseURL }) => {
+  test.setTimeout(60_000);
+  const errors: string[] = [];
+  /** The host opens the page anew for this student, as a new web view. */
+  const reopen = async (user: string): Promise<Page> => {
+    await context.addCookies([{ name: 'standin-user-indexEnglish', value: user, url: baseURL! }]);
+    const opened = await context.newPage();
+    opened.on('pageerror', (e) => errors.push(e.message));
+    await opened.goto('/indexEnglish.html');
+    return opened;
+  };
+  const unit = (student: typeof first) => student!.subjects[0]!.unitlist[0]!.unitname;
+
+  // The service refuses: the first answer is refused once and waits for a resend on a clock that stands
+  // still; the second waits its turn behind it. Then the host closes the web view.
+  await standin.fault({ endpoint: 'studyroomlist', kind: 'status', status: 503 });
+  await page.clock.install();
+  await standin.open('indexEnglish', { user: first!.UserID });
+  await openSpelling(page, unit(first));
+  await pauseClock(page);
+  await spell(page, firstWord);
+  await expect.poll(() => received(standin)).toEqual([[first!.UserID, firstWord]]);
+  await spell(page, 'waiting its turn');
+  await page.close();
+  await request.delete(`/__standin/faults?session=${encodeURIComponent(standin.session)}`);
+  await context.clock.resume();
+
+  const since = async (count: number) => (await received(standin)).slice(count);
+  let seen = 1;
+  /**
+   * Opens the page for `user`, waits for what must be sent before anything is typed, types `answer`,
+   * and gives what reached the service since the last opening.
+   */
+  const openAndAnswer = async (user: typeof first, answer: string, sentAtOpening: string[][] = []) => {
+    const opened = await reopen(user!.UserID);
+    await expect.poll(() => since(seen)).toEqual(sentAtOpening);
+    await openSpelling(opened, unit(user));
+    await spell(opened, answer);
+    await expect.poll(async () => (await since(seen)).some(([, typed]) => typed === answer)).toBe(true);
+    await opened.close();
+    const got = await since(seen);
+    seen += got.length;
+    return got;
+  };
+
+  // Another student's opening sends none of them: they are kept by student.
+  expect(await openAndAnswer(second, 'another student')).toEqual([[second!.UserID, 'another student']]);
+  // The same student's sends both at once, each once and in their order, before the answer typed now.
+  const held = [[first!.UserID, firstWord], [first!.UserID, 'waiting its turn']];
+  expect(await openAndAnswer(first, 'a later answer', held)).toEqual([...held, [first!.UserID, 'a later answer']]);
+  // Delivered entries are never sent again.
+  expect(await openAndAnswer(first, 'the next day')).toEqual([[first!.UserID, 'the next day']]);
+  expect(errors).toEqual([]);
+});
+
+// Storage the web view refuses, or one that is full, leaves the entries in memory: still resent, and no error.
+const REFUSING: Array<[string, () => void, number | 'refused']> = [
+  ['a web view that refuses its storage', () => {
+    Object.defineProperty(window, 'localStorage', { get: () => { throw new DOMException('The operation is insecure.', 'SecurityError'); } });
+  }, 'refused'],
+  ['a full storage', () => {
+    Storage.prototype.setItem = () => { throw new DOMException('The quota has been exceeded.', 'QuotaExceededError'); };
+  }, 0],
+];
+for (const [name, refuse, kept] of REFUSING) {
+  test(`with ${name}, an answer whose first sending fails still reaches the study log`, async ({ page, standin }) => {
+    await page.addInitScript(refuse);
+    await standin.fault({ endpoint: 'studyroomlist', kind: 'status', status: 503, times: 1 });
+    await standin.open('indexEnglish');
+    await openSpelling(page, 'Unit 1 Hello');
+    await spell(page, 'first try');
+    await expect.poll(() => received(standin), { timeout: 10_000 }).toEqual([[first!.UserID, 'first try'], [first!.UserID, 'first try']]);
+    expect(await page.evaluate(() => { try { return window.localStorage.length; } catch { return 'refused'; } })).toBe(kept);
+  });
+}
