@@ -19,6 +19,7 @@ const SCREENS: Array<[string, 'indexEnglish' | 'indexTeacher' | 'indexJZ', Steps
   ['English desk', 'indexEnglish', waitFor('.book-row')],
   ['settings message', 'indexEnglish', waitFor('[role=alert]'), { endpoint: 'settings', kind: 'status', status: 404 }],
   ['word screen listening', 'indexEnglish', chain(englishUnit, tap('.lesson-word:not([disabled])', 1000), tap('#page2 .number:nth-child(2)'))],
+  ['word screen recording, with its cue', 'indexEnglish', chain(englishUnit, tap('.lesson-word:not([disabled])', 1000), tap('#page2 .footer-read', 0), waitFor('#page2 .record-cue:not(:empty)'))],
   ['word recording result panel', 'indexEnglish', chain(englishUnit, tap('.lesson-word:not([disabled])', 1000), tap('#page2 .footer-read', 0), waitFor('#page2 .result-layer:not([hidden]) .overall'))],
   ['sentence reading result with its score bubble', 'indexEnglish', chain(englishUnit, tap('.lesson-text:not([disabled])', 1000), tap('#page2_2 .row-read', 0),
     waitFor('#page2_2 .result-layer:not([hidden]) .overall'), async (p) => { if (await p.locator('.weak-word').count()) await p.locator('.weak-word').first().tap(); })],

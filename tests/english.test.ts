@@ -116,7 +116,7 @@ test.describe('the English desk', () => {
     await expect(page.locator('#page1 .tempLoading')).toHaveCount(0);
   });
 
-  test('a textbook of another term type shows no term mark; one without units opens an empty menu', async ({ page, standin }) => {
+  test('a textbook of another term type shows no term mark; one without units says so in its menu', async ({ page, standin }) => {
     const other = students[1]!;
     await standin.open('indexEnglish', { user: other.UserID });
     const rows = page.locator('.book-row');
@@ -129,13 +129,54 @@ test.describe('the English desk', () => {
     await rows.nth(empty).tap();
     await expect(page.locator('.unit-menu').nth(empty)).toHaveClass(/open/);
     await expect(page.locator('.unit-menu').nth(empty).locator('.unit-entry')).toHaveCount(0);
+    await expect(page.locator('.unit-menu').nth(empty)).toHaveText('暂无单元');
+    await expect(page.locator('.unit-menu').nth(empty).getByText('暂无单元')).toBeInViewport();
+    // The way out: the menu closes like any other.
+    await rows.nth(empty).tap();
+    await expect(page.locator('.unit-menu').nth(empty)).not.toHaveClass(/open/);
   });
 
-  test('a student without textbooks sees an empty desk', async ({ page, standin }) => {
-    await standin.open('indexEnglish', { user: students[2]!.UserID });
-    await expect(page.locator('.book-list')).toBeAttached();
-    await expect(page.locator('.book-row')).toHaveCount(0);
-    await expect(page.locator('#pageHome .tempLoading')).toHaveCount(0);
+  for (const [who, user] of [['a student without textbooks', students[2]!.UserID], ['a user the course service doesn\'t know', 'S29999999']] as const) {
+    test(`${who} sees "暂无课本", and the back link closes the view`, async ({ page, standin }) => {
+      await standin.open('indexEnglish', { user });
+      await expect(page.locator('#pageHome .dataerror')).toHaveText('暂无课本');
+      await expect(page.locator('#pageHome .dataerror')).toBeInViewport();
+      await expect(page.locator('.book-row')).toHaveCount(0);
+      await expect(page.locator('#pageHome .tempLoading')).toHaveCount(0);
+      await screen(page, 'pageHome').locator('.back').tap();
+      // The stand-in's host, alone in the browser, closes the view by going to its launcher.
+      await expect(page).toHaveURL(/\/$/);
+    });
+  }
+
+  test('the home back link asks the host to close the view, also before the rest of the page has come', async ({ page, standin }) => {
+    await page.route(/englishPage-[^/]*\.js(\?|$)/, (route) => route.abort());
+    await page.addInitScript(() => {
+      const w = window as unknown as { exits: number; quellar?: Record<string, unknown> };
+      w.exits = 0;
+      let plugin: Record<string, unknown> | undefined;
+      // Count the close requests, and keep the view open to see that one came, and only one.
+      Object.defineProperty(window, 'quellar', {
+        configurable: true,
+        get: () => plugin,
+        set(v: Record<string, unknown>) { plugin = { ...v, exitActivity: () => { w.exits++; } }; },
+      });
+    });
+    const exits = () => page.evaluate(() => (window as unknown as { exits: number }).exits);
+    await standin.open('indexEnglish');
+    await expect(page.locator('.book-row').first()).toBeVisible();
+    await screen(page, 'pageHome').locator('.back').tap();
+    await expect.poll(exits).toBe(1);
+    await page.unroute(/englishPage-[^/]*\.js(\?|$)/);
+    // Once the rest of the page is there (a unit tap asks for it again), one close request still goes per tap.
+    await page.locator('.book-row').first().tap();
+    await page.locator('.unit-entry').first().tap();
+    await expectOnly(page, 'page1');
+    await screen(page, 'page1').locator('.back').tap();
+    await expectOnly(page, 'pageHome');
+    await screen(page, 'pageHome').locator('.back').tap();
+    await expect.poll(exits).toBe(2);
+    await expectOnly(page, 'pageHome');
   });
 });
 
@@ -143,11 +184,13 @@ test.describe('failures', () => {
   for (const fault of [
     { kind: 'status', status: 500 }, { kind: 'drop' }, { kind: 'malformed' }, { kind: 'empty' },
   ] as const) {
-    test(`course list ${fault.kind}: a message box with the request's state, and the placeholder stays`, async ({ page, standin, dialogs }) => {
+    test(`course list ${fault.kind}: a message box saying what failed, then the request's state, and the placeholder stays`, async ({ page, standin, dialogs }) => {
       await standin.fault({ endpoint: 'getgradecourseunitlist', ...fault });
       await standin.open('indexEnglish');
       await expect.poll(() => dialogs.length).toBe(1);
-      const state = JSON.parse(dialogs[0]!) as Record<string, unknown>;
+      const [sentence, details, ...more] = dialogs[0]!.split('\n');
+      expect([sentence, more]).toEqual(['课本加载失败，请检查网络后重试。', []]);
+      const state = JSON.parse(details!) as Record<string, unknown>;
       expect(Object.keys(state)).toEqual(['readyState', 'status', 'statusText', 'responseText']);
       if (fault.kind === 'status') expect(state.status).toBe(500);
       await expect(page.locator('#pageHome .tempLoading')).toBeVisible();
@@ -163,32 +206,41 @@ test.describe('failures', () => {
     await expect(page.locator('html')).not.toHaveClass(/input-held/);
   });
 
-  test('lesson list fails: a message box, and the lesson screen keeps what it showed', async ({ page, standin, dialogs }) => {
-    await standin.fault({ endpoint: 'getunitpointlist', kind: 'status', status: 503 });
+  test('lesson list fails: a message box saying so, and the lesson screen keeps what it showed; the unit tapped again opens', async ({ page, standin, dialogs }) => {
+    await standin.fault({ endpoint: 'getunitpointlist', kind: 'status', status: 503, times: 1 });
     await standin.open('indexEnglish');
     await page.locator('.book-row').first().tap();
     await page.getByRole('button', { name: 'Unit 1 Hello' }).tap();
     await expect.poll(() => dialogs.length).toBe(1);
-    expect(JSON.parse(dialogs[0]!)).toMatchObject({ readyState: 4, status: 503 });
+    const [sentence, details] = dialogs[0]!.split('\n');
+    expect(sentence).toBe('课时加载失败，请检查网络后重试。');
+    expect(JSON.parse(details!)).toMatchObject({ readyState: 4, status: 503 });
     await expectOnly(page, 'page1');
     await expect(page.locator('#page1 .lesson-row')).toHaveCount(0);
+    await screen(page, 'page1').locator('.back').tap();
+    await page.getByRole('button', { name: 'Unit 1 Hello' }).tap();
+    await expect(page.locator('#page1 .lesson-list .lesson-row')).toHaveCount(3);
   });
 
-  test('a content list that fails: a message box beginning with "error", and the practice screen keeps its placeholder', async ({ page, standin, dialogs }) => {
-    const unit = unitOf('Unit 1 Hello');
-    const lesson = lessonsOfUnit(unit.unitid)[0]!;
-    // The probe succeeds; the list request after it fails.
-    await standin.fault({ endpoint: 'word', kind: 'delay', ms: 0, match: { pointid: lesson.point.pointid }, times: 1 });
-    await standin.fault({ endpoint: 'word', kind: 'status', status: 500, match: { pointid: lesson.point.pointid } });
-    await standin.open('indexEnglish');
-    await page.locator('.book-row').first().tap();
-    await page.getByRole('button', { name: 'Unit 1 Hello' }).tap();
-    await page.locator('.lesson-row').first().getByRole('button', { name: '单词' }).tap();
-    await expectOnly(page, 'page2');
-    await expect.poll(() => dialogs.length).toBe(1);
-    expect(dialogs[0]).toMatch(/^error/);
-    await expect(page.locator('#page2 .tempLoading')).toBeVisible();
-  });
+  for (const [button, endpoint, id, sentence] of [
+    ['单词', 'word', 'page2', '单词加载失败，请检查网络后重试。'], ['课本', 'text', 'page2_2', '课文加载失败，请检查网络后重试。'],
+  ] as const) {
+    test(`a ${endpoint} list that fails: a message box saying so, then "error" and the status, and the practice screen keeps its placeholder`, async ({ page, standin, dialogs }) => {
+      const unit = unitOf('Unit 1 Hello');
+      const lesson = lessonsOfUnit(unit.unitid)[0]!;
+      // The probe succeeds; the list request after it fails.
+      await standin.fault({ endpoint, kind: 'delay', ms: 0, match: { pointid: lesson.point.pointid }, times: 1 });
+      await standin.fault({ endpoint, kind: 'status', status: 500, match: { pointid: lesson.point.pointid } });
+      await standin.open('indexEnglish');
+      await page.locator('.book-row').first().tap();
+      await page.getByRole('button', { name: 'Unit 1 Hello' }).tap();
+      await page.locator('.lesson-row').first().getByRole('button', { name: button }).tap();
+      await expectOnly(page, id);
+      await expect.poll(() => dialogs.length).toBe(1);
+      expect(dialogs[0]).toBe(`${sentence}\nerror：500 Internal Server Error`);
+      await expect(page.locator(`#${id} .tempLoading`)).toBeVisible();
+    });
+  }
 
   test('the rest of the page comes after the textbooks: a failed load is asked again by a unit tap, and a tapped unit opens once it is there', async ({ page, standin, dialogs }) => {
     // The first two loads of the practice part fail, the third is held until released.

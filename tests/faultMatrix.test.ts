@@ -119,8 +119,10 @@ const drawn = (id: string): Check => shows(`#${id} canvas`);
 /** Drawn, or left blank for records it cannot draw, but no longer waiting. */
 const settledChart = (id: string): Check => async ({ page }) => expect(page.locator(`#${id}`)).not.toHaveClass(/waiting/, LONG);
 
-/** The state of a failed course request, written out as the page's message box shows it. */
-const REQUEST_STATE = /^\{"readyState":4,"status":\d+,"statusText":"[^"]*","responseText":/;
+/** A failed course request as the page's message box shows it: what failed, then the request's state. */
+const requestState = (what: string) => new RegExp(`^${what}加载失败，请检查网络后重试。\\n\\{"readyState":4,"status":\\d+,"statusText":"[^"]*","responseText":`);
+/** A failed content list: what failed, then "error：" and the status. */
+const listError = (what: string) => new RegExp(`^${what}加载失败，请检查网络后重试。\\nerror：`);
 
 /**
  * Each answer the student typed reaches the study log once the fault is
@@ -189,12 +191,12 @@ const ROWS: Row[] = [
   {
     endpoint: 'getgradecourseunitlist', journey: english,
     // A book whose numbers can't be read can't be opened: the service refuses the lesson request.
-    says: { failure: REQUEST_STATE, wrongtypes: REQUEST_STATE }, failed: shows('#pageHome .tempLoading'), answered: shows('#pageHome .book-row'),
+    says: { failure: requestState('课本'), wrongtypes: requestState('课时') }, failed: shows('#pageHome .tempLoading'), answered: shows('#pageHome .book-row'),
     manyrecords: shows('#pageHome .book-row', MANY),
   },
   {
     endpoint: 'getunitpointlist', journey: english,
-    says: { failure: REQUEST_STATE }, failed: none('#page1 .lesson-row'), answered: lessonsShown,
+    says: { failure: requestState('课时') }, failed: none('#page1 .lesson-row'), answered: lessonsShown,
   },
   {
     // The probes of the lesson list: a failed one disables its lesson's button, and the list still shows.
@@ -204,13 +206,13 @@ const ROWS: Row[] = [
   },
   {
     endpoint: 'word', label: 'list', journey: words, armAt: 'list',
-    says: { failure: /^error：/ }, failed: all(shows('#page2 .tempLoading'), none('#page2 .number')),
+    says: { failure: listError('单词') }, failed: all(shows('#page2 .tempLoading'), none('#page2 .number')),
     answered: shows('#page2 .number'),
     manyrecords: shows('#page2 .number', MANY),
   },
   {
     endpoint: 'text', journey: sentences, armAt: 'list',
-    says: { failure: /^error：/ }, failed: all(shows('#page2_2 .tempLoading'), none('#page2_2 .sentence-row')),
+    says: { failure: listError('课文') }, failed: all(shows('#page2_2 .tempLoading'), none('#page2_2 .sentence-row')),
     answered: shows('#page2_2 .sentence-row'),
     manyrecords: shows('#page2_2 .sentence-row', MANY),
   },

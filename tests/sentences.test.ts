@@ -102,6 +102,32 @@ test.describe('lock-outs', () => {
   }
 });
 
+test('the footer is out of use until the sentences are there; then whole-text listening runs as usual', async ({ page, standin, dialogs }) => {
+  const at = lessonOf(0, 'Unit 1 Hello', 0);
+  await standin.open('indexEnglish');
+  await page.locator('.book-row').nth(at.book).tap();
+  await page.locator('.unit-menu').nth(at.book).getByRole('button', { name: at.unitName }).tap();
+  await expect(page.locator('#page1 .lesson-list')).toBeVisible();
+  // The probes are back: only the sentence list comes late.
+  await standin.fault({ endpoint: 'text', kind: 'delay', ms: 1500 });
+  await page.locator('.lesson-row').nth(at.index).getByRole('button', { name: '课本' }).tap();
+  await expectOnly(page, 'page2_2');
+  await expect(page.locator('#page2_2 .tempLoading')).toBeVisible();
+  const buttons = page.locator('#page2_2 .footer-bar button');
+  for (const button of await buttons.all()) await expect(button).toBeDisabled();
+  // A tap then starts no run that would wait for ever on rows it doesn't have.
+  await footer(page, '全文听读').tap({ force: true });
+  await expect(footer(page, '全文听读')).not.toHaveClass(/active/);
+  await expect(rows(page)).toHaveCount(at.lesson.sentences.List.length);
+  for (const button of await buttons.all()) await expect(button).toBeEnabled();
+  expect(await plays(page)).toEqual([]);
+  await footer(page, '全文听读').tap();
+  await expect(footer(page, '全文听读')).toHaveClass(/active/);
+  await expect.poll(() => plays(page)).toEqual([at.lesson.sentences.List[0]!.GUID]);
+  await footer(page, '全文朗读').tap();
+  expect(dialogs).toEqual(['正在进行全文听读']);
+});
+
 test('whole-text listening plays the rows 1000 ms apart, pauses and resumes, then gives the controls back', async ({ page, standin }) => {
   const at = lessonOf(0, 'Unit 1 Hello', 1);
   const guids = at.lesson.sentences.List.map((s) => s.GUID);

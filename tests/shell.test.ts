@@ -171,7 +171,9 @@ test('without a host, the pages start and take their failure paths', async ({ pa
 
   await standin.open('indexEnglish', { noHost: true });
   await expect.poll(() => dialogs.length).toBe(1);
-  expect(JSON.parse(dialogs[0] ?? '')).toMatchObject({ status: 0, statusText: '未获取到用户信息（UserInfo）' });
+  const [sentence, details] = (dialogs[0] ?? '').split('\n');
+  expect(sentence).toBe('没有取得登录信息，请退出后重新进入。');
+  expect(JSON.parse(details ?? '')).toMatchObject({ status: 0, statusText: '未获取到用户信息（UserInfo）' });
   await expect(page.locator('#pageHome .tempLoading')).toBeVisible();
 });
 

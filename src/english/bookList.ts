@@ -1,4 +1,5 @@
 import { html, type TemplateResult } from 'lit-html';
+import { dataerror } from '../shell/placeholders';
 import { bookClass, bookTitle, displayName } from './names';
 import type { SubjectEntry } from './records';
 
@@ -11,8 +12,9 @@ export interface BookListView {
   openUnit(book: SubjectEntry, unitid: string, unitname: string): void;
 }
 
-/** The textbook rows, each with its unit menu under it. */
+/** The textbook rows, each with its unit menu under it; a student without textbooks is told so. */
 export function bookListTemplate(view: BookListView): TemplateResult {
+  if (!view.books.length) return dataerror('暂无课本');
   return html`<ul class="book-list">${view.books.map((book, i) => {
     const open = view.open.has(i);
     return html`<li class="book-block">
@@ -26,7 +28,9 @@ export function bookListTemplate(view: BookListView): TemplateResult {
       </button>
       <!-- A closed menu takes no focus: inert where the engine knows it, aria-hidden and tabindex where it does not. -->
       <div class="unit-menu ${open ? 'open' : ''}" ?inert=${!open} aria-hidden=${open ? 'false' : 'true'}>
-        <ul class="unit-menu-list">${!view.opened.has(i) ? '' : book.unitlist.map((unit) => html`<li>
+        <ul class="unit-menu-list">${!view.opened.has(i) ? ''
+          : !book.unitlist.length ? html`<li class="unit-none">暂无单元</li>`
+          : book.unitlist.map((unit) => html`<li>
           <button class="unit-entry" tabindex=${open ? '0' : '-1'} @click=${() => view.openUnit(book, unit.unitid, displayName(unit.unitname))}>${unit.unitname}</button>
         </li>`)}</ul>
       </div>

@@ -18,6 +18,7 @@ import { KeyboardAvoidance } from './keyboardAvoidance';
 import { StudyLog, type StudyEntry } from './studyLog';
 import { getVoinceName } from './sentenceText';
 import { HostRecording } from './hostRecording';
+import { FAILED, withDetails } from './failureMessages';
 
 /** A content probe that hasn't answered this long after it was sent counts as failed. */
 const PROBE_TIMEOUT_MS = 15_000;
@@ -30,9 +31,6 @@ let unitGeneration = 0;
 let listGeneration = 0;
 
 const noop = (): void => undefined;
-function closeWebview(): void {
-  // The English desk is closed by the host's own controls.
-}
 
 /** The page's one audio player, set up when a unit is first opened. */
 let player: AudioPlayer | undefined;
@@ -112,7 +110,7 @@ async function getPointName(unitid: string, unitname: string, termid: string, ve
   if (!read) return;
   const answer = await courseRequest(read, '/stumyroom/getunitpointlist', {
     studentid: student(), subjectid, termtype: termid, versionid, unitid,
-  });
+  }, FAILED.lessonList);
   if (answer === undefined || generation !== unitGeneration) return;
   const rows: LessonRow[] = readPoints(answer).map((point) => ({
     name: displayName(point.pointname),
@@ -206,7 +204,7 @@ function getInfoData(kind: 'word' | 'text', ...followUps: Array<() => void>): vo
   }, (error: unknown) => {
     if (generation !== listGeneration) return;
     const state = stateOf(error);
-    messageBox(`error：${state.status} ${state.statusText}`.trim());
+    messageBox(withDetails(kind === 'word' ? FAILED.wordList : FAILED.sentenceList, `error：${state.status} ${state.statusText}`.trim()));
   });
 }
 
@@ -215,7 +213,8 @@ function getInfoData(kind: 'word' | 'text', ...followUps: Array<() => void>): vo
 /** Builds the screens behind the home screen and wires the page to them. */
 export function startEnglishPage(home: EnglishHome): void {
   page = startPage('indexEnglish', [
-    { id: 'pageHome', title: '我的书桌', back: { action: () => closeWebview() }, prerendered: true },
+    // The home screen wires its own back link, the page's close action, from its first frame (homeScreen.ts).
+    { id: 'pageHome', title: '我的书桌', back: { action: noop }, prerendered: true },
     { id: 'page1', title: '', back: { route: 'pageHome' } },
     { id: 'page2', title: '课时名称', back: { route: 'page1', before: backClear }, content: wordScreenFrame(), area: 'practice' },
     { id: 'page2_2', title: '课时名称', back: { route: 'page1', before: backClear }, content: sentenceScreenFrame(), area: 'practice' },
@@ -224,7 +223,7 @@ export function startEnglishPage(home: EnglishHome): void {
     if (id === 'page2') wordScreen();
     if (id === 'page2_2') sentenceScreen();
   });
-  Object.assign(window, { pageGoback, closeWebview });
+  Object.assign(window, { pageGoback });
   page.settings.then((read) => {
     settings = read;
     // What an earlier opening of the page for this student could not deliver goes first.

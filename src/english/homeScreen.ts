@@ -6,6 +6,8 @@ import { bookListTemplate } from './bookList';
 import { courseRequest } from './courseRequest';
 import { readSubjects, type SubjectEntry } from './records';
 import { replaceContent } from '../shell/dom';
+import { FAILED } from './failureMessages';
+import { closeWebview } from './closeWebview';
 
 /** However long the textbooks take, the home screen and its placeholder show after this long. */
 const SHOW_AFTER_MS = 150;
@@ -51,6 +53,11 @@ export function startHome(openUnit: OpenUnit): EnglishHome {
 
   const ready = parsed().then(() => {
     area = document.querySelector<HTMLElement>('#pageHome > .content') ?? undefined;
+    // The back link closes the view from the first frame on, also when the rest of the page never came.
+    document.querySelector('#pageHome .back')?.addEventListener('click', (event) => {
+      event.preventDefault();
+      closeWebview();
+    });
     // A tap on the home screen outside every textbook block closes all open menus.
     area?.addEventListener('click', (event) => {
       const inBlock = event.target instanceof Element && event.target.closest('.book-block');
@@ -75,7 +82,7 @@ export function startHome(openUnit: OpenUnit): EnglishHome {
   const shown = settings.then(async (read) => {
     // The host's objects are on the page by the time it has been parsed.
     await ready;
-    const answer = await courseRequest(read, '/stumyroom/getgradecourseunitlist', { studentid: userId() ?? '' });
+    const answer = await courseRequest(read, '/stumyroom/getgradecourseunitlist', { studentid: userId() ?? '' }, FAILED.courseList);
     if (answer === undefined) return;
     books = readSubjects(answer);
     // The rows take the place of the loading placeholder that came with the page.

@@ -14,11 +14,23 @@ export class HostRecording {
   /** A recording whose stop request has not gone to the host yet. */
   private unstopped = false;
 
-  /** Starts a recording at the host (its answer is not waited for) and gives its number. */
-  start(options: StartRecordOptions): number {
+  /**
+   * Starts a recording at the host and gives its number; its success is not
+   * waited for. When the host can't start it, the clock stops and
+   * `couldNotStart` has the host's failure value: nothing is recording, so no
+   * stop request is due.
+   */
+  start(options: StartRecordOptions, couldNotStart: (failure: unknown) => void): number {
+    const n = ++this.current;
     this.unstopped = true;
-    callPlugin('startRecord', ignore, ignore, options);
-    return ++this.current;
+    callPlugin('startRecord', ignore, (failure) => {
+      if (n !== this.current) return;
+      this.unstopped = false;
+      this.current++;
+      stopClock();
+      couldNotStart(failure);
+    }, options);
+    return n;
   }
 
   /**

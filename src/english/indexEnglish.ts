@@ -4,6 +4,7 @@
 import { afterFirstFrame } from '../shell/afterFirstFrame';
 import { messageBox } from '../shell/messageBox';
 import { startHome, type OpenUnit } from './homeScreen';
+import { closeWebview } from './closeWebview';
 import './english.css';
 
 type EnglishPage = typeof import('./englishPage');
@@ -50,7 +51,7 @@ const openUnit: OpenUnit = (...unit) => {
 const home = startHome(openUnit);
 // The host's back button may come before the rest of the page: on the home screen, where the
 // page stands until then, it has nowhere to go. The rest of the page puts its own in place.
-Object.assign(window, { pageGoback: () => undefined, closeWebview: () => undefined });
+Object.assign(window, { pageGoback: () => undefined, closeWebview });
 let restAsked = false;
 const loadRest = (): void => {
   if (restAsked) return;

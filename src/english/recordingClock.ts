@@ -3,19 +3,28 @@
  * clock runs: starting one clock stops the other.
  */
 let intTimer: ReturnType<typeof setInterval> | undefined;
+/** What the running clock's owner does when it stops, however it stops. */
+let onStop: (() => void) | undefined;
 
-/** Runs `tick` every `intervalMs` until it returns true or the clock is stopped. */
-export function runClock(intervalMs: number, tick: () => boolean): void {
+/**
+ * Runs `tick` every `intervalMs` until it returns true or the clock is
+ * stopped; then `stopped` runs, also when another clock takes its place.
+ */
+export function runClock(intervalMs: number, tick: () => boolean, stopped?: () => void): void {
   stopClock();
   const timer = setInterval(() => {
     if (intTimer === timer && tick()) stopClock();
   }, intervalMs);
   intTimer = timer;
+  onStop = stopped;
 }
 
 export function stopClock(): void {
   if (intTimer !== undefined) clearInterval(intTimer);
   intTimer = undefined;
+  const stopped = onStop;
+  onStop = undefined;
+  stopped?.();
 }
 
 export const clockRunning = (): boolean => intTimer !== undefined;

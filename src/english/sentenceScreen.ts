@@ -12,6 +12,8 @@ import { averageText, dictationResult, markedWords, readingLimitMs, sentenceText
 import { splitSpeaker } from './speakerLabel';
 import type { StudyEntry } from './studyLog';
 import { steadyTap } from './steadyTap';
+import { FAILED, withDetails } from './failureMessages';
+import { recordingCueTemplate, setRecordingCue } from './recordingCue';
 
 /** Whole-text listening starts the next row this long after one ends. */
 const NEXT_ROW_MS = 1000;
@@ -105,14 +107,16 @@ export class SentenceScreen {
       <button class=${this.speed === '-2' ? 'on' : ''} aria-pressed=${this.speed === '-2'} @click=${choose('-2')}>慢速</button>
       <button class=${this.speed === '0' ? 'on' : ''} aria-pressed=${this.speed === '0'} @click=${choose('0')}>正常</button>
     </div>
-    <div class="progress-bar"><div class="progress-fill"></div></div>`, this.part('.speed-row'));
+    <div class="progress-bar"><div class="progress-fill"></div></div>${recordingCueTemplate()}`, this.part('.speed-row'));
   }
 
   private drawFooter(): void {
+    // A whole-text run can't start before its rows are there: until then the footer is out of use.
+    const disabled = !this.list.List.length;
     render(footerTemplate([
-      { kind: 'listen', label: '全文听读', marked: this.footerMark === 'listen', look: this.isStop ? 'paused' : '', onTap: () => this.tapListenAll() },
-      { kind: 'read', label: '全文朗读', marked: this.footerMark === 'read', onTap: () => this.tapReadAll() },
-      { kind: 'spell', label: '全文拼写', marked: this.footerMark === 'spell', onTap: () => this.tapSpellAll() },
+      { kind: 'listen', label: '全文听读', marked: this.footerMark === 'listen', look: this.isStop ? 'paused' : '', disabled, onTap: () => this.tapListenAll() },
+      { kind: 'read', label: '全文朗读', marked: this.footerMark === 'read', disabled, onTap: () => this.tapReadAll() },
+      { kind: 'spell', label: '全文拼写', marked: this.footerMark === 'spell', disabled, onTap: () => this.tapSpellAll() },
     ]), this.part('.sentence-footer'));
   }
 
@@ -154,6 +158,7 @@ export class SentenceScreen {
     if (list) this.list = list;
     this.rows = this.list.List.map(freshRow);
     this.draw();
+    this.drawFooter();
   }
 
   // ---- Playing ----
@@ -273,6 +278,7 @@ export class SentenceScreen {
       this.drawFooter();
       return;
     }
+    if (!this.list.List.length) return;
     this.footerMark = 'listen';
     this.isStop = false;
     this.globalstatus = 1;
@@ -331,9 +337,23 @@ export class SentenceScreen {
     const recording = this.deps.recording.start({
       audioUrl: this.deps.audioUrl(sentence, this.speed),
       serverParams: { coreType: this.deps.textType(), refText: sentenceText(sentence.English), rank: 100, userId: 'guest' },
-    });
+    }, (failure) => this.couldNotStart(i, failure));
     let position = 0;
-    runClock(SENTENCE_TICK_MS, () => this.processSent(recording, (position += SENTENCE_TICK_MS), limit));
+    const cueIn = this.part('.speed-row');
+    runClock(SENTENCE_TICK_MS, () => this.processSent(recording, (position += SENTENCE_TICK_MS), limit), () => setRecordingCue(cueIn, false));
+    // After the clock has started: starting it ends the clock before it, and that clock's cue.
+    setRecordingCue(cueIn, true);
+  }
+
+  /** The host could not start the reading of row `i`: nothing locks, and a read-all run ends. */
+  private couldNotStart(i: number, failure: unknown): void {
+    const row = this.rows[i];
+    if (row) { row.read = false; row.highlighted = false; }
+    this._minglobalstatus = 0;
+    this.setProgress(0);
+    if (this.globalstatus === 2) this.endRun();
+    else this.draw();
+    messageBox(withDetails(FAILED.recordingStart, failureText(failure)));
   }
 
   /** One tick of the sentence clock; at the full bar the reading ends. */
@@ -347,6 +367,8 @@ export class SentenceScreen {
 
   private getResultData(recording: number): void {
     this.deps.recording.stop(recording, readSentenceResult, (reading) => this.showReading(reading), (failure) => {
+      // Listening and dictation stay locked; the bar no longer stands full as if the clock still ran.
+      this.setProgress(0);
       messageBox(failureText(failure));
       if (this.globalstatus === 2) {
         this._minglobalstatus = 0;
@@ -518,6 +540,7 @@ export class SentenceScreen {
     this.panel.clear();
     this.list = { PrepareStatus: 0, List: [] };
     this.rows = [];
+    this.drawFooter();
     render(tempLoading(), this.part('.sentence-rows'));
   }
 }

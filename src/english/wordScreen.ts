@@ -12,6 +12,8 @@ import type { KeyboardAvoidance } from './keyboardAvoidance';
 import type { StudyEntry } from './studyLog';
 import { isRightSpelling } from './sentenceText';
 import { steadyTap } from './steadyTap';
+import { FAILED, withDetails } from './failureMessages';
+import { recordingCueTemplate, setRecordingCue } from './recordingCue';
 
 /** A listen run waits this long after a word's end before the next one. */
 const LISTEN_STEP_MS = 300;
@@ -37,7 +39,7 @@ export interface WordScreenDeps {
 /** The word screen's frame; its parts are filled as the words come. */
 export const wordScreenFrame = (): TemplateResult => html`<div class="word-practice">
   <div class="number-strip"></div>
-  <div class="clock-row"><span class="clock-icon" aria-hidden="true"></span><div class="clock-bar"><div class="clock-fill"></div></div></div>
+  <div class="clock-row"><span class="clock-icon" aria-hidden="true"></span><div class="clock-bar"><div class="clock-fill"></div></div>${recordingCueTemplate()}</div>
   <div class="word-view"></div>
   <div class="word-footer"></div>
   <div class="word-panel"></div>
@@ -79,10 +81,12 @@ export class WordScreen {
   }
 
   private drawFooter(): void {
+    // Until the words are there, the footer has nothing to act on.
+    const disabled = !this.words.length;
     render(footerTemplate([
-      { kind: 'listen', label: '听读', marked: this.mark === 'listen', onTap: () => this.tapListen() },
-      { kind: 'read', label: '朗读', marked: this.mark === 'read', onTap: () => this.tapRead() },
-      { kind: 'spell', label: '拼写', marked: this.mark === 'spell', onTap: () => this.tapSpell() },
+      { kind: 'listen', label: '听读', marked: this.mark === 'listen', disabled, onTap: () => this.tapListen() },
+      { kind: 'read', label: '朗读', marked: this.mark === 'read', disabled, onTap: () => this.tapRead() },
+      { kind: 'spell', label: '拼写', marked: this.mark === 'spell', disabled, onTap: () => this.tapSpell() },
     ]), this.part('.word-footer'));
   }
 
@@ -108,6 +112,7 @@ export class WordScreen {
     this.current = 0;
     this.numbersLive = false;
     this.drawStrip();
+    this.drawFooter();
   }
 
   /** From now on a tap on a number shows and plays its word. */
@@ -260,6 +265,9 @@ export class WordScreen {
     const recording = this.deps.recording.start({
       audioUrl: this.deps.audioUrl(word.guid),
       serverParams: { coreType: this.deps.textType(), refText: word.DcName, rank: 100, userId: 'guest' },
+    }, (failure) => {
+      this.readOver();
+      messageBox(withDetails(FAILED.recordingStart, failureText(failure)));
     });
     const bar = CLOCK_BAR_UNITS * layoutUnit();
     let position = 0;
@@ -270,20 +278,27 @@ export class WordScreen {
       if (position < bar) return false;
       this.getWordData(recording);
       return true;
-    });
+    }, () => setRecordingCue(this.root, false));
+    // After the clock has started: starting it ends the clock before it, and that clock's cue.
+    setRecordingCue(this.root, true);
+  }
+
+  /** A recording is over, scored or failed: its mark goes, and its clock bar empties. */
+  private readOver(): void {
+    this.setFill(0);
+    if (this.mark === 'read') this.setMark(undefined);
   }
 
   /** Ends a word recording: the clock stops and the host is asked for the result. */
   private getWordData(recording: number): void {
     this.deps.recording.stop(recording, readWordResult, (reading) => this.showResult(reading), (failure) => {
-      if (this.mark === 'read') this.setMark(undefined);
+      this.readOver();
       messageBox(failureText(failure));
     });
   }
 
   private showResult(reading: WordReading): void {
-    this.setFill(0);
-    if (this.mark === 'read') this.setMark(undefined);
+    this.readOver();
     const rows = wordResultRows(reading.phones);
     this.panel.show(html`<table class="phonemes">
       <tr>${rows.symbols.map((s) => html`<td>${s}</td>`)}</tr>
@@ -340,6 +355,7 @@ export class WordScreen {
     this.words = [];
     this.spelling = undefined;
     this.drawStrip();
+    this.drawFooter();
     render(tempLoading(), this.part('.word-view'));
   }
 }

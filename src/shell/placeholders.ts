@@ -4,9 +4,9 @@ import { html, type TemplateResult } from 'lit-html';
 export const tempLoading = (): TemplateResult =>
   html`<div class="tempLoading" role="status" aria-label="加载中"></div>`;
 
-/** The no-data panel, shown where an answer holds no data. */
-export const dataerror = (): TemplateResult =>
-  html`<div class="dataerror" role="status">暂无数据</div>`;
+/** The no-data panel, shown where an answer holds no data; a screen may name what is missing. */
+export const dataerror = (text = '暂无数据'): TemplateResult =>
+  html`<div class="dataerror" role="status">${text}</div>`;
 
 /**
  * The quiet failure state of an area whose load failed, in place of its
