@@ -1,7 +1,7 @@
 import { html, nothing, render } from 'lit-html';
 import { startPage } from '../shell/every';
 import { afterFirstFrame } from '../shell/afterFirstFrame';
-import { HEADER_UNITS, callbackGet, installDropdowns, loaded, startViewHeightUnits, tempLoading } from '../shell/common';
+import { HEADER_UNITS, callbackGet, closeWebview, installDropdowns, loaded, startViewHeightUnits, tempLoading } from '../shell/common';
 import type { Settings } from '../shell/settings';
 import type { Page } from '../shell/every';
 import { loadChartLibraryLater, chartLibrary } from '../charts/libraryLoader';
@@ -38,10 +38,6 @@ const latestCounts: Array<string[] | undefined> = KINDS.map(() => undefined);
 let historicalTotals: [string, string] | undefined;
 let accessQuery = 0;
 let accessCharts: ECharts[] = [];
-
-function closeWebview(): void {
-  // The dashboard is closed by the host's own controls.
-}
 
 // The home screen, its four sections in this order, stands in indexJZ.html itself, so that
 // a slow phone draws it before the scripts have run.

@@ -1,7 +1,7 @@
 import { html, nothing, render } from 'lit-html';
 import { startPage } from '../shell/every';
 import {
-  callbackGet, callPlugin, dataerror, gobackStep, hideWindow, hostPost, installDropdowns, loaded, prepareWindow, showWindow, tempLoading, userId,
+  callbackGet, closeWebview, dataerror, gobackStep, hideWindow, hostPost, installDropdowns, loaded, prepareWindow, showWindow, tempLoading, userId,
 } from '../shell/common';
 import type { Settings } from '../shell/settings';
 import { loadChartLibraryLater } from '../charts/libraryLoader';
@@ -45,10 +45,6 @@ let kinds: ExamKinds | undefined;
 let shownKind: number | undefined = 1;
 let questionsEmpty = false;
 let questionNumber = 0;
-
-function closeWebview(): void {
-  callPlugin('exitActivity', () => undefined, () => undefined, '');
-}
 
 // The course list is asked for 1000 ms after start-up: the wait starts here,
 // before the screens are built, so that building them is part of it.
