@@ -158,3 +158,39 @@ test('the access screen keeps its own dates when the daily screen\'s change', as
   await expect.poll(() => seen.filter((q) => q.get('type') === 'sysvistor').length).toBe(1);
   expect(seen.find((q) => q.get('type') === 'sysvistor')!.get('begindate')).toBe(day(dateAdd(new Date(), 'd', -30)));
 });
+
+test.describe('a range that begins after it ends', () => {
+  const BARS = [
+    ['system access', 1, 'page2_2', 'txtbegin', 'txtend', /\/api\/api2\.ashx$/, 'begindate'],
+    ['daily learning', 2, 'page2_3', 'txtbeginStudent', 'txtendStudent', /\/api\/areaAPI\.ashx$/, 'begindate'],
+    ['resource analysis', 3, 'page2_4', 'txtbeginResource', 'txtendResource', /\/api\/ra_base\/Get_D_AppAnalysis$/, 'begintime'],
+  ] as const;
+  for (const [name, section, id, begin, end, address, key] of BARS) {
+    test(`${name}: a hint by the date fields, the query sent all the same, and gone once the range is right`, async ({ page, standin }) => {
+      const seen = watch(page, address);
+      await standin.open('indexJZ');
+      await page.locator('.home-section').nth(section).tap();
+      await page.locator(`#${id.replace('2', '1')} .list-row`).first().tap();
+      await expectOnly(page, id);
+      const hint = page.locator(`#${id} .date-hint`);
+      await expect(hint).toBeHidden();
+      await pick(page, begin, '2026-12-20');
+      await pick(page, end, '2026-12-10');
+      await expect(hint).toHaveText('开始日期晚于结束日期');
+      await expect(hint).toBeVisible();
+      await page.locator(`#${id} .date-query`).tap();
+      await expect.poll(() => seen.map((q) => q.get(key))).toContain('2026-12-20');
+      await expect(hint).toBeVisible();
+      await pick(page, end, '2026-12-20');
+      await expect(hint).toBeHidden();
+      await pick(page, begin, '2026-12-21');
+      await expect(hint).toBeVisible();
+      if (id === 'page2_4') {
+        // Each opening puts the default range back, and the hint goes with the range it spoke of.
+        await screen(page, id).locator('.back').tap();
+        await page.locator('#page1_4 .list-row').first().tap();
+        await expect(hint).toBeHidden();
+      }
+    });
+  }
+});

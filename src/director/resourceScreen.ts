@@ -3,7 +3,7 @@ import { dataerror, loadFailed, tempLoading } from '../shell/common';
 import { chartLibrary } from '../charts/libraryLoader';
 import { THEME_NAME } from '../charts/curTheme';
 import type { ECharts } from '../charts/chartLibrary';
-import { dateRangeBar, defaultRange } from './dateRangeBar';
+import { dateRangeBar, defaultRange, setRange } from './dateRangeBar';
 import type { TableCell } from './resourceAnalysis';
 import { replaceContent } from '../shell/dom';
 
@@ -56,9 +56,7 @@ export class ResourceScreen {
 
   /** Puts the dates back to their defaults, as each opening of the screen does. */
   resetDates(): void {
-    const range = defaultRange(new Date());
-    this.field('txtbeginResource').value = range.begin;
-    this.field('txtendResource').value = range.end;
+    setRange(this.part('.date-range'), defaultRange(new Date()));
   }
 
   /** `InitResource` through `webapi_ajax`, with the dates in the fields. */
