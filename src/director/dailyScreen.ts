@@ -48,7 +48,7 @@ export const dailyFrame = (onQuery: () => void): TemplateResult => html`
 
 /** Daily learning analysis: one query of the range, eight charts, the day rows as a table. */
 export class DailyScreen {
-  /** Counts the queries: only the last one's failure shows under the dates. */
+  /** Counts the queries: only the last one's reply, or failure, shows under the dates. */
   private queries = 0;
 
   constructor(private readonly deps: DailyDeps) {
@@ -68,7 +68,11 @@ export class DailyScreen {
     render(shown ? tempLoading() : nothing, this.part('.day-loading'));
   }
 
-  /** Shows the loading mark and empties and hides the eight blocks; headings stay. */
+  /**
+   * Shows the loading mark and empties and hides the eight blocks (headings
+   * stay); what else the earlier range showed, its day table or its no-data
+   * panel, goes too, so that nothing of it stands under the new dates.
+   */
   clearDivDayContent(): void {
     this.queries++;
     this.setLoading(true);
@@ -76,6 +80,9 @@ export class DailyScreen {
       resetChartArea(id);
       this.block(id).hidden = true;
     }
+    render(nothing, this.part('.day-nodata'));
+    this.part('.day-table-block').hidden = true;
+    CustomHeader(this.part('.day-table'), { tableHeader: _DayLearningtableHeader, tableSource: [] });
   }
 
   private draw(id: string, kind: string, records: Array<Record<string, unknown>>, legend: string[], para: string[], title: string): void {
@@ -106,6 +113,8 @@ export class DailyScreen {
       }), this.part('.day-loading'));
       return;
     }
+    // The reply to a query that a newer one has replaced is dropped: its range is no longer the one asked.
+    if (asked !== this.queries) return;
     this.setLoading(false);
     const empty = reply === null || typeof reply !== 'object';
     this.part('.day-charts').hidden = empty;
