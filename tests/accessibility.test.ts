@@ -40,6 +40,9 @@ const SCREENS: Array<[string, 'indexEnglish' | 'indexTeacher' | 'indexJZ', Steps
   ['director access', 'indexJZ', chain(tap('.home-sections li:nth-child(2) button'), tap('#page1_2 .list-row', 1800))],
   ['director daily with the column chooser', 'indexJZ', chain(tap('.home-sections li:nth-child(3) button'), tap('#page1_3 .list-row', 1800), tap('#CustomHeader-btn-setting', 300))],
   ['director resources', 'indexJZ', chain(tap('.home-sections li:nth-child(4) button'), tap('#page1_4 .list-row', 1800))],
+  ['teacher chapters whose load failed', 'indexTeacher', chain(teacherBook, waitFor('#chartunit .load-failed')), { endpoint: 'teacherapi.Get', kind: 'status', status: 500 }],
+  ['director daily whose query failed', 'indexJZ', chain(tap('.home-sections li:nth-child(3) button'), tap('#page1_3 .list-row'), waitFor('#page2_3 .load-failed')),
+    { endpoint: 'areaAPI.GetDayLearn', kind: 'status', status: 500 }],
 ];
 
 for (const [name, pageName, steps, fault] of SCREENS) {

@@ -200,3 +200,18 @@ test('the home sections drawn by the page open their screens once the script run
   }
   await expect(page.locator('#app > .screen#pageHome')).toHaveCount(1);
 });
+
+test('the home back link asks the host to close the view; without a host it leaves the dashboard as it stands', async ({ page, standin }) => {
+  await standin.open('indexJZ');
+  await expectOnly(page, 'pageHome');
+  await screen(page, 'pageHome').locator('.back').tap();
+  await expect(page).toHaveURL(/\/$/);
+
+  await standin.open('indexJZ', { noHost: true });
+  await expectOnly(page, 'pageHome');
+  await screen(page, 'pageHome').locator('.back').tap();
+  // The link still does nothing there: the rows still open their screens.
+  await page.locator('.home-section').first().tap();
+  await expectOnly(page, 'page1');
+  expect(page.url()).toContain('/indexJZ.html');
+});

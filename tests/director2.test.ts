@@ -1,5 +1,6 @@
 import { test, expect, expectOnly, screen, title } from './fixtures';
 import type { Page } from '@playwright/test';
+import type { Fault } from './fixtures';
 import { format } from '../src/shell/date/format';
 import { dateAdd } from '../src/shell/date/dateAdd';
 
@@ -157,4 +158,91 @@ test('the access screen keeps its own dates when the daily screen\'s change', as
   await page.locator('#page1_2 .list-row').tap();
   await expect.poll(() => seen.filter((q) => q.get('type') === 'sysvistor').length).toBe(1);
   expect(seen.find((q) => q.get('type') === 'sysvistor')!.get('begindate')).toBe(day(dateAdd(new Date(), 'd', -30)));
+});
+
+test.describe('a new daily query clears what the earlier range showed', () => {
+  const failNext = (standin: { fault(f: Fault): Promise<void> }, begindate: string) =>
+    standin.fault({ endpoint: 'areaAPI.GetDayLearn', kind: 'status', status: 500, times: 1, match: { begindate } });
+  const failed = (page: Page) => page.locator('#page2_3 .day-loading .load-failed');
+
+  test('a failed query leaves neither charts nor table of the range before, and its retry draws the new range', async ({ page, standin }) => {
+    const seen = watch(page, /\/api\/areaAPI\.ashx$/);
+    await openDaily(page, standin);
+    await expect(page.locator('#page2_3 .custom-table tbody tr')).toHaveCount(30);
+    await pick(page, 'txtbeginStudent', '2026-12-01');
+    await pick(page, 'txtendStudent', '2026-12-10');
+    await failNext(standin, '2026-12-01');
+    await page.locator('#page2_3 .date-query').tap();
+    await expect(failed(page)).toHaveText('加载失败，轻触重试');
+    expect(await shownBlocks(page)).toEqual([]);
+    await expect(page.locator('#page2_3 .day-table-block')).toBeHidden();
+    await expect(page.locator('#page2_3 .custom-table tbody tr')).toHaveCount(0);
+    await failed(page).tap();
+    await expect.poll(() => shownBlocks(page)).toHaveLength(8);
+    await expect(page.locator('#page2_3 .custom-table tbody tr')).toHaveCount(10);
+    const ranges = seen.map((q) => `${q.get('begindate')}..${q.get('enddate')}`);
+    expect(ranges.slice(1)).toEqual(['2026-12-01..2026-12-10', '2026-12-01..2026-12-10']);
+  });
+
+  test('nor the no-data panel of the range before, nor the late reply of a query that a newer one replaced', async ({ page, standin }) => {
+    await openDaily(page, standin);
+    await expect.poll(() => shownBlocks(page)).toHaveLength(8);
+    await pick(page, 'txtbeginStudent', '2025-12-01');
+    await pick(page, 'txtendStudent', '2025-12-10');
+    await page.locator('#page2_3 .date-query').tap();
+    await expect(page.locator('#page2_3 .dataerror')).toHaveText('暂无数据');
+    // A slow query of one range, then a failing one of another: the slow one's figures don't come back under the new dates.
+    await standin.fault({ endpoint: 'areaAPI.GetDayLearn', kind: 'delay', ms: 1500, times: 1, match: { begindate: '2026-12-02' } });
+    await pick(page, 'txtendStudent', '2026-12-10');
+    await pick(page, 'txtbeginStudent', '2026-12-02');
+    await page.locator('#page2_3 .date-query').tap();
+    await expect(page.locator('#page2_3 .dataerror')).toHaveCount(0);
+    await failNext(standin, '2026-12-03');
+    await pick(page, 'txtbeginStudent', '2026-12-03');
+    const late = page.waitForResponse((r) => r.url().includes('begindate=2026-12-02'));
+    await page.locator('#page2_3 .date-query').tap();
+    await expect(failed(page)).toBeVisible();
+    await late;
+    await page.waitForTimeout(300);
+    expect(await shownBlocks(page)).toEqual([]);
+    await expect(page.locator('#page2_3 .day-table-block')).toBeHidden();
+    await expect(page.locator('#page2_3 .dataerror')).toHaveCount(0);
+    await expect(failed(page)).toBeVisible();
+  });
+});
+
+test.describe('a range that begins after it ends', () => {
+  const BARS = [
+    ['system access', 1, 'page2_2', 'txtbegin', 'txtend', /\/api\/api2\.ashx$/, 'begindate'],
+    ['daily learning', 2, 'page2_3', 'txtbeginStudent', 'txtendStudent', /\/api\/areaAPI\.ashx$/, 'begindate'],
+    ['resource analysis', 3, 'page2_4', 'txtbeginResource', 'txtendResource', /\/api\/ra_base\/Get_D_AppAnalysis$/, 'begintime'],
+  ] as const;
+  for (const [name, section, id, begin, end, address, key] of BARS) {
+    test(`${name}: a hint by the date fields, the query sent all the same, and gone once the range is right`, async ({ page, standin }) => {
+      const seen = watch(page, address);
+      await standin.open('indexJZ');
+      await page.locator('.home-section').nth(section).tap();
+      await page.locator(`#${id.replace('2', '1')} .list-row`).first().tap();
+      await expectOnly(page, id);
+      const hint = page.locator(`#${id} .date-hint`);
+      await expect(hint).toBeHidden();
+      await pick(page, begin, '2026-12-20');
+      await pick(page, end, '2026-12-10');
+      await expect(hint).toHaveText('开始日期晚于结束日期');
+      await expect(hint).toBeVisible();
+      await page.locator(`#${id} .date-query`).tap();
+      await expect.poll(() => seen.map((q) => q.get(key))).toContain('2026-12-20');
+      await expect(hint).toBeVisible();
+      await pick(page, end, '2026-12-20');
+      await expect(hint).toBeHidden();
+      await pick(page, begin, '2026-12-21');
+      await expect(hint).toBeVisible();
+      if (id === 'page2_4') {
+        // Each opening puts the default range back, and the hint goes with the range it spoke of.
+        await screen(page, id).locator('.back').tap();
+        await page.locator('#page1_4 .list-row').first().tap();
+        await expect(hint).toBeHidden();
+      }
+    });
+  }
 });

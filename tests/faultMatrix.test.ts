@@ -113,8 +113,12 @@ const shows = (selector: string, count?: number): Check => async ({ page }) => {
 };
 const none = (selector: string): Check => async ({ page }) => expect(page.locator(selector)).toHaveCount(0);
 const text = (selector: string, expected: string | RegExp): Check => async ({ page }) => expect(page.locator(selector)).toHaveText(expected, LONG);
-/** A waiting chart area still shows its loading mark and no chart. */
-const waiting = (id: string): Check => all(async ({ page }) => expect(page.locator(`#${id}`)).toHaveClass(/waiting/), none(`#${id} canvas`));
+/** A chart area whose load failed shows the failure state in place of its loading mark, and no chart. */
+const failedChart = (id: string): Check => all(
+  async ({ page }) => expect(page.locator(`#${id} .load-failed`)).toHaveText('加载失败，轻触重试', LONG),
+  async ({ page }) => expect(page.locator(`#${id}`)).not.toHaveClass(/waiting/),
+  none(`#${id} canvas`),
+);
 const drawn = (id: string): Check => shows(`#${id} canvas`);
 /** Drawn, or left blank for records it cannot draw, but no longer waiting. */
 const settledChart = (id: string): Check => async ({ page }) => expect(page.locator(`#${id}`)).not.toHaveClass(/waiting/, LONG);
@@ -226,29 +230,31 @@ const ROWS: Row[] = [
     failed: typedDelivered, answered: typedDelivered,
   },
   {
+    // The host's call has no time limit of its own: one that never answers leaves the list waiting.
     endpoint: 'tchgetgradecourseunitlist', journey: teacher,
-    failed: all(shows('#pageHome .tempLoading'), none('.book-row')), answered: shows('#pageHome .book-row'),
+    failed: async (seen) => all(shows(seen.kind === 'hang' ? '#pageHome .tempLoading' : '#pageHome .load-failed'), none('.book-row'))(seen),
+    answered: shows('#pageHome .book-row'),
     manyrecords: shows('#pageHome .book-row', MANY),
   },
   {
     endpoint: 'teacherapi.GetTeacherClass', journey: teacher,
-    failed: all(waiting('chartunit'), none('.chapter-button')), answered: shows('.chapter-button:not([disabled])'),
+    failed: all(failedChart('chartunit'), none('.chapter-button')), answered: shows('.chapter-button:not([disabled])'),
   },
   {
-    // Without chapters the chart is still drawn from the lessons.
+    // Without its chapters the chart is not drawn from the lessons alone.
     endpoint: 'teacherapi.GetUnit', journey: teacher,
-    failed: all(drawn('chartunit'), none('.chapter-button')), answered: shows('.chapter-button:not([disabled])'),
+    failed: all(failedChart('chartunit'), none('.chapter-button')), answered: shows('.chapter-button:not([disabled])'),
     manyrecords: shows('.chapter-button', MANY + 1),
   },
   {
     endpoint: 'teacherapi.Get', journey: teacher,
-    failed: all(waiting('chartunit'), shows('.chapter-button'), none('.chapter-button:not([disabled])')),
+    failed: all(failedChart('chartunit'), shows('.chapter-button'), none('.chapter-button:not([disabled])')),
     answered: all(drawn('chartunit'), shows('.chapter-button:not([disabled])')),
     manyrecords: shows('#page2 .lesson-button', MANY),
   },
   {
     endpoint: 'teacherapi.GetExam', journey: teacher,
-    failed: all(waiting('chartquestions'), none('#page3 .dataerror')), answered: drawn('chartquestions'),
+    failed: all(failedChart('chartquestions'), none('#page3 .dataerror'), none('.kind-row button:visible')), answered: drawn('chartquestions'),
     wrongtypes: settledChart('chartquestions'),
   },
   {
@@ -257,19 +263,19 @@ const ROWS: Row[] = [
     manyrecords: shows('#personDiv li', MANY),
   },
   {
-    // The student's chapters missing: the chart keeps the class's.
+    // The student's chapters missing: the chart no longer shows the class's under the student's name.
     endpoint: 'studentapi.GetUnit', journey: teacherStudent,
-    failed: all(drawn('chartunit'), shows('.chapter-button:not([disabled])')), answered: drawn('chartunit'),
+    failed: all(failedChart('chartunit'), shows('.chapter-button:not([disabled])')), answered: drawn('chartunit'),
     wrongtypes: settledChart('chartunit'),
   },
   {
     endpoint: 'studentapi.Get', journey: teacherStudent,
-    failed: all(drawn('chartunit'), shows('.chapter-button'), none('.chapter-button:not([disabled])')),
+    failed: all(failedChart('chartunit'), shows('.chapter-button'), none('.chapter-button:not([disabled])')),
     answered: shows('.chapter-button:not([disabled])'),
   },
   {
     endpoint: 'AreaAPI.GetAreaSchool', journey: directorScreen(0, 'page1'),
-    failed: all(shows('#page2 .kind-loading .tempLoading'), none('#page2 canvas')),
+    failed: all(shows('#page2 .kind-loading .load-failed'), none('#page2 .tempLoading'), none('#page2 .chart-block:not([hidden])')),
     answered: all(none('#page2 .kind-loading .tempLoading'), drawn('chart')),
   },
   {
@@ -278,17 +284,17 @@ const ROWS: Row[] = [
   },
   {
     endpoint: 'api2.sysvistor', journey: directorScreen(1, 'page1_2'),
-    failed: all(shows('#page2_2 .sys-loading .tempLoading'), none('#page2_2 canvas')),
+    failed: all(shows('#page2_2 .sys-loading .load-failed'), none('#page2_2 .tempLoading'), none('#page2_2 canvas')),
     answered: all(none('#page2_2 .sys-loading .tempLoading'), shows('#page2_2 .sys-chart canvas', 3)),
   },
   {
     endpoint: 'areaAPI.GetDayLearn', journey: directorScreen(2, 'page1_3'),
-    failed: all(shows('#page2_3 .day-loading .tempLoading'), none('#page2_3 .chart-block:not([hidden])')),
+    failed: all(shows('#page2_3 .day-loading .load-failed'), none('#page2_3 .tempLoading'), none('#page2_3 .chart-block:not([hidden])')),
     answered: all(none('#page2_3 .day-loading .tempLoading'), drawn('chartlearningtype')),
   },
   {
     endpoint: 'Get_D_AppAnalysis', journey: directorScreen(3, 'page1_4'),
-    failed: all(shows('#page2_4 .resource-loading .tempLoading'), none('#chartResourcetype canvas')),
+    failed: all(shows('#page2_4 .resource-loading .load-failed'), none('#page2_4 .tempLoading'), none('#chartResourcetype canvas')),
     answered: all(none('#page2_4 .resource-loading .tempLoading'), drawn('chartResourcetype')),
     // A reply that is no text is no analysis.
     wrongtypes: text('#page2_4 .resource-nodata', '暂无数据'),

@@ -165,7 +165,7 @@ test('without a host, the pages start and take their failure paths', async ({ pa
   await standin.open('indexTeacher', { noHost: true });
   await expectOnly(page, 'pageHome');
   await page.clock.runFor(1500);
-  await expect(page.locator('#pageHome .tempLoading')).toBeVisible();
+  await expect(page.locator('#pageHome .load-failed')).toBeVisible();
   await screen(page, 'pageHome').locator('.back').tap();
   await expectOnly(page, 'pageHome');
 

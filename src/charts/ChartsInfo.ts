@@ -6,6 +6,8 @@ import { axisOption, pieOption } from './chartOptions';
 import { THEME_NAME, curTheme } from './curTheme';
 import type { EChartsCoreOption } from 'echarts/core';
 import { replaceContent } from '../shell/dom';
+import { loadFailed } from '../shell/placeholders';
+import { render } from 'lit-html';
 
 export { curTheme };
 
@@ -40,12 +42,42 @@ export function disposeChart(objId: string): void {
   charts.delete(objId);
 }
 
-/** Makes a chart area anew: its chart disposed, the waiting mark back. */
-export function resetChartArea(objId: string): void {
+/**
+ * Disposes the chart of an area and empties it, the description the library
+ * gave the area for screen readers included, which would otherwise speak of
+ * the chart that is gone (and hide what the area holds next behind its role).
+ */
+function emptyArea(objId: string): HTMLElement | null {
   disposeChart(objId);
   const area = document.getElementById(objId);
-  if (area) replaceContent(area);
-  area?.classList.add('waiting');
+  if (!area) return null;
+  replaceContent(area);
+  area.removeAttribute('role');
+  area.removeAttribute('aria-label');
+  return area;
+}
+
+/** Makes a chart area anew: its chart disposed, the waiting mark back. */
+export function resetChartArea(objId: string): void {
+  emptyArea(objId)?.classList.add('waiting');
+}
+
+/**
+ * Puts the quiet failure state into a chart area whose load failed, in place
+ * of its waiting mark (or its chart): a tap makes the area wait again and
+ * runs `retry`, which sends that load again; its drawing replaces the state.
+ */
+export function chartLoadFailed(objId: string, retry: () => void): void {
+  const area = emptyArea(objId);
+  if (!area) return;
+  area.classList.remove('waiting');
+  // Rendered apart and moved in: the area's content is the builders', replaced wholesale.
+  const failure = document.createDocumentFragment();
+  render(loadFailed(() => {
+    resetChartArea(objId);
+    retry();
+  }), failure);
+  replaceContent(area, failure);
 }
 
 /** Disposes every chart drawn inside a container, as a screen that is left releases its charts. */
@@ -57,11 +89,9 @@ type Draw = (area: HTMLElement, option: EChartsCoreOption) => ECharts | undefine
 let draw: Draw | undefined;
 
 function newChart(objId: string, option: EChartsCoreOption): ECharts | undefined {
-  const area = document.getElementById(objId);
+  const area = draw ? emptyArea(objId) : null;
   if (!area || !draw) return undefined;
-  disposeChart(objId);
   area.classList.remove('waiting');
-  replaceContent(area);
   const chart = draw(area, option);
   if (!chart) return undefined;
   charts.set(objId, chart);
@@ -70,10 +100,7 @@ function newChart(objId: string, option: EChartsCoreOption): ECharts | undefined
 }
 
 function blank(objId: string): void {
-  disposeChart(objId);
-  const area = document.getElementById(objId);
-  area?.classList.remove('waiting');
-  if (area) replaceContent(area);
+  emptyArea(objId)?.classList.remove('waiting');
 }
 
 /** Lesson click hook: a click on item i loads the questions of lesson i of the page's list. */

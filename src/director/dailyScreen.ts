@@ -1,5 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { dataerror, tempLoading } from '../shell/common';
+import { dataerror, loadFailed, tempLoading } from '../shell/common';
 import { ChartsLoad, chartBlock } from '../charts/ChartsLoad';
 import { resetChartArea } from '../charts/ChartsInfo';
 import { CustomHeader } from './CustomHeader';
@@ -48,6 +48,9 @@ export const dailyFrame = (onQuery: () => void): TemplateResult => html`
 
 /** Daily learning analysis: one query of the range, eight charts, the day rows as a table. */
 export class DailyScreen {
+  /** Counts the queries: only the last one's reply, or failure, shows under the dates. */
+  private queries = 0;
+
   constructor(private readonly deps: DailyDeps) {
     this.setLoading(false);
     for (const id of DAY_BLOCKS) this.block(id).hidden = true;
@@ -65,13 +68,21 @@ export class DailyScreen {
     render(shown ? tempLoading() : nothing, this.part('.day-loading'));
   }
 
-  /** Shows the loading mark and empties and hides the eight blocks; headings stay. */
+  /**
+   * Shows the loading mark and empties and hides the eight blocks (headings
+   * stay); what else the earlier range showed, its day table or its no-data
+   * panel, goes too, so that nothing of it stands under the new dates.
+   */
   clearDivDayContent(): void {
+    this.queries++;
     this.setLoading(true);
     for (const id of DAY_BLOCKS) {
       resetChartArea(id);
       this.block(id).hidden = true;
     }
+    render(nothing, this.part('.day-nodata'));
+    this.part('.day-table-block').hidden = true;
+    CustomHeader(this.part('.day-table'), { tableHeader: _DayLearningtableHeader, tableSource: [] });
   }
 
   private draw(id: string, kind: string, records: Array<Record<string, unknown>>, legend: string[], para: string[], title: string): void {
@@ -80,18 +91,30 @@ export class DailyScreen {
   }
 
   /** One query with the dates in the fields as they are now. */
-  async InitDay(): Promise<void> {
+  InitDay(): Promise<void> {
     const field = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
     const { province, city } = this.deps.region();
+    return this.query([
+      ['type', 'GetDayLearn'], ['siteid', String(this.deps.siteid())], ['province', province], ['city', city],
+      ['begindate', field('txtbeginStudent')], ['enddate', field('txtendStudent')],
+    ]);
+  }
+
+  private async query(params: Array<[string, string]>): Promise<void> {
+    const asked = this.queries;
     let reply: unknown;
     try {
-      reply = await this.deps.request([
-        ['type', 'GetDayLearn'], ['siteid', String(this.deps.siteid())], ['province', province], ['city', city],
-        ['begindate', field('txtbeginStudent')], ['enddate', field('txtendStudent')],
-      ]);
+      reply = await this.deps.request(params);
     } catch {
+      if (asked !== this.queries) return;
+      render(loadFailed(() => {
+        this.clearDivDayContent();
+        void this.query(params);
+      }), this.part('.day-loading'));
       return;
     }
+    // The reply to a query that a newer one has replaced is dropped: its range is no longer the one asked.
+    if (asked !== this.queries) return;
     this.setLoading(false);
     const empty = reply === null || typeof reply !== 'object';
     this.part('.day-charts').hidden = empty;

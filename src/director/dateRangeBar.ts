@@ -34,10 +34,30 @@ export function beginfocus(field: HTMLInputElement): void {
 }
 export const endfocus = beginfocus;
 
+/**
+ * Shows the bar's hint while its range begins after it ends. The query of
+ * such a range still goes as it stands; the hint says why it finds nothing.
+ */
+export function showRangeHint(bar: Element): void {
+  const [begin, end] = [...bar.querySelectorAll<HTMLInputElement>('.date-text')];
+  const hint = bar.querySelector<HTMLElement>('.date-hint');
+  if (begin && end && hint) hint.hidden = !(begin.value > end.value);
+}
+
+/** Puts a range into a bar's two fields, as a screen that resets its dates does. */
+export function setRange(bar: Element, range: { begin: string; end: string }): void {
+  const [begin, end] = [...bar.querySelectorAll<HTMLInputElement>('.date-text')];
+  if (begin) begin.value = range.begin;
+  if (end) end.value = range.end;
+  showRangeHint(bar);
+}
+
 function picked(event: Event): void {
   const picker = event.target as HTMLInputElement;
   const field = picker.previousElementSibling as HTMLInputElement;
   if (pickable(picker.value, new Date())) field.value = picker.value;
+  const bar = field.closest('.date-range');
+  if (bar) showRangeHint(bar);
 }
 
 /** The date range bar: two read-only day fields, "至" between them, and "查询". */
@@ -48,4 +68,5 @@ export const dateRangeBar = (ids: { begin: string; end: string }, range: { begin
   <span class="date-field"><input id=${ids.end} class="date-text" type="text" readonly .value=${range.end} aria-label="结束日期"
     @click=${(e: Event) => endfocus(e.currentTarget as HTMLInputElement)}><input class="date-picker" type="date" tabindex="-1" aria-hidden="true" @change=${picked}></span>
   <button class="date-query" @click=${onQuery}>查询</button>
+  <p class="date-hint" role="status" hidden>开始日期晚于结束日期</p>
 </div>`;

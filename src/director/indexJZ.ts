@@ -1,7 +1,7 @@
 import { html, nothing, render } from 'lit-html';
 import { startPage } from '../shell/every';
 import { afterFirstFrame } from '../shell/afterFirstFrame';
-import { HEADER_UNITS, callbackGet, installDropdowns, loaded, startViewHeightUnits, tempLoading } from '../shell/common';
+import { HEADER_UNITS, callbackGet, closeWebview, installDropdowns, loadFailed, loaded, startViewHeightUnits, tempLoading } from '../shell/common';
 import type { Settings } from '../shell/settings';
 import type { Page } from '../shell/every';
 import { loadChartLibraryLater, chartLibrary } from '../charts/libraryLoader';
@@ -36,12 +36,10 @@ let countLine: string[] = [];
 /** Each kind's latest counts, for the second line of its row. */
 const latestCounts: Array<string[] | undefined> = KINDS.map(() => undefined);
 let historicalTotals: [string, string] | undefined;
+/** Counts the openings of the kind screen: a failure shows only on the opening that asked. */
+let kindOpening = 0;
 let accessQuery = 0;
 let accessCharts: ECharts[] = [];
-
-function closeWebview(): void {
-  // The dashboard is closed by the host's own controls.
-}
 
 // The home screen, its four sections in this order, stands in indexJZ.html itself, so that
 // a slow phone draws it before the scripts have run.
@@ -82,6 +80,10 @@ function drawRegions(): void {
 function setLoading(selector: '.kind-loading' | '.sys-loading', shown: boolean): void {
   render(shown ? tempLoading() : nothing, part(selector === '.kind-loading' ? 'page2' : 'page2_2', selector));
 }
+/** In place of a screen's loading mark, the quiet failure state; a tap sends that load again. */
+function showLoadFailed(selector: '.kind-loading' | '.sys-loading', retry: () => void): void {
+  render(loadFailed(retry), part(selector === '.kind-loading' ? 'page2' : 'page2_2', selector));
+}
 
 function drawDayList(): void {
   render(html`<ul class="list-rows">${listRow('每日学习分析', '在线学习分布', () => showThirdDayDiv(0, '每日学习分析'))}</ul>`, page.area('page1_3'));
@@ -114,6 +116,7 @@ async function areaRequest(kind: number, choice?: string): Promise<Record<string
 }
 
 function clearDivContent(): void {
+  kindOpening++;
   setLoading('.kind-loading', true);
   for (const id of CHART_BLOCKS) {
     setChartHeading(id, '');
@@ -158,9 +161,23 @@ function takeReply(kind: number, reply: Record<string, unknown>): void {
 
 /** The first load of a kind (`InitSchool`, `InitClass`, `InitTeacher`, `InitStudent`). */
 async function firstLoad(kind: number): Promise<void> {
-  for (const [block] of KINDS[kind]!.pies) (document.getElementById(block)!.closest('.chart-block') as HTMLElement).hidden = false;
+  const blocks = KINDS[kind]!.pies.map(([block]) => document.getElementById(block)!.closest('.chart-block') as HTMLElement);
+  for (const block of blocks) block.hidden = false;
+  const opening = kindOpening;
   const reply = await areaRequest(kind);
-  if (!reply) return;
+  if (!reply) {
+    if (opening !== kindOpening) return;
+    // One request feeds every pie: one failure state stands for them, in place of the screen's loading mark.
+    // The count line goes too: it would show another kind's figures under this kind's title.
+    for (const block of blocks) block.hidden = true;
+    countLine = [];
+    drawCountLine();
+    showLoadFailed('.kind-loading', () => {
+      clearDivContent();
+      void firstLoad(kind);
+    });
+    return;
+  }
   setLoading('.kind-loading', false);
   takeReply(kind, reply);
   regions = regionList(reply.List, _allcityname);
@@ -185,6 +202,8 @@ async function chooseRegion(choice: { label: string; value: string }): Promise<v
 // ---- System access ----
 
 function clearDivSysContent(): void {
+  // A query still out belongs to the screen as it was: its reply, or its failure, no longer shows.
+  accessQuery++;
   setLoading('.sys-loading', true);
   for (const chart of accessCharts) chart.dispose();
   accessCharts = [];
@@ -225,6 +244,14 @@ async function init3(begin: string, end: string): Promise<void> {
   try {
     reply = await callbackGet(`${settings.apiurl}/api/api2.ashx`, [['type', 'sysvistor'], ['siteid', String(settings.apisiteid)], ['begindate', begin], ['enddate', end]]);
   } catch {
+    if (query === accessQuery) {
+      // The query's empty areas go: only the failure state stands for it.
+      replaceContent(container);
+      showLoadFailed('.sys-loading', () => {
+        clearDivSysContent();
+        void init3(begin, end);
+      });
+    }
     return;
   }
   if (query !== accessQuery) return;

@@ -3,7 +3,7 @@ import { dataerror, loadFailed, tempLoading } from '../shell/common';
 import { chartLibrary } from '../charts/libraryLoader';
 import { THEME_NAME } from '../charts/curTheme';
 import type { ECharts } from '../charts/chartLibrary';
-import { dateRangeBar, defaultRange } from './dateRangeBar';
+import { dateRangeBar, defaultRange, setRange } from './dateRangeBar';
 import type { TableCell } from './resourceAnalysis';
 import { replaceContent } from '../shell/dom';
 
@@ -25,6 +25,8 @@ export const resourceFrame = (onQuery: () => void): TemplateResult => html`
 /** Resource application: the service's own chart description, drawn with our margins, and its table. */
 export class ResourceScreen {
   private chart: ECharts | undefined;
+  /** Counts the clearings: a failure shows only for the query the screen was cleared for. */
+  private clearings = 0;
 
   constructor(private readonly deps: ResourceDeps) {}
 
@@ -46,6 +48,8 @@ export class ResourceScreen {
 
   /** Hides the no-data panel, shows the loading mark and empties the chart area. */
   clearDivResourceContent(): void {
+    this.clearings++;
+    this.part('.resource-block').hidden = false;
     this.setNoData(false);
     this.setLoading(true);
     this.disposeChart();
@@ -56,9 +60,7 @@ export class ResourceScreen {
 
   /** Puts the dates back to their defaults, as each opening of the screen does. */
   resetDates(): void {
-    const range = defaultRange(new Date());
-    this.field('txtbeginResource').value = range.begin;
-    this.field('txtendResource').value = range.end;
+    setRange(this.part('.date-range'), defaultRange(new Date()));
   }
 
   /** `InitResource` through `webapi_ajax`, with the dates in the fields. */
@@ -67,22 +69,21 @@ export class ResourceScreen {
   }
 
   private async query(name: string, begin: string, end: string): Promise<void> {
-    let reply: unknown;
+    const asked = this.clearings;
     try {
-      reply = await this.deps.request([['Id', '0'], ['begintime', begin], ['endtime', end], ['Postion', name], ['ParaType', ''], ['siteID', this.deps.siteID()]]);
-    } catch {
-      return;
-    }
-    try {
+      const reply = await this.deps.request([['Id', '0'], ['begintime', begin], ['endtime', end], ['Postion', name], ['ParaType', ''], ['siteID', this.deps.siteID()]]);
       await this.sa_Data(typeof reply === 'string' ? reply : '', begin, end);
     } catch {
-      this.showFailed(name, begin, end);
+      // A request that failed, or a reply that can't be read.
+      if (asked === this.clearings) this.showFailed(name, begin, end);
     }
   }
 
   /** In place of the loading mark, a quiet failure that a tap asks again, with the same keys. */
   private showFailed(name: string, begin: string, end: string): void {
     this.disposeChart();
+    // The chart's empty frame goes: only the failure state stands for the query.
+    this.part('.resource-block').hidden = true;
     render(loadFailed(() => {
       this.clearDivResourceContent();
       void this.query(name, begin, end);

@@ -7,7 +7,7 @@ export { formPost } from './requests/formPost';
 export { hostPost } from './requests/hostPost';
 export { requestPool } from './requests/requestPool';
 export { stateOf, type RequestFailure } from './requests/requestFailure';
-export { callPlugin, userId } from './host';
+export { callPlugin, closeWebview, userId } from './host';
 export { messageBox } from './messageBox';
 export { showToast } from './toast';
 export { keepevent } from './keepevent';

@@ -69,3 +69,11 @@ export function callPlugin<K extends PluginOperation>(
     setTimeout(() => failure(error instanceof Error ? error.message : String(error)), 0);
   }
 }
+
+/**
+ * The home screen's back link: asks the host to close the web view. Without a
+ * host, or when the host refuses, the page simply stays.
+ */
+export function closeWebview(): void {
+  callPlugin('exitActivity', () => undefined, () => undefined, '');
+}

@@ -1,12 +1,12 @@
 import { html, nothing, render } from 'lit-html';
 import { startPage } from '../shell/every';
 import {
-  callbackGet, callPlugin, dataerror, gobackStep, hideWindow, hostPost, installDropdowns, loaded, prepareWindow, showWindow, tempLoading, userId,
+  callbackGet, closeWebview, dataerror, gobackStep, hideWindow, hostPost, installDropdowns, loadFailed, loaded, prepareWindow, showWindow, tempLoading, userId,
 } from '../shell/common';
 import type { Settings } from '../shell/settings';
 import { loadChartLibraryLater } from '../charts/libraryLoader';
 import { ChartsLoad, chartBlock, setChartHeading } from '../charts/ChartsLoad';
-import { resetChartArea, setLessonClickTarget } from '../charts/ChartsInfo';
+import { chartLoadFailed, resetChartArea, setLessonClickTarget } from '../charts/ChartsInfo';
 import {
   courseClass, courseTitle, readCourseList, readExercises, readList, readStudents, selectionOf,
   type BookSelection, type CourseRecord, type ExerciseRecord, type StatsRecord, type StudentRecord,
@@ -45,19 +45,20 @@ let kinds: ExamKinds | undefined;
 let shownKind: number | undefined = 1;
 let questionsEmpty = false;
 let questionNumber = 0;
+/** Whether a load of the class's chapter chart failed for the open book: the chart then shows the failure state. */
+let classFailed = false;
 
-function closeWebview(): void {
-  callPlugin('exitActivity', () => undefined, () => undefined, '');
+/** The course list request, through the host; a failure, or a reply that is no course list, shows the failure state. */
+function askCourseList(): void {
+  void page.settings.then((read) => hostPost(`${read.courseServiceBase}/tchmyroom/getgradecourseunitlist`, { teacherid: UserID }))
+    .then(getUserInfo, courseListFailed);
 }
 
 // The course list is asked for 1000 ms after start-up: the wait starts here,
 // before the screens are built, so that building them is part of it.
 setTimeout(() => {
   UserID = userId() ?? '';
-  void page.settings.then((read) => hostPost(`${read.courseServiceBase}/tchmyroom/getgradecourseunitlist`, { teacherid: UserID }))
-    .then(getUserInfo, () => {
-      // The host's failures are ignored: the course list keeps its loading placeholder.
-    });
+  askCourseList();
 }, COURSE_LIST_DELAY_MS);
 
 // ---- Screens ----
@@ -163,24 +164,36 @@ drawStudents([]);
 
 // ---- Requests ----
 
-/** A statistics request of the open book; undefined when it failed or a newer book or student came first. */
-async function stats(who: 'class' | 'student', type: StatsType, extra: Parameters<typeof statsRequest>[5] = {}): Promise<unknown> {
-  if (!settings) return undefined;
+/** What a statistics request came to: its reply, a failure, or nothing for a book or student no longer shown. */
+type Answer = { reply: unknown } | 'failed' | 'stale';
+
+/** A statistics request of the open book. */
+async function stats(who: 'class' | 'student', type: StatsType, extra: Parameters<typeof statsRequest>[5] = {}): Promise<Answer> {
+  if (!settings) return 'failed';
   const asked = { book: bookNumber, student: studentNumber };
   const request = statsRequest(settings.apiurl, settings.apisiteid, who, type, book, extra);
+  let answer: Answer;
   try {
-    const reply = await callbackGet(request.address, request.params);
-    return asked.book === bookNumber && asked.student === studentNumber ? reply ?? null : undefined;
+    answer = { reply: await callbackGet(request.address, request.params) ?? null };
   } catch {
-    return undefined;
+    answer = 'failed';
   }
+  return asked.book === bookNumber && asked.student === studentNumber ? answer : 'stale';
 }
 
 // ---- Book list ----
 
+function courseListFailed(): void {
+  const list = part('pageHome', '.course-list');
+  render(loadFailed(() => {
+    render(tempLoading(), list);
+    askCourseList();
+  }), list);
+}
+
 function getUserInfo(reply: unknown): void {
   const courses = readCourseList(reply);
-  if (!courses) return;
+  if (!courses) return courseListFailed();
   render(html`<ul class="book-list">${courses.map((c) => html`<li><button class="book-row" @click=${() => openBook(c)}>
     <span class="book-picture" aria-hidden="true"></span><span class="book-lines"><span class="book-title">${courseTitle(c)}</span><span class="book-class">${courseClass(c)}</span></span>
   </button></li>`)}</ul>`, part('pageHome', '.course-list'));
@@ -218,16 +231,29 @@ function popDiv(screen: 1 | 3, name = ''): void {
 /** The class request; its arrival, whatever it holds, starts the three loads, one after another. */
 async function Init(): Promise<void> {
   const opened = bookNumber;
-  const reply = await stats('class', 'GetTeacherClass', { teacherid: UserID });
-  if (reply === undefined || opened !== bookNumber) return;
+  classFailed = false;
+  const answer = await stats('class', 'GetTeacherClass', { teacherid: UserID });
+  if (answer === 'stale' || opened !== bookNumber) return;
+  if (answer === 'failed') return classLoadFailed();
   await onlineunit();
   await online();
   await getstudentlist();
 }
 
+/**
+ * The class's chapter chart needs the class request, the chapter records and
+ * the lesson records: when one of them fails, the chart area says so, and a
+ * tap sends the class's loads again, as opening the book did.
+ */
+function classLoadFailed(): void {
+  classFailed = true;
+  // A student's chart, drawn meanwhile, stays: "全体班级" shows this state again.
+  if (!student) chartLoadFailed('chartunit', () => void Init());
+}
+
 async function getstudentlist(): Promise<void> {
-  const reply = await stats('class', 'GetStudentList');
-  if (reply !== undefined) drawStudents(readStudents(reply));
+  const answer = await stats('class', 'GetStudentList');
+  if (typeof answer === 'object') drawStudents(readStudents(answer.reply));
 }
 
 // ---- Class or student ----
@@ -239,10 +265,18 @@ function chooseStudent(s: StudentRecord): void {
   if (chapterButtons) chapterButtons.enabled = false;
   drawSwitch();
   drawChapterChoice();
-  void (async () => {
-    await onlineunit_student();
-    await online_student();
-  })();
+  void loadStudent();
+}
+
+/** The student's chapter records, then the student's lesson records. */
+async function loadStudent(): Promise<void> {
+  await onlineunit_student();
+  await online_student();
+}
+
+/** A failed load of the student's: the chapter chart says so, and a tap sends the student's loads again. */
+function studentLoadFailed(): void {
+  chartLoadFailed('chartunit', () => void loadStudent());
 }
 
 function chooseWholeClass(): void {
@@ -255,7 +289,10 @@ function chooseWholeClass(): void {
 // ---- Chapters ----
 
 async function onlineunit(): Promise<void> {
-  const records = readList(await stats('class', 'GetUnit'));
+  const answer = await stats('class', 'GetUnit');
+  if (answer === 'stale') return;
+  if (answer === 'failed') return classLoadFailed();
+  const records = readList(answer.reply);
   if (!records.length) return;
   classChapters = records;
   chapterButtons = { labels: [ALL_CHAPTERS, ...records.map((r) => String(r.ChapterName ?? ''))], enabled: false };
@@ -264,6 +301,7 @@ async function onlineunit(): Promise<void> {
 
 /** Draws the class chapter chart and enables the chapter buttons. */
 function unitData(): void {
+  if (classFailed) return classLoadFailed();
   const spec = chapterChart(false);
   ChartsLoad('chartunit', 'Borkenline', classChapters, spec.legendTitle, spec.para, '章节学习统计表', 'ChapterID', false);
   if (chapterButtons) chapterButtons.enabled = true;
@@ -272,7 +310,10 @@ function unitData(): void {
 
 async function onlineunit_student(): Promise<void> {
   if (!student) return;
-  const records = readList(await stats('student', 'GetUnit', { studentid: student.userid }));
+  const answer = await stats('student', 'GetUnit', { studentid: student.userid });
+  if (answer === 'stale') return;
+  if (answer === 'failed') return studentLoadFailed();
+  const records = readList(answer.reply);
   if (!records.length) return;
   const spec = chapterChart(true);
   ChartsLoad('chartunit', 'Borkenline', records, spec.legendTitle, spec.para, '章节学习统计表', 'ChapterID', false);
@@ -289,7 +330,10 @@ function chooseChapter(label: string): void {
 
 async function online(): Promise<void> {
   if (student) return;
-  const records = readList(await stats('class', 'Get'));
+  const answer = await stats('class', 'Get');
+  if (answer === 'stale') return;
+  if (answer === 'failed') return classLoadFailed();
+  const records = readList(answer.reply);
   if (!records.length) return;
   classLessons = records;
   if (!student) unitData();
@@ -297,7 +341,10 @@ async function online(): Promise<void> {
 
 async function online_student(): Promise<void> {
   if (!student) return;
-  const records = readList(await stats('student', 'Get', { studentid: student.userid }));
+  const answer = await stats('student', 'Get', { studentid: student.userid });
+  if (answer === 'stale') return;
+  if (answer === 'failed') return studentLoadFailed();
+  const records = readList(answer.reply);
   if (!records.length) return;
   studentLessons = records;
   if (chapterButtons) chapterButtons.enabled = true;
@@ -352,14 +399,17 @@ function GetWork_Practice(name: unknown, id: unknown): void {
   setChartHeading('chartquestions', ['当前课时：', { red: String(name ?? '') }]);
   const asked = ++questionNumber;
   const who = student ? 'student' : 'class';
-  void stats(who, 'GetExam', { pointid: String(id ?? ''), ...(student ? { studentid: student.userid } : {}) }).then((reply) => {
-    if (reply === undefined || asked !== questionNumber) return;
-    const records = readExercises(reply);
+  void stats(who, 'GetExam', { pointid: String(id ?? ''), ...(student ? { studentid: student.userid } : {}) }).then((answer) => {
+    if (answer === 'stale' || asked !== questionNumber) return;
+    const records = answer === 'failed' ? [] : readExercises(answer.reply);
     kinds = { practice: false, homework: false, items: [], first: undefined };
-    questionsEmpty = records.length === 0;
+    // A failure leaves no kind to show: the kind controls would draw the lesson before.
+    if (answer === 'failed') examData = [];
+    questionsEmpty = answer !== 'failed' && records.length === 0;
     drawQuestionFrame();
     drawKinds();
-    if (records.length) getExam(records);
+    if (answer === 'failed') chartLoadFailed('chartquestions', () => GetWork_Practice(name, id));
+    else if (records.length) getExam(records);
   });
 }
 

@@ -1,0 +1,169 @@
+import { test, expect, expectOnly } from './fixtures';
+import type { Page } from '@playwright/test';
+import type { Fault } from './fixtures';
+import { hostCalls, watchPractice } from './practiceWatch';
+
+// A load of the statistics pages that fails shows, in place of its loading
+// mark, the quiet failure state; a tap on it sends that load again with the
+// same keys, and its answer draws as usual. No message box either way.
+
+const FAILED = '加载失败，轻触重试';
+
+/** The requests whose address matches, each as its address without the callback's name. */
+function watch(page: Page, address: RegExp): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (!address.test(r.url())) return;
+    const url = new URL(r.url());
+    url.searchParams.delete('callback');
+    seen.push(`${url.pathname}?${url.searchParams.toString()} ${r.postData() ?? ''}`);
+  });
+  return seen;
+}
+
+const teacherBook = async (page: Page) => {
+  await page.locator('#pageHome .book-row').first().tap();
+  await expectOnly(page, 'page1');
+};
+const teacherStudent = async (page: Page) => {
+  await teacherBook(page);
+  await expect(page.locator('#chartunit canvas')).toHaveCount(1);
+  await page.locator('.switch-person').tap();
+  await page.locator('#personDiv li').first().tap();
+};
+const teacherQuestions = async (page: Page) => {
+  await teacherBook(page);
+  await page.locator('.chapter-button:not([disabled])').first().tap();
+  await page.locator('#page2 .lesson-button').first().tap();
+  await expectOnly(page, 'page3');
+};
+const directorScreen = (section: number, screen: string) => async (page: Page) => {
+  await page.locator('.home-section').nth(section).tap();
+  await page.locator('.list-row').filter({ visible: true }).first().tap();
+  await expectOnly(page, screen);
+};
+
+interface Case {
+  name: string;
+  page: 'indexTeacher' | 'indexJZ';
+  fault: Pick<Fault, 'endpoint'>;
+  /** The requests of the load that fails. */
+  address: RegExp;
+  reach(page: Page): Promise<void>;
+  /** Where the failure state stands. */
+  failure: string;
+  /** What the retried load draws. */
+  drawn(page: Page): Promise<void>;
+  /** What the screen showed before that must not stand beside the failure state. */
+  gone?: string;
+}
+
+const chapterChart = async (page: Page) => {
+  await expect(page.locator('#chartunit canvas')).toHaveCount(1);
+  await expect(page.locator('.chapter-button:not([disabled])').first()).toBeVisible();
+};
+
+const CASES: Case[] = [
+  {
+    name: 'the teacher\'s book list', page: 'indexTeacher', fault: { endpoint: 'tchgetgradecourseunitlist' }, address: /\/tchmyroom\/getgradecourseunitlist$/,
+    reach: async () => undefined, failure: '#pageHome .course-list',
+    drawn: async (page) => expect(page.locator('#pageHome .book-row').first()).toBeVisible(),
+  },
+  ...(['GetTeacherClass', 'GetUnit', 'Get'] as const).map((type): Case => ({
+    name: `the class's chapter chart (${type})`, page: 'indexTeacher', fault: { endpoint: `teacherapi.${type}` }, address: new RegExp(`teacherapi\\.ashx\\?type=${type}&`),
+    reach: teacherBook, failure: '#chartunit', drawn: chapterChart,
+  })),
+  ...(['GetUnit', 'Get'] as const).map((type): Case => ({
+    name: `a student's chapter chart (${type})`, page: 'indexTeacher', fault: { endpoint: `studentapi.${type}` }, address: new RegExp(`studentapi\\.ashx\\?type=${type}&`),
+    reach: teacherStudent, failure: '#chartunit',
+    drawn: async (page) => {
+      await chapterChart(page);
+      await expect.poll(() => page.locator('#chartunit').getAttribute('aria-label')).toContain('全班作业正确率');
+    },
+  })),
+  {
+    name: 'the question chart', page: 'indexTeacher', fault: { endpoint: 'teacherapi.GetExam' }, address: /teacherapi\.ashx\?type=GetExam&/,
+    reach: teacherQuestions, failure: '#chartquestions',
+    drawn: async (page) => {
+      await expect(page.locator('#chartquestions canvas')).toHaveCount(1);
+      await expect(page.locator('.kind-row button:visible').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the director\'s education kind', page: 'indexJZ', fault: { endpoint: 'AreaAPI.GetAreaSchool' }, address: /AreaAPI\.ashx\?type=GetAreaSchool&/,
+    // The teachers' figures first: their count line must not stand under the schools' title.
+    reach: async (page) => {
+      await page.locator('.home-section').first().tap();
+      await page.locator('#page1 .list-row', { hasText: '老师' }).tap();
+      await expect(page.locator('#page2 .count-item').first()).toHaveText(/^老师总数/);
+      await page.locator('#page2 .back').tap();
+      await page.locator('#page1 .list-row', { hasText: '学校' }).tap();
+    },
+    failure: '#page2 .kind-loading', gone: '#page2 .count-item, #page2 .chart-block:not([hidden])',
+    drawn: async (page) => {
+      await expect(page.locator('#page2 .chart-area:visible canvas')).toHaveCount(2);
+      await expect(page.locator('#page2 .count-item').first()).toHaveText(/^学校总数/);
+    },
+  },
+  {
+    name: 'the director\'s system access', page: 'indexJZ', fault: { endpoint: 'api2.sysvistor' }, address: /api2\.ashx\?type=sysvistor&/,
+    reach: directorScreen(1, 'page2_2'), failure: '#page2_2 .sys-loading', gone: '#page2_2 .sys-chart',
+    drawn: async (page) => expect(page.locator('#page2_2 .sys-chart canvas')).toHaveCount(3),
+  },
+  {
+    name: 'the director\'s daily learning', page: 'indexJZ', fault: { endpoint: 'areaAPI.GetDayLearn' }, address: /areaAPI\.ashx\?type=GetDayLearn&/,
+    reach: directorScreen(2, 'page2_3'), failure: '#page2_3 .day-loading', gone: '#page2_3 .chart-block:not([hidden])',
+    drawn: async (page) => {
+      await expect(page.locator('#page2_3 .chart-block:not([hidden]) canvas')).toHaveCount(8);
+      await expect(page.locator('#page2_3 .custom-table tbody tr')).toHaveCount(30);
+    },
+  },
+  {
+    name: 'the director\'s resource analysis', page: 'indexJZ', fault: { endpoint: 'Get_D_AppAnalysis' }, address: /Get_D_AppAnalysis\?/,
+    reach: directorScreen(3, 'page2_4'), failure: '#page2_4 .resource-loading', gone: '#page2_4 .resource-block:visible',
+    drawn: async (page) => expect(page.locator('#chartResourcetype canvas')).toHaveCount(1),
+  },
+];
+
+for (const c of CASES) {
+  test(`${c.name}: a failed load shows the failure state, and a tap on it loads again with the same keys`, async ({ page, standin, dialogs }) => {
+    const seen = watch(page, c.address);
+    await standin.fault({ ...c.fault, kind: 'status', status: 500, times: 1 });
+    await standin.open(c.page);
+    await c.reach(page);
+    // Found by its role and name, as a screen reader finds it.
+    const failed = page.locator(c.failure).getByRole('button', { name: FAILED });
+    await expect(failed).toHaveText(FAILED);
+    await expect(page.locator(`${c.failure} .tempLoading, ${c.failure}.waiting`)).toHaveCount(0);
+    // A chart drawn there before leaves no description of itself, nor the role that would hide the state from screen readers.
+    await expect(page.locator(c.failure)).not.toHaveAttribute('role', 'img');
+    await expect(page.locator(c.failure)).not.toHaveAttribute('aria-label', /./);
+    if (c.gone) await expect(page.locator(c.gone)).toHaveCount(0);
+    expect(seen).toHaveLength(1);
+    await failed.tap();
+    await c.drawn(page);
+    await expect(failed).toHaveCount(0);
+    expect(seen).toEqual([seen[0], seen[0]]);
+    expect(dialogs).toEqual([]);
+  });
+}
+
+const HOSTS: Array<[string, { noHost?: boolean; hostFails?: string[] }]> = [['no host at all', { noHost: true }], ['a host whose httpPost fails', { hostFails: ['httpPost'] }]];
+for (const [name, host] of HOSTS) {
+  test(`the teacher's book list with ${name}: the failure state, and a tap asks the host again`, async ({ page, standin, dialogs }) => {
+    await watchPractice(page);
+    await standin.open('indexTeacher', host);
+    const failed = page.locator('#pageHome .course-list .load-failed');
+    await expect(failed).toHaveText(FAILED);
+    const asked = async () => (await hostCalls(page)).filter(([op]) => op === 'httpPost');
+    const first = await asked();
+    await failed.tap();
+    await expect(failed).toHaveText(FAILED);
+    if (host.hostFails) {
+      await expect.poll(async () => (await asked()).length).toBe(2);
+      expect(await asked()).toEqual([first[0], first[0]]);
+    }
+    await expect(page.locator('#pageHome .tempLoading')).toHaveCount(0);
+    expect(dialogs).toEqual([]);
+  });
+}
