@@ -7,7 +7,7 @@ import { courseRequest } from './courseRequest';
 import { readSubjects, type SubjectEntry } from './records';
 import { replaceContent } from '../shell/dom';
 import { FAILED } from './failureMessages';
-import { closeWebview } from './closeWebview';
+import { closeWebview } from '../shell/host';
 
 /** However long the textbooks take, the home screen and its placeholder show after this long. */
 const SHOW_AFTER_MS = 150;

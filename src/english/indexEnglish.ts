@@ -4,7 +4,7 @@
 import { afterFirstFrame } from '../shell/afterFirstFrame';
 import { messageBox } from '../shell/messageBox';
 import { startHome, type OpenUnit } from './homeScreen';
-import { closeWebview } from './closeWebview';
+import { closeWebview } from '../shell/host';
 import './english.css';
 
 type EnglishPage = typeof import('./englishPage');
