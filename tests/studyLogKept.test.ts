@@ -70,6 +70,8 @@ test('answers held back when the page closes reach the study log once, in order,
     await openSpelling(opened, unit(user));
     await spell(opened, answer);
     await expect.poll(async () => (await since(seen)).some(([, typed]) => typed === answer)).toBe(true);
+    // The service has it; the page lets go of it once the answer is back. Closed before that, it is rightly sent again.
+    await expect.poll(() => opened.evaluate((typed) => Object.keys(localStorage).some((k) => (localStorage.getItem(k) ?? '').includes(typed)), answer)).toBe(false);
     await opened.close();
     const got = await since(seen);
     seen += got.length;
