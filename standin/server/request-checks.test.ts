@@ -57,6 +57,8 @@ const cases: Case[] = [
     'expected keys Siteid,pointid,unitid,termid,versionid,gradeid,userid,callback in this order'],
   ['lower-case siteid as the other service spells it', '/english/api/word.ashx',
     req({ method: 'GET', url: `/english/api/word.ashx?${wordQuery.replace('Siteid', 'siteid')}` }), 'got siteid,'],
+  ['the statistics site id where the content service needs its own', '/english/api/word.ashx',
+    req({ method: 'GET', url: `/english/api/word.ashx?${wordQuery.replace('Siteid=1005', 'Siteid=1004')}` }), 'Siteid must be'],
   ['a point id that is not hex', '/english/api/word.ashx',
     req({ method: 'GET', url: `/english/api/word.ashx?${wordQuery.replace(HEX, 'x'.repeat(32))}` }),
     'pointid must be 32 hex digits'],

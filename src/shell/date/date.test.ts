@@ -45,7 +45,12 @@ describe('format', () => {
     expect(format(d, pattern)).toBe(expected);
   });
 
-  it('pads January 5 with leading zeros', () => {
-    expect(format(new Date(2020, 0, 5), 'MM-dd')).toBe('01-05');
+  it.each([
+    ['single digits', new Date(2020, 0, 5, 9, 9, 9), '2020-01-05 09:09:09'],
+    // Two digits from 10 on: only what is below 10 gets its zero.
+    ['tens', new Date(2010, 9, 10, 10, 10, 10), '2010-10-10 10:10:10'],
+    ['the largest', new Date(2019, 11, 31, 23, 59, 59), '2019-12-31 23:59:59'],
+  ] as const)('pads only what is below 10: %s', (_name, date, expected) => {
+    expect(format(date, 'yyyy-MM-dd hh:mm:ss')).toBe(expected);
   });
 });

@@ -11,6 +11,7 @@ describe('parseCallbackAnswer', () => {
     ['another name', 'other({"Data":[]})', { ok: false }],
     ['a longer name that starts alike', 'cb12({"Data":[]})', { ok: false }],
     ['script after the call', 'cb1({"a":1});alert(1)', { ok: false }],
+    ['script after the call that ends in no parenthesis', 'cb1({"a":1});x=1', { ok: false }],
     ['script as the argument', 'cb1(alert(1))', { ok: false }],
     ['a truncated body', 'cb1({"Data":[', { ok: false }],
     ['bare JSON', '{"Data":[]}', { ok: false }],
