@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { Fault } from './fixtures';
 import { format } from '../src/shell/date/format';
 import { dateAdd } from '../src/shell/date/dateAdd';
+import { visitDays } from '../standin/data/director-visits';
 
 const day = (d: Date) => format(d, 'yyyy-MM-dd');
 
@@ -47,6 +48,10 @@ test.describe('daily learning', () => {
     ]);
     const times = await page.locator('#charttimes').getAttribute('aria-label');
     expect(times).toMatch(/第0个系列是一个表示在线学习时长的柱状图/);
+    // Each legend over its own figures: learning time under 在线学习时长, all time online under 在线访问时长.
+    const [first] = visitDays(seen[0]!.get('begindate')!, seen[0]!.get('enddate')!);
+    const firstFigure = (series: string) => new RegExp(`表示${series}的柱状图，其中，前10项是——${first!.strdate}的数据是0，(\\d+)`).exec(times ?? '')?.[1];
+    expect([firstFigure('在线学习时长'), firstFigure('在线访问时长')]).toEqual([String(first!.LearnResidenceTime), String(first!.ResidenceTime)]);
     await expect(page.locator('#page2_3 .custom-table th')).toHaveText(['日期', '学习总次数', '微课次数', '练习次数', '作业次数', '预习单次数', 'Tessor课堂次数']);
     await expect(page.locator('#page2_3 .custom-table tbody tr')).toHaveCount(30);
   });
