@@ -107,7 +107,10 @@ test('two chapter taps within 300 ms prepare only the second; the rate switch an
   await screen(page, 'page2').locator('.back').tap();
   await expectOnly(page, 'page1');
   await chapterButtons(page).filter({ hasText: b }).tap();
-  await page.clock.runFor(310);
+  // Nothing is prepared before the chapter's 300 ms wait has run out, and the wait runs from the last tap.
+  await page.clock.runFor(290);
+  await expect(page.locator('#page2 .lesson-button')).toHaveCount(0);
+  await page.clock.runFor(20);
   const ofB = lessons.filter((l) => l.ChapterName === b);
   await expect(page.locator('#page2 .lesson-button')).toHaveText(ofB.map((l) => l.PointName));
   await expect(page.locator('#page3 .lesson-button')).toHaveText(ofB.map((l) => l.PointName));
