@@ -199,11 +199,19 @@ test.describe('failures', () => {
   }
 
   test('taps are held while a course-service request is outstanding', async ({ page, standin }) => {
-    await standin.fault({ endpoint: 'getgradecourseunitlist', kind: 'delay', ms: 800 });
+    await standin.fault({ endpoint: 'getgradecourseunitlist', kind: 'delay', ms: 1500 });
     await standin.open('indexEnglish');
+    await expect(page.locator('html')).toHaveClass(/input-held/);
+    // A tap on the back link while the page waits is swallowed: the host is not asked to close the view.
+    await expect(screen(page, 'pageHome').locator('.back')).toBeVisible();
+    await screen(page, 'pageHome').locator('.back').tap();
     await expect(page.locator('html')).toHaveClass(/input-held/);
     await expect(page.locator('.book-row').first()).toBeVisible();
     await expect(page.locator('html')).not.toHaveClass(/input-held/);
+    expect(page.url()).toContain('indexEnglish.html');
+    // Once the answer is in, taps reach the page again.
+    await page.locator('.book-row').first().tap();
+    await expect(page.locator('.book-row').first()).toHaveAttribute('aria-expanded', 'true');
   });
 
   test('lesson list fails: a message box saying so, and the lesson screen keeps what it showed; the unit tapped again opens', async ({ page, standin, dialogs }) => {
