@@ -63,6 +63,23 @@ test('screen moves slide both ways with the 225 ms ease-out', async ({ page, sta
   ]);
 });
 
+test('a back tap in the middle of a slide leaves the screen it went back to standing, once both slides are over', async ({ page, standin }) => {
+  await standin.open('indexJZ');
+  await expectOnly(page, 'pageHome');
+  // The back tap comes 100 ms into the 225 ms slide.
+  await page.evaluate(() => new Promise<void>((done) => {
+    document.querySelector<HTMLElement>('.home-section')!.click();
+    setTimeout(() => {
+      document.querySelector<HTMLElement>('#page1 .back')!.click();
+      done();
+    }, 100);
+  }));
+  await expectOnly(page, 'pageHome');
+  // The cut-short slide ends late: what it left behind is then on screen again, and stays.
+  await page.waitForTimeout(500);
+  expect(await shownScreens(page)).toEqual(['pageHome']);
+});
+
 test('an engine without Web Animations (iOS 12) slides the screens by a transition, both ways', async ({ page, standin }) => {
   await page.addInitScript(() => {
     delete (Element.prototype as { animate?: unknown }).animate;
