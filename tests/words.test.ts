@@ -1,7 +1,7 @@
 import { test, expect, expectOnly, screen } from './fixtures';
 import type { Page } from '@playwright/test';
 import { lessonsOfUnit, students } from '../standin/data/index.ts';
-import { ends, hostCalls, pauseClock, plays, swipe, watchPractice } from './practiceWatch';
+import { ends, holdResults, hostCalls, pauseClock, plays, releaseResults, swipe, watchPractice } from './practiceWatch';
 
 const unit = students[0]!.subjects[0]!.unitlist.find((u) => u.unitname === 'Unit 1 Hello')!;
 const lesson = lessonsOfUnit(unit.unitid)[0]!;
@@ -169,6 +169,25 @@ test.describe('word recording', () => {
     await expect(page.locator('#page2 .result-layer')).toBeHidden();
     await expect(footer(page, '朗读')).not.toHaveClass(/active/);
   });
+});
+
+test('a result the host gives late, after the screen was left and opened again, opens no panel there', async ({ page, standin }) => {
+  await page.clock.install();
+  await openWords(page, standin);
+  await pauseClock(page);
+  await holdResults(page);
+  await footer(page, '朗读').tap();
+  // The bar fills, the host is asked for its result, and takes its time.
+  await page.clock.runFor(16 * 200);
+  expect((await hostCalls(page)).map(([name]) => name)).toEqual(['startRecord', 'stopRecord']);
+  await screen(page, 'page2').locator('.back').tap();
+  await expectOnly(page, 'page1');
+  await page.locator('.lesson-row').first().getByRole('button', { name: '单词' }).tap();
+  await expect(numbers(page)).toHaveCount(words.length);
+  await releaseResults(page);
+  await page.clock.runFor(500);
+  await expect(page.locator('#page2 .result-layer')).toBeHidden();
+  await expect(footer(page, '朗读')).not.toHaveClass(/active/);
 });
 
 test('a word whose recording cannot be played shows a short note, and the listen run goes on', async ({ page, standin }) => {
