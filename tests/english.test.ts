@@ -6,6 +6,26 @@ const books = student.subjects;
 const unitOf = (name: string) => books.flatMap((b) => b.unitlist).find((u) => u.unitname === name)!;
 const en = '\u2002';
 
+test('the probes of a unit left behind, answering late, leave the unit opened since alone', async ({ page, standin }) => {
+  const [left, opened] = books[0]!.unitlist;
+  const names = (unitid: string) => lessonsOfUnit(unitid).map((l) => l.point.pointname.replace(/ /g, en));
+  // The first unit's text probes take their time, holding only some of the probes' six places; the second's answer at once.
+  await standin.fault({ endpoint: 'text', kind: 'delay', ms: 2500, match: { unitid: left!.unitid } });
+  await standin.open('indexEnglish');
+  await page.locator('.book-row').first().tap();
+  await page.getByRole('button', { name: left!.unitname }).tap();
+  await expectOnly(page, 'page1');
+  await screen(page, 'page1').locator('.back').tap();
+  await expectOnly(page, 'pageHome');
+  await page.getByRole('button', { name: opened!.unitname }).tap();
+  await expectOnly(page, 'page1');
+  await expect(page.locator('.lesson-name')).toHaveText(names(opened!.unitid));
+  // Once the late probes are back, the list is still the second unit's, under its title.
+  await page.waitForTimeout(3000);
+  await expect(page.locator('.lesson-name')).toHaveText(names(opened!.unitid));
+  await expect(title(page, 'page1')).toHaveText(opened!.unitname.replace(/ /g, en));
+});
+
 test.describe('the English desk', () => {
   test('lists the textbooks; unit menus open side by side and all close on a tap outside', async ({ page, standin }) => {
     await standin.open('indexEnglish');
