@@ -95,6 +95,32 @@ test('one student, then the whole class again', async ({ page, standin }) => {
   expect(seen.length).toBe(before);
 });
 
+for (const [what, many] of [['10,000 names', true], ['the class\'s few names', false]] as const) {
+  test(`the student pop-up with ${what}: its title, and the sign that more lie below`, async ({ page, standin }) => {
+    if (many) await standin.fault({ endpoint: 'teacherapi.GetStudentList', kind: 'manyrecords' });
+    await openBook(page, standin);
+    const rows = page.locator('#personDiv li');
+    if (many) await expect(rows).toHaveCount(10_000);
+    else await expect(rows).toHaveText(students.map((s) => s.username));
+    await page.locator('.switch-person').tap();
+    await expect(page.locator('#personDiv .person-title')).toBeVisible();
+    await expect(page.locator('#personDiv .person-title')).toHaveText('选择学生');
+    const more = page.locator('#personDiv .person-more');
+    if (many) {
+      await expect(more).toBeVisible();
+      await rows.last().scrollIntoViewIfNeeded();
+      await expect(more).toBeHidden();
+    } else {
+      await expect(more).toBeHidden();
+    }
+    // The last name, in view at the end, is chosen as any other.
+    const last = (await rows.last().textContent()) ?? '';
+    await rows.last().tap();
+    await expect(page.locator('.switch-person')).toHaveText(last);
+    await expect(page.locator('#bg')).toHaveCount(0);
+  });
+}
+
 test('two chapter taps within 300 ms prepare only the second; the rate switch and titles', async ({ page, standin }) => {
   await openBook(page, standin);
   await expect(chapterButtons(page).first()).toBeEnabled();

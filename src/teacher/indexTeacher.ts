@@ -63,9 +63,14 @@ setTimeout(() => {
 
 // ---- Screens ----
 
+function showStudents(): void {
+  showWindow('personDiv');
+  markMoreBelow();
+}
+
 const switchRow = () => html`<div class="switch-row">
   <button class="switch-class ${student ? '' : 'on'}" @click=${chooseWholeClass}>全体班级</button>
-  <button class="switch-person ${student ? 'on' : ''}" @click=${() => showWindow('personDiv')}>${student?.username ?? '个人'}</button>
+  <button class="switch-person ${student ? 'on' : ''}" @click=${showStudents}>${student?.username ?? '个人'}</button>
 </div>`;
 
 const chapterChoice = () => html`<h3 class="list-heading">章节选择</h3>
@@ -158,9 +163,21 @@ document.body.append(personDiv);
 prepareWindow(personDiv);
 personDiv.addEventListener('click', () => hideWindow('personDiv'));
 function drawStudents(students: StudentRecord[]): void {
-  render(html`<ul class="person-list">${students.map((s) => html`<li><button type="button" class="menu-item" @click=${() => chooseStudent(s)}>${s.username}</button></li>`)}</ul>`, personDiv);
+  render(html`<div class="person-panel"><h2 class="person-title">选择学生</h2>
+    <ul class="person-list" @scroll=${markMoreBelow}>${students.map((s) => html`<li><button type="button" class="menu-item" @click=${() => chooseStudent(s)}>${s.username}</button></li>`)}</ul>
+    <div class="person-more" aria-hidden="true"></div></div>`, personDiv);
+  markMoreBelow();
+}
+/** The fade at the list's foot says that more names lie below; it goes once the last one is in view. */
+function markMoreBelow(): void {
+  const list = personDiv.querySelector('.person-list');
+  if (!list) return;
+  // A pixel of slack: a zoomed or fractional layout may stop the scroll just short of the end.
+  const more = list.scrollHeight - list.scrollTop - list.clientHeight > 1;
+  personDiv.querySelector('.person-panel')?.classList.toggle('more-below', more);
 }
 drawStudents([]);
+window.addEventListener('resize', markMoreBelow);
 
 // ---- Requests ----
 

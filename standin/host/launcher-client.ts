@@ -14,6 +14,7 @@ const frame = element<HTMLIFrameElement>('frame');
 const title = element<HTMLElement>('device-title');
 const widthChoice = element<HTMLSelectElement>('width');
 const failBoxes = [...document.querySelectorAll<HTMLInputElement>('input[name="hostfail"]')];
+const failNote = element<HTMLElement>('device-fails');
 
 function setCookie(name: string, value: string): void {
   document.cookie = value === ''
@@ -34,10 +35,18 @@ function applySize(): void {
   frame.height = String(size.height);
 }
 
+/** With the switches out of sight behind the frame, the frame says which host operations fail. */
+function showFailures(): void {
+  const on = failBoxes.filter((b) => b.checked).map((b) => b.dataset.label ?? b.value);
+  failNote.textContent = `宿主操作失败：${on.join('、')}`;
+  failNote.hidden = on.length === 0;
+}
+
 function open(page: string, userId: string, name: string): void {
   if (userId !== '') setCookie(USER_COOKIE_PREFIX + page, userId);
   title.textContent = name;
   applySize();
+  showFailures();
   picker.hidden = true;
   device.hidden = false;
   frame.src = `/${page}.html`;

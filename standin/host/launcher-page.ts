@@ -35,7 +35,7 @@ function settingsHtml(): string {
   const sizes = FRAME_SIZES.map((s) =>
     `<option value="${s.width}"${s === DEFAULT_SIZE ? ' selected' : ''}>${s.width} × ${s.height}</option>`).join('');
   const failures = HOST_OPERATIONS.map((op) =>
-    `<label><input type="checkbox" name="hostfail" value="${op.name}"> ${escapeHtml(op.label)} <code>${op.name}</code></label>`).join('\n        ');
+    `<label><input type="checkbox" name="hostfail" value="${op.name}" data-label="${escapeHtml(op.label)}"> ${escapeHtml(op.label)} <code>${op.name}</code></label>`).join('\n        ');
   return `
     <section>
       <h2>设置</h2>
@@ -71,6 +71,7 @@ export function launcherHtml(): string {
         <span id="device-title"></span>
         <button type="button" id="host-close">关闭</button>
       </div>
+      <p id="device-fails" hidden></p>
       <iframe id="frame" title="应用页面" width="${DEFAULT_SIZE.width}" height="${DEFAULT_SIZE.height}"></iframe>
     </div>
   </div>

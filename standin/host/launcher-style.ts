@@ -24,6 +24,18 @@ code { font-size: 13px; color: #7b8794; }
 .hostbar { display: flex; align-items: center; justify-content: space-between; gap: 8px; color: #e4e7eb; padding: 0 4px 8px; }
 .hostbar button { font: inherit; font-size: 14px; color: #fff; background: #3e4c59; border: 0; border-radius: 6px; padding: 3px 12px; cursor: pointer; }
 .hostbar button:hover { background: #52606d; }
-#device-title { font-size: 13px; color: #9aa5b1; }
+#device-title { min-width: 0; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; font-size: 13px; color: #9aa5b1; }
+.hostbar button { flex: none; }
+#device-fails { margin: 0 0 8px; padding: 3px 8px; border-radius: 4px; background: #c62828; color: #fff; font-size: 12px; line-height: 1.4; }
+#device-fails[hidden] { display: none; }
 iframe { display: block; border: 0; background: #fff; }
+/* A screen narrower than the widest frame with its case: the case gives way
+   and the frame takes the screen, as the page would on that phone. */
+@media (max-width: 480px) {
+  #device { padding: 0; }
+  .phone { display: flex; flex-direction: column; width: 100%; height: 100vh; border-radius: 0; padding: 6px 0 0; box-shadow: none; }
+  .hostbar { flex: none; padding: 0 6px 6px; }
+  #device-fails { flex: none; margin: 0 6px 6px; }
+  iframe { flex: 1 1 auto; width: 100%; height: auto; min-height: 0; }
+}
 `;
