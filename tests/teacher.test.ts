@@ -42,7 +42,9 @@ test('the book list: greeting, two lines a book, the term in full-width parenthe
     return `${c.subjectname}（${c.versionname}）${c.gradename}${c.classname}${term}`;
   });
   await expect(rows).toHaveText(lines);
-  expect(lines).toContain(courses.find((c) => c.classname === '一年级一班') && `${courses.find((c) => c.classname === '一年级一班')!.subjectname}（${courses.find((c) => c.classname === '一年级一班')!.versionname}）一年级一年级一班（下）`);
+  // The grade comes before the class name even where the class name holds it already.
+  const named = courses.find((c) => c.classname === '一年级一班')!;
+  await expect(rows.filter({ hasText: '一年级一班' })).toHaveText(`${named.subjectname}（${named.versionname}）一年级一年级一班（下）`);
 });
 
 test('opening a book: the class view, the three loads in order, buttons greyed until the lesson records arrive', async ({ page, standin }) => {

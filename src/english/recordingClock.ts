@@ -34,20 +34,3 @@ export const WORD_TICK_MS = 16;
 export const WORD_STEP_PX = 1.624;
 /** The clock bar is 14.5 layout units wide. */
 export const CLOCK_BAR_UNITS = 14.5;
-
-/**
- * How many ticks the word clock takes to fill its bar on a view of that width:
- * the first tick at which the fill, grown step by step, is at least the bar.
- *
- * @example wordClockTicks(360) // 179
- */
-export function wordClockTicks(viewWidth: number): number {
-  const bar = (CLOCK_BAR_UNITS * viewWidth) / 18;
-  let position = 0;
-  let ticks = 0;
-  while (position < bar) {
-    position += WORD_STEP_PX;
-    ticks++;
-  }
-  return ticks;
-}

@@ -8,7 +8,7 @@ import { ResultPanel } from './resultPanel';
 import { runClock } from './recordingClock';
 import { failureText, type HostRecording } from './hostRecording';
 import { readSentenceResult, type SentenceReading } from './pronunciationResult';
-import { averageText, dictationResult, markedWords, readingLimitMs, sentenceText } from './sentenceText';
+import { averageText, dictationResult, markedWords, readingLimitMs, readingPercent, sentenceText } from './sentenceText';
 import { splitSpeaker } from './speakerLabel';
 import type { StudyEntry } from './studyLog';
 import { steadyTap } from './steadyTap';
@@ -358,7 +358,7 @@ export class SentenceScreen {
 
   /** One tick of the sentence clock; at the full bar the reading ends. */
   private processSent(recording: number, position: number, limit: number): boolean {
-    const percent = Math.round((position / limit) * 100);
+    const percent = readingPercent(position, limit);
     this.setProgress(percent);
     if (percent < 100) return false;
     this.getResultData(recording);

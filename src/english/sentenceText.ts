@@ -26,6 +26,14 @@ export function readingLimitMs(sentence: Pick<SentenceRecord, 'English' | 'List'
   return 2000 + 600 * sentenceText(sentence.English).trim().split(' ').length;
 }
 
+/**
+ * How far a reading is, in whole percent of its limit, rounded: the clock
+ * ends the reading at the first tick that shows 100.
+ *
+ * @example readingPercent(2400, 2410) // 100
+ */
+export const readingPercent = (elapsedMs: number, limitMs: number): number => Math.round((elapsedMs / limitMs) * 100);
+
 /** The voice a sentence is read in: its own, else its first audio's, else none. */
 export function getVoinceName(sentence: Pick<SentenceRecord, 'Voice' | 'List'> | undefined): string {
   if (!sentence) return '';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { averageText, dictationResult, getVoinceName, isRightSpelling, markedWords, readingLimitMs, replacesymbol, sentenceText } from './sentenceText';
+import { averageText, dictationResult, getVoinceName, isRightSpelling, markedWords, readingLimitMs, readingPercent, replacesymbol, sentenceText } from './sentenceText';
 import { studyLogFields } from './studyLog';
 import { readSentenceResult } from './pronunciationResult';
 import { avoidanceShift } from './keyboardAvoidance';
@@ -16,10 +16,14 @@ describe('reading a sentence', () => {
     expect(readingLimitMs(sentence)).toBe(limit);
   });
 
-  it('ends a 2.5 s reading at its 25th tick of 100 ms', () => {
-    const limit = readingLimitMs({ English: 'x', List: [{ Duration: 2.5, VoiceName: '' }] });
-    const ticks = Array.from({ length: 30 }, (_, i) => Math.round((((i + 1) * 100) / limit) * 100)).findIndex((p) => p >= 100) + 1;
-    expect(ticks).toBe(25);
+  it.each([
+    ['a 2.5 s reading', 2500, 25],
+    // 2400 of 2410 ms shows as 100 %: the reading ends a tick before its limit.
+    ['a 2.41 s reading', 2410, 24],
+    ['a 2.6 s reading', 2600, 26],
+  ])('%s ends at the tick of 100 ms that first shows 100 %%', (_name, limit, ticks) => {
+    const first = Array.from({ length: 40 }, (_, i) => readingPercent((i + 1) * 100, limit)).findIndex((p) => p >= 100) + 1;
+    expect(first).toBe(ticks);
   });
 
   it.each([

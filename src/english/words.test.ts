@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { toword } from './toword';
-import { wordClockTicks } from './recordingClock';
 import { wordResultRows } from './wordResult';
 import { readWordResult } from './pronunciationResult';
 
@@ -26,12 +25,6 @@ describe('toword', () => {
 
   it.each(['zz', 'AA', '', 'constructor', 'toString'])('leaves the unknown code %j as it is', (code) => {
     expect(toword(code)).toBe(code);
-  });
-});
-
-describe('word clock', () => {
-  it.each([[320, 159], [360, 179], [414, 206]])('on a view %i px wide the bar is full after %i ticks', (width, ticks) => {
-    expect(wordClockTicks(width)).toBe(ticks);
   });
 });
 
