@@ -6,7 +6,7 @@ import { demoRecords } from './chartLayoutRecords';
 // marker labels, legend entries, tooltips) read back from its element tree as
 // a box, which must lie inside the chart and clear of every other text.
 
-interface Box { text: string; x: number; y: number; width: number; height: number }
+interface Box { text: string; x: number; y: number; width: number; height: number; cut?: boolean }
 interface Finding { name: string; outside: Box[]; overlapping: Array<[Box, Box]>; tipOutside: Box[] }
 
 for (const width of [320, 360, 414]) {
@@ -17,7 +17,7 @@ for (const width of [320, 360, 414]) {
     await expect(page.locator('#g-pie canvas')).toBeVisible();
     const findings = await page.evaluate(async (demo) => {
       type El = {
-        type?: string; style?: { text?: string; opacity?: number }; invisible?: boolean; ignore?: boolean; transform?: number[];
+        type?: string; style?: { text?: string; opacity?: number }; invisible?: boolean; __clipPaths?: El[]; ignore?: boolean; transform?: number[];
         getBoundingRect(): { x: number; y: number; width: number; height: number; clone(): { applyTransform(m: unknown): void; x: number; y: number; width: number; height: number } };
       };
       type Chart = {
@@ -39,8 +39,24 @@ for (const width of [320, 360, 414]) {
           .map((el) => {
             const r = el.getBoundingRect().clone();
             if (el.transform) r.applyTransform(el.transform);
-            return { el, box: { text: el.style!.text!, x: r.x, y: r.y, width: r.width, height: r.height } };
-          });
+            const box: Box = { text: el.style!.text!, x: r.x, y: r.y, width: r.width, height: r.height };
+            // What a clip cuts off is not drawn; a text it cuts in part can't be read whole.
+            for (const clip of el.__clipPaths ?? []) {
+              const c = clip.getBoundingRect().clone();
+              if (clip.transform) c.applyTransform(clip.transform);
+              const right = Math.min(box.x + box.width, c.x + c.width);
+              const bottom = Math.min(box.y + box.height, c.y + c.height);
+              box.x = Math.max(box.x, c.x);
+              box.y = Math.max(box.y, c.y);
+              const width = Math.max(0, right - box.x);
+              const height = Math.max(0, bottom - box.y);
+              if (width > 0 && height > 0 && (width < box.width - 1 || height < box.height - 1)) box.cut = true;
+              box.width = width;
+              box.height = height;
+            }
+            return { el, box };
+          })
+          .filter((t) => t.box.width > 0 && t.box.height > 0);
       };
       const out: Finding[] = [];
       const area = document.createElement('div');
@@ -80,7 +96,7 @@ for (const width of [320, 360, 414]) {
           for (const t of texts(chart)) if (!before.has(t.el) && !inside(t.box)) tipOutside.push(t.box);
           chart.dispatchAction({ type: 'hideTip' });
         }
-        out.push({ name: c.name, outside: boxes.filter((b) => !inside(b)), overlapping, tipOutside });
+        out.push({ name: c.name, outside: boxes.filter((b) => b.cut === true || !inside(b)), overlapping, tipOutside });
         chart.dispose();
       }
       area.remove();
@@ -88,7 +104,7 @@ for (const width of [320, 360, 414]) {
     }, demoRecords('2026-12-25'));
     expect(findings.length).toBeGreaterThan(30);
     const faults = findings.filter((f) => f.outside.length || f.overlapping.length || f.tipOutside.length);
-    const show = (b: Box) => `"${b.text}" @${Math.round(b.x)},${Math.round(b.y)} ${Math.round(b.width)}×${Math.round(b.height)}`;
+    const show = (b: Box) => `"${b.text}"${b.cut === true ? ' (cut by a clip)' : ''} @${Math.round(b.x)},${Math.round(b.y)} ${Math.round(b.width)}×${Math.round(b.height)}`;
     expect(faults.map((f) => [
       f.name,
       ...f.outside.map((b) => `outside ${show(b)}`),

@@ -55,7 +55,7 @@ function directorCases({ day, visits, resources }: DemoRecords): MeasureCase[] {
     });
     const dayVisits = records(day.SysVistor);
     out.push({ name: 'day visit times', heightRem: DAY_REM, option: axisOption('Line2', dayVisits, ['日期', '在线学习时长', '在线访问时长'], ['strdate', 'LearnResidenceTime', 'ResidenceTime']) });
-    out.push({ name: 'day visitors', heightRem: DAY_REM, option: axisOption('Borkenline', dayVisits, ['日期', '日访问人数'], ['strdate', 'usercount']) });
+    out.push({ name: 'day visitors', heightRem: DAY_REM, option: axisOption('Countline', dayVisits, ['日期', '日访问人数'], ['strdate', 'usercount']) });
   }
   accessOptions(visits).forEach((option, i) => out.push({ name: `access ${i + 1}`, heightRem: ACCESS_REM, option }));
   for (const { position, text } of resources) {
