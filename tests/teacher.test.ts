@@ -170,10 +170,11 @@ test('lesson buttons and chart clicks load that lesson\'s questions', async ({ p
   await expect.poll(() => chartLabel(page, 'chartlessons')).toContain(ofA[2]!.PointName);
   await page.waitForTimeout(1200);
   const box = (await page.locator('#chartlessons').boundingBox())!;
-  // Points of the 0 to 100 axis inside the plot margins of 46, 46, 12 and 110 px; any series with a value there will do.
+  // Points of the 0 to 100 axis inside the plot margins of 46, 46, 44 and 90 px (the toolbox in a column at the right,
+  // the three series' legend taking the width above); any series with a value there will do.
   const value = ['Work', 'Exercise', 'Test'].map((f) => readValue(ofA[2]![f as 'Work'])).find((v) => v !== null)!;
-  const x = box.x + 46 + (2 * (box.width - 46 - 12)) / (ofA.length - 1);
-  const y = box.y + 46 + (1 - value / 100) * (box.height - 46 - 110);
+  const x = box.x + 46 + (2 * (box.width - 46 - 44)) / (ofA.length - 1);
+  const y = box.y + 46 + (1 - value / 100) * (box.height - 46 - 90);
   await page.touchscreen.tap(x, y);
   await expect.poll(() => seen.filter((s) => s.name === 'teacherapi.GetExam').map((s) => s.url.searchParams.get('pointid'))).toEqual([odd.PointID, ofA[2]!.PointID]);
   await expectOnly(page, 'page3');

@@ -127,9 +127,9 @@ export function BorkenlineLoad(objId: string, data: readonly ChartRecord[], lege
   if (chart && bclick) chartsOnClick(chart);
 }
 
-export function LineLoad(objId: string, data: readonly ChartRecord[], legendTitle: readonly string[], para: readonly string[]): void {
+export function LineLoad(objId: string, data: readonly ChartRecord[], legendTitle: readonly string[], para: readonly string[], kind: 'Line' | 'Countline' = 'Line'): void {
   if (!hasSeriesFields(data, para)) return blank(objId);
-  newChart(objId, axisOption('Line', data, legendTitle, para));
+  newChart(objId, axisOption(kind, data, legendTitle, para));
 }
 
 export function LineLoad2(objId: string, data: readonly ChartRecord[], legendTitle: readonly string[], para: readonly string[], key: string, bclick: boolean, Func?: (value: unknown) => void): void {
@@ -163,6 +163,7 @@ export function ChartsInit(
     switch (chartType) {
       case 'Borkenline': BorkenlineLoad(objId, data, legendTitle, para, key, bclick); break;
       case 'Line': LineLoad(objId, data, legendTitle, para); break;
+      case 'Countline': LineLoad(objId, data, legendTitle, para, 'Countline'); break;
       case 'Line2': LineLoad2(objId, data, legendTitle, para, key, bclick, Func); break;
       case 'Pie': PieLoad(objId, data, legendTitle, bclick); break;
     }

@@ -1,9 +1,9 @@
 /** One statistics record: fields looked up by name. */
 export type ChartRecord = Readonly<Record<string, unknown>>;
 
-export type ChartKind = 'Borkenline' | 'Line' | 'Line2' | 'Pie';
+export type ChartKind = 'Borkenline' | 'Countline' | 'Line' | 'Line2' | 'Pie';
 
-export const CHART_KINDS: readonly string[] = ['Borkenline', 'Line', 'Line2', 'Pie'];
+export const CHART_KINDS: readonly string[] = ['Borkenline', 'Countline', 'Line', 'Line2', 'Pie'];
 
 /**
  * Whether every record holds a value in every series field (`para[1]` on):

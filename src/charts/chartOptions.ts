@@ -1,6 +1,7 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import type { ChartKind, ChartRecord } from './chartInput';
 import { readValue } from './readValue';
+import { axisTip, categoryLabels, fittedGrid, legendAndToolbox } from './chartLayout';
 
 /** What every chart shares: described for screen readers, in the page's language. */
 const aria = { enabled: true };
@@ -10,8 +11,10 @@ const aria = { enabled: true };
  * would put the records' texts into the page as markup, and style them
  * through style attributes.
  */
-export const textTooltip = (trigger: 'axis' | 'item', formatter?: string): Record<string, unknown> =>
-  ({ trigger, renderMode: 'richText', confine: true, ...(formatter === undefined ? {} : { formatter }) });
+export function textTooltip(trigger: 'axis' | 'item', formatter?: string): Record<string, unknown> {
+  const shown = formatter ?? (trigger === 'axis' ? axisTip : undefined);
+  return { trigger, renderMode: 'richText', confine: true, ...(shown === undefined ? {} : { formatter: shown }) };
+}
 
 interface AxisKind {
   series: 'line' | 'bar';
@@ -20,6 +23,8 @@ interface AxisKind {
   boundaryGap: boolean;
   /** Clockwise turn of the category labels, in degrees. */
   turn: number;
+  /** Length past which a category label is shortened, in px. */
+  labelWidth: number;
   valueAxis: Record<string, unknown>;
   grid: { left: number; top: number; right: number; bottom: number };
   restore: boolean;
@@ -27,14 +32,29 @@ interface AxisKind {
 
 const field = (name: string | undefined) => (data: readonly ChartRecord[]) => data.map((r) => (name === undefined ? undefined : r[name]));
 
-const AXIS_KINDS: Record<Exclude<ChartKind, 'Pie'>, AxisKind> = {
+type AxisChartKind = Exclude<ChartKind, 'Pie'>;
+
+const AXIS_KINDS: Record<AxisChartKind, AxisKind> = {
   Borkenline: {
     series: 'line',
     categories: (data, para) => field(para[0])(data),
     boundaryGap: false,
     turn: 90,
+    labelWidth: 80,
     valueAxis: { type: 'value', max: 100, axisLabel: { formatter: '{value} %' } },
-    grid: { left: 46, top: 46, right: 12, bottom: 110 },
+    // Lower than the labels once needed: shortened, they leave the plot the room to be read.
+    grid: { left: 46, top: 46, right: 12, bottom: 90 },
+    restore: false,
+  },
+  // Lines as the rate charts draw them, of counts: the value axis fitted to them.
+  Countline: {
+    series: 'line',
+    categories: (data, para) => field(para[0])(data),
+    boundaryGap: false,
+    turn: 90,
+    labelWidth: 72,
+    valueAxis: { type: 'value' },
+    grid: { left: 36, top: 36, right: 12, bottom: 54 },
     restore: false,
   },
   Line: {
@@ -42,6 +62,7 @@ const AXIS_KINDS: Record<Exclude<ChartKind, 'Pie'>, AxisKind> = {
     categories: (data) => data.map((r) => `题${String(r.QuestionNum ?? '')}`),
     boundaryGap: true,
     turn: 30,
+    labelWidth: 48,
     valueAxis: { type: 'value', max: 100, splitArea: { show: true } },
     grid: { left: 36, top: 36, right: 12, bottom: 54 },
     restore: false,
@@ -51,6 +72,7 @@ const AXIS_KINDS: Record<Exclude<ChartKind, 'Pie'>, AxisKind> = {
     categories: (data, para) => field(para[0])(data),
     boundaryGap: true,
     turn: 90,
+    labelWidth: 72,
     valueAxis: { type: 'value' },
     grid: { left: 36, top: 36, right: 12, bottom: 54 },
     restore: true,
@@ -64,20 +86,21 @@ const AXIS_KINDS: Record<Exclude<ChartKind, 'Pie'>, AxisKind> = {
  *
  * @example axisOption('Line', [{ QuestionNum: 1, Rate: '85%' }], ['题', '正确率'], ['QuestionNum', 'Rate'])
  */
-export function axisOption(kind: Exclude<ChartKind, 'Pie'>, data: readonly ChartRecord[], legendTitle: readonly string[], para: readonly string[]): EChartsCoreOption {
+export function axisOption(kind: AxisChartKind, data: readonly ChartRecord[], legendTitle: readonly string[], para: readonly string[]): EChartsCoreOption {
   const k = AXIS_KINDS[kind];
   const names = legendTitle.slice(1, para.length);
+  const toolbox = {
+    show: true, right: 4, top: 0,
+    feature: { magicType: { show: true, type: ['line', 'bar'] }, ...(k.restore ? { restore: { show: true } } : {}) },
+  };
+  const placed = legendAndToolbox(names, toolbox, k.restore ? 3 : 2, k.grid);
   return {
     aria,
     tooltip: textTooltip('axis'),
-    legend: { data: names, top: 0, left: 'left', right: 64 },
-    toolbox: {
-      show: true, right: 4, top: 0,
-      feature: { magicType: { show: true, type: ['line', 'bar'] }, ...(k.restore ? { restore: { show: true } } : {}) },
-    },
-    // The plot keeps its margins exactly; the library would otherwise shrink it to fit long labels.
-    grid: { ...k.grid, outerBoundsMode: 'none' },
-    xAxis: [{ type: 'category', boundaryGap: k.boundaryGap, data: k.categories(data, para), axisLabel: { rotate: -k.turn } }],
+    legend: placed.legend,
+    toolbox: placed.toolbox,
+    grid: fittedGrid(placed.margins),
+    xAxis: [{ type: 'category', boundaryGap: k.boundaryGap, data: k.categories(data, para), axisLabel: categoryLabels(k.turn, k.labelWidth) }],
     yAxis: [k.valueAxis],
     series: para.slice(1).map((name, i) => ({
       name: legendTitle[i + 1] ?? '',

@@ -13,10 +13,10 @@ describe('readValue', () => {
   });
 });
 
-type Axis = { type: string; boundaryGap?: boolean; data?: unknown[]; axisLabel?: { rotate?: number; formatter?: string }; max?: number; min?: number; splitArea?: { show: boolean } };
+type Axis = { type: string; boundaryGap?: boolean; data?: unknown[]; axisLabel?: { rotate?: number; formatter?: string; width?: number; overflow?: string }; max?: number; min?: number; splitArea?: { show: boolean } };
 type Option = {
-  grid: Record<string, number>; xAxis: Axis[]; yAxis: Axis[]; legend: { data: string[]; top: number; left: string };
-  series: Array<{ name: string; type: string; data: unknown[] }>; toolbox: { feature: Record<string, unknown> }; tooltip: Record<string, unknown>;
+  grid: Record<string, number>; xAxis: Axis[]; yAxis: Axis[]; legend: { data: string[]; top: number; left: number; right?: number };
+  series: Array<{ name: string; type: string; data: unknown[] }>; toolbox: { feature: Record<string, unknown>; top: number; right: number; orient?: string }; tooltip: Record<string, unknown>;
 };
 
 describe('axis chart options', () => {
@@ -29,19 +29,30 @@ describe('axis chart options', () => {
   const para = ['ChapterName', 'Work', 'ClassWork'];
 
   it.each([
-    ['Borkenline', 'line', false, -90, { left: 46, top: 46, right: 12, bottom: 110 }],
+    ['Borkenline', 'line', false, -90, { left: 46, top: 46, right: 12, bottom: 90 }],
+    ['Countline', 'line', false, -90, { left: 36, top: 36, right: 12, bottom: 54 }],
     ['Line2', 'bar', true, -90, { left: 36, top: 36, right: 12, bottom: 54 }],
     ['Line', 'bar', true, -30, { left: 36, top: 36, right: 12, bottom: 54 }],
-  ] as const)('%s: drawn as %s, points on ticks unless bars, labels turned clockwise, plot margins', (kind, type, gap, rotate, grid) => {
-    const o = axisOption(kind, chapters, legend, para) as unknown as Option;
-    expect(o.series.map((s) => [s.name, s.type])).toEqual([['作业首次正确率', type], ['作业完成率', type]]);
+  ] as const)('%s: drawn as %s, points on ticks unless bars, labels turned clockwise and shortened, plot margins', (kind, type, gap, rotate, grid) => {
+    // Names short enough to stand beside the toolbox on any screen.
+    const o = axisOption(kind, chapters, ['章节', '正确率', '完成率'], para) as unknown as Option;
+    expect(o.series.map((s) => [s.name, s.type])).toEqual([['正确率', type], ['完成率', type]]);
     expect(o.xAxis[0]!.boundaryGap).toBe(gap);
-    expect(o.xAxis[0]!.axisLabel!.rotate).toBe(rotate);
+    expect(o.xAxis[0]!.axisLabel).toMatchObject({ rotate, overflow: 'truncate' });
     expect(o.grid).toMatchObject(grid);
-    expect(o.legend).toMatchObject({ data: ['作业首次正确率', '作业完成率'], top: 0, left: 'left' });
-    expect(o.tooltip).toEqual({ trigger: 'axis', renderMode: 'richText', confine: true });
+    expect(o.legend).toMatchObject({ data: ['正确率', '完成率'], top: 0, left: 0 });
+    expect(o.tooltip).toMatchObject({ trigger: 'axis', renderMode: 'richText', confine: true });
     expect(Object.keys(o.toolbox.feature)).toEqual(kind === 'Line2' ? ['magicType', 'restore'] : ['magicType']);
+    expect(o.toolbox).toMatchObject({ top: 0, right: 4 });
     expect(o.toolbox.feature).not.toHaveProperty('saveAsImage');
+  });
+
+  it('a legend too long to stand beside the toolbox takes the width above the plot, the toolbox a column at its right', () => {
+    const o = axisOption('Borkenline', chapters, ['课时', '作业首次正确率', '全班作业正确率', '练习首次正确率', '全班练习正确率'], ['PointName', 'Work', 'ClassWork', 'Work', 'ClassWork']) as unknown as Option;
+    expect(o.legend).toMatchObject({ left: 0, right: 0 });
+    expect(o.toolbox).toMatchObject({ orient: 'vertical', right: 0, top: o.grid.top });
+    expect(o.grid).toMatchObject({ left: 46, right: 44, bottom: 90 });
+    expect(o.grid.top).toBeGreaterThanOrEqual(46);
   });
 
   it('Borkenline: categories from para[0], values read, a gap for "--", axis top 100 with " %" labels', () => {
@@ -59,8 +70,9 @@ describe('axis chart options', () => {
     expect(o.series[0]!.data).toEqual([85, '-', 40]);
   });
 
-  it('Line2: range left to the library', () => {
-    const o = axisOption('Line2', [{ Day: '2026-12-01', N: 3 }], ['日期', '人数'], ['Day', 'N']) as unknown as Option;
+  // Counts of hundreds to thousands drawn on a 0 to 100 axis would leave the chart empty.
+  it.each(['Line2', 'Countline'] as const)('%s: range left to the library, to fit counts', (kind) => {
+    const o = axisOption(kind, [{ Day: '2026-12-01', N: 1240 }], ['日期', '人数'], ['Day', 'N']) as unknown as Option;
     expect(o.yAxis[0]).toEqual({ type: 'value' });
     expect(o.xAxis[0]!.data).toEqual(['2026-12-01']);
   });

@@ -1,19 +1,36 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { textTooltip } from '../charts/chartOptions';
+import { fittedGrid, legendBesideToolbox } from '../charts/chartLayout';
 
 /** One day of system access. */
 export interface VisitDay { strdate: string; ResidenceTime: number; LearnResidenceTime: number; pageviews: number; usercount: number }
 
 const aria = { enabled: true };
-const grid = { left: 36, top: 36, right: 12, bottom: 54, outerBoundsMode: 'none' };
+const grid = fittedGrid({ left: 36, top: 36, right: 12, bottom: 54 });
 const toolbox = { show: true, right: 4, top: 0, feature: { magicType: { show: true, type: ['line', 'bar'] }, restore: { show: true } } };
-const average = { data: [{ type: 'average', name: '平均值' }] };
+// Inside the plot above its line's end: past the plot's right the label is cut by the chart's edge.
+const average = { data: [{ type: 'average', name: '平均值' }], precision: 0, label: { position: 'insideEndTop' } };
 
 /** Value labels that fit the narrow left margin: ten thousands as "万". */
 export const compactNumber = (value: number): string => (Math.abs(value) >= 10000 ? `${value / 10000}万` : String(value));
 
 /** A value axis with its name just above the plot, clear of the legend, and compact labels. */
-const valueAxis = (name: string) => [{ type: 'value', name, nameGap: 6, nameTextStyle: { align: 'left' }, axisLabel: { formatter: compactNumber } }];
+const valueAxis = (name: string, headroom = false) => [{
+  type: 'value', name, nameGap: 6, nameTextStyle: { align: 'left' }, axisLabel: { formatter: compactNumber },
+  // Room above the highest bar, so that its marker stays below the toolbox.
+  ...(headroom ? { boundaryGap: [0, '25%'] } : {}),
+}];
+
+/**
+ * The highest and lowest marks of a series. The lower series' marks stand
+ * beside its bars, not over them, so that on a day both series mark they
+ * don't cover each other.
+ */
+const extremes = (name: string, beside: boolean) => ({
+  symbolSize: 40,
+  ...(beside ? { symbolOffset: ['80%', 0] } : {}),
+  data: [{ type: 'max', name: `${name}最大值` }, { type: 'min', name: `${name}最小值` }],
+});
 
 /** Collects the five series of the visit records, in record order, each value as a number. */
 export function visitSeries(records: unknown): { days: string[]; online: number[]; learning: number[]; views: number[]; users: number[] } {
@@ -34,17 +51,17 @@ export function visitSeries(records: unknown): { days: string[]; online: number[
  */
 export function accessOptions(records: unknown): [EChartsCoreOption, EChartsCoreOption, EChartsCoreOption] {
   const s = visitSeries(records);
-  const axis = (boundaryGap: boolean) => [{ type: 'category', boundaryGap, data: s.days }];
+  const axis = (boundaryGap: boolean) => [{ type: 'category', boundaryGap, data: s.days, axisLabel: { hideOverlap: true } }];
   const base = { aria, tooltip: textTooltip('axis'), toolbox, grid };
   return [
     {
       ...base,
-      legend: { data: ['学习时长', '在线时长'], left: 'left', top: 0, itemHeight: 10 },
+      legend: { ...legendBesideToolbox(['学习时长', '在线时长'], 3), itemHeight: 10 },
       xAxis: axis(true),
-      yAxis: valueAxis('时长（分）'),
+      yAxis: valueAxis('时长（分）', true),
       series: [
-        { name: '在线时长', type: 'bar', data: s.online, markPoint: { data: [{ type: 'max', name: '在线最大值' }, { type: 'min', name: '在线最小值' }] }, markLine: average },
-        { name: '学习时长', type: 'bar', data: s.learning, markPoint: { data: [{ type: 'max', name: '学习最大值' }, { type: 'min', name: '学习最小值' }] }, markLine: average },
+        { name: '在线时长', type: 'bar', data: s.online, markPoint: extremes('在线', false), markLine: average },
+        { name: '学习时长', type: 'bar', data: s.learning, markPoint: extremes('学习', true), markLine: average },
       ],
     },
     { ...base, xAxis: axis(false), yAxis: valueAxis('访问量'), series: [{ name: '访问量', type: 'line', data: s.views, markLine: average }] },

@@ -13,7 +13,7 @@ describe('resource chart description', () => {
       option: {
         title: [{ text: '学科资源使用' }],
         legend: { data: ['使用次数'] },
-        tooltip: { trigger: 'axis', renderMode: 'richText', confine: true },
+        tooltip: { trigger: 'axis', renderMode: 'richText', confine: true, formatter: expect.any(Function) },
         xAxis: [{ type: 'category', data: ['语文', '数学'] }],
         yAxis: [{ type: 'value' }],
         series: [{ name: '使用次数', type: 'bar', data: [12, 7, '-', { value: 3, name: 'x' }] }],

@@ -141,7 +141,8 @@ export class DailyScreen {
     const visits = list(record.SysVistor);
     if (visits.length) {
       this.draw('charttimes', 'Line2', visits, ['日期', '在线学习时长', '在线访问时长'], ['strdate', 'LearnResidenceTime', 'ResidenceTime'], '');
-      this.draw('chartvisit', 'Borkenline', visits, ['日期', '日访问人数'], ['strdate', 'usercount'], '');
+      // Hundreds to thousands of visitors: lines over an axis fitted to the counts, not the rates' 0 to 100.
+      this.draw('chartvisit', 'Countline', visits, ['日期', '日访问人数'], ['strdate', 'usercount'], '');
     }
   }
 }

@@ -45,12 +45,12 @@ describe('access charts', () => {
     { strdate: '2026-12-02', ResidenceTime: '150', LearnResidenceTime: 95, pageviews: 1100, usercount: 52 },
   ];
   type S = { name: string; type: string; data: unknown[]; markPoint?: { data: Array<{ type: string; name: string }> }; markLine?: { data: Array<{ type: string; name: string }> } };
-  type O = { legend?: { data: string[]; left: string }; grid: Record<string, unknown>; toolbox: { feature: Record<string, unknown> }; tooltip: { trigger: string };
+  type O = { legend?: { data: string[]; left: number }; grid: Record<string, unknown>; toolbox: { feature: Record<string, unknown> }; tooltip: { trigger: string };
     xAxis: Array<{ data: string[]; boundaryGap: boolean }>; yAxis: Array<{ name: string }>; series: S[]; aria: { enabled: boolean } };
   const [one, two, three] = accessOptions(days) as unknown as [O, O, O];
 
   it('chart 1: online then learning bars, the legend the other way round, their marks', () => {
-    expect(one.legend).toMatchObject({ data: ['学习时长', '在线时长'], left: 'left' });
+    expect(one.legend).toMatchObject({ data: ['学习时长', '在线时长'], left: 0 });
     expect(one.series.map((s) => [s.name, s.type, s.data])).toEqual([['在线时长', 'bar', [120, 150]], ['学习时长', 'bar', [80, 95]]]);
     expect(one.series.map((s) => s.markPoint!.data.map((m) => `${m.type}:${m.name}`))).toEqual([['max:在线最大值', 'min:在线最小值'], ['max:学习最大值', 'min:学习最小值']]);
     expect(one.series.map((s) => s.markLine!.data[0])).toEqual([{ type: 'average', name: '平均值' }, { type: 'average', name: '平均值' }]);

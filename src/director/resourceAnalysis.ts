@@ -1,3 +1,4 @@
+import { fittedGrid } from '../charts/chartLayout';
 import { DESCRIPTION_LIMITS, readDescriptionText, type ChartReading } from './chartDescription';
 
 /** The plot margins every resource chart is drawn with, whatever its description says. */
@@ -18,9 +19,9 @@ export function readAnalysis(text: string, parse: (literal: string) => unknown):
   return { chart: readDescriptionText(description, parse), table };
 }
 
-/** The chart with the screen's plot margins, kept exactly, and a description for screen readers. */
+/** The chart with the screen's plot margins (moved in only as far as its axis labels need), and a description for screen readers. */
 export const withMargins = (option: Record<string, unknown>): Record<string, unknown> =>
-  ({ ...option, grid: { ...RESOURCE_MARGINS, outerBoundsMode: 'none' }, aria: { enabled: true } });
+  ({ ...option, grid: fittedGrid(RESOURCE_MARGINS), aria: { enabled: true } });
 
 /**
  * Whole days from one "yyyy-MM-dd" day to another, as calendar days (a change

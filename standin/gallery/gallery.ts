@@ -6,6 +6,7 @@ import { ChartsLoad, chartBlock } from '../../src/charts/ChartsLoad';
 import { chartLibrary } from '../../src/charts/libraryLoader';
 import * as samples from './samples';
 import { redrawLine2, timeLine2 } from './benchDrawing';
+import { measureCases } from './measureCases';
 
 document.documentElement.style.fontSize = `${document.documentElement.clientWidth / 18}px`;
 
@@ -43,6 +44,7 @@ Object.assign(window, {
     library: chartLibrary,
     timeLine2,
     redrawLine2,
+    measureCases,
     instance: async (objId: string) => (await chartLibrary()).getInstanceByDom(document.getElementById(objId)!),
   },
 });
