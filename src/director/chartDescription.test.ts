@@ -49,6 +49,8 @@ describe('resource chart description', () => {
     ['no series', `{${AXES}}`, 'nodata'],
     ['only kinds the screen does not draw', `{${AXES},series:[{type:'scatter',data:[1]},{type:'bar',data:'1,2'}]}`, 'nodata'],
     ['bars without the axes they stand on', "{series:[{type:'bar',data:[1]}]}", 'nodata'],
+    ['bars with a category axis but no value axis', "{xAxis:{type:'category'},yAxis:{type:'time'},series:[{type:'bar',data:[1]}]}", 'nodata'],
+    ['bars with a value axis but no category axis', "{yAxis:{type:'value'},series:[{type:'bar',data:[1]}]}", 'nodata'],
   ])('%s is read as %s', (_name, text, kind) => {
     expect(read(text).kind).toBe(kind);
   });
@@ -70,6 +72,11 @@ describe('resource chart description', () => {
         ],
       },
     });
+  });
+
+  it('keeps the axes of bars drawn beside a pie', () => {
+    const reading = read(`{${AXES},series:[{type:'pie',data:[1]},{type:'bar',data:[2]}]}`);
+    expect(reading.kind === 'chart' && [reading.option.xAxis, reading.option.yAxis]).toEqual([[{ type: 'category', data: ['语文', '数学'] }], [{ type: 'value' }]]);
   });
 
   it('draws a pie alone without axes, its sizes only as pixels or shares', () => {
