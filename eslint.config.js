@@ -19,7 +19,7 @@ const LOWERED_SYNTAX = [
 const IN_BOTH = ['no-array-prototype-flat', 'no-string-prototype-trimstart-trimend', 'no-dynamic-import', 'no-import-meta'];
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/'] },
+  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'reports/', '.stryker-tmp/'] },
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },

@@ -77,6 +77,22 @@ describe('axis chart options', () => {
     expect(o.xAxis[0]!.data).toEqual(['2026-12-01']);
   });
 
+  // The whole option, as the library gets it: what the table above leaves out (the screen reader's description, the switch between lines and bars, the exact margins) is here.
+  it('gives the library the whole option; a series without its legend title is unnamed, a question without its number 题 alone', () => {
+    expect(axisOption('Line', [{ Name: 'a', N: 3, M: 'x' }], ['题目', '人数'], ['Name', 'N', 'M'])).toEqual({
+      aria: { enabled: true },
+      tooltip: { trigger: 'axis', renderMode: 'richText', confine: true },
+      legend: { data: ['人数'], top: 0, left: 'left', right: 64 },
+      toolbox: { show: true, right: 4, top: 0, feature: { magicType: { show: true, type: ['line', 'bar'] } } },
+      grid: { left: 36, top: 36, right: 12, bottom: 54, outerBoundsMode: 'none' },
+      xAxis: [{ type: 'category', boundaryGap: true, data: ['题'], axisLabel: { rotate: -30 } }],
+      yAxis: [{ type: 'value', max: 100, splitArea: { show: true } }],
+      series: [{ name: '人数', type: 'bar', data: [3] }, { name: '', type: 'bar', data: ['-'] }],
+    });
+    expect(axisOption('Line2', [], ['日期'], ['Day']) as unknown as Option).toMatchObject({ toolbox: { feature: { restore: { show: true } } } });
+    expect((pieOption([], []) as unknown as { aria: unknown; series: Array<{ name: string }> })).toMatchObject({ aria: { enabled: true }, series: [{ name: '' }] });
+  });
+
   it('empty data keeps the legend and axes', () => {
     const o = axisOption('Borkenline', [], legend, para) as unknown as Option;
     expect([o.xAxis[0]!.data, o.series.map((s) => s.data), o.legend.data]).toEqual([[], [[], []], ['作业首次正确率', '作业完成率']]);

@@ -49,8 +49,56 @@ describe('resource chart description', () => {
     ['no series', `{${AXES}}`, 'nodata'],
     ['only kinds the screen does not draw', `{${AXES},series:[{type:'scatter',data:[1]},{type:'bar',data:'1,2'}]}`, 'nodata'],
     ['bars without the axes they stand on', "{series:[{type:'bar',data:[1]}]}", 'nodata'],
+    ['bars with a category axis but no value axis', "{xAxis:{type:'category'},yAxis:{type:'time'},series:[{type:'bar',data:[1]}]}", 'nodata'],
+    ['bars with a value axis but no category axis', "{yAxis:{type:'value'},series:[{type:'bar',data:[1]}]}", 'nodata'],
   ])('%s is read as %s', (_name, text, kind) => {
     expect(read(text).kind).toBe(kind);
+  });
+
+  it('copies each member of axes, series and titles only where it has the type the chart needs', () => {
+    expect(read("{title:[{text:'t',subtext:2,left:'center'},{left:'middle'}],"
+      + "xAxis:[{type:'category',name:'学科',boundaryGap:false,min:'0',max:5,axisLabel:{rotate:-45},data:[{value:'语文'},3,null]},{type:'time'}],"
+      + "yAxis:{type:'value',min:0,max:100,axisLabel:{rotate:120},boundaryGap:'no',data:['x']},"
+      + "series:[{type:'line',name:'a',stack:'s',smooth:true,xAxisIndex:0,yAxisIndex:1,data:['1.5',' ',{value:'x'}]},"
+      + "{type:'bar',smooth:true,xAxisIndex:1,yAxisIndex:-1,data:[]}]}")).toEqual({
+      kind: 'chart',
+      option: {
+        title: [{ text: 't', subtext: '2', left: 'center' }, {}],
+        xAxis: [{ type: 'category', name: '学科', boundaryGap: false, max: 5, axisLabel: { rotate: -45 }, data: ['语文', '3', ''] }],
+        yAxis: [{ type: 'value', min: 0, max: 100 }],
+        series: [
+          { type: 'line', name: 'a', stack: 's', smooth: true, xAxisIndex: 0, data: [1.5, '-', { value: '-' }] },
+          { type: 'bar', data: [] },
+        ],
+      },
+    });
+  });
+
+  it('keeps the axes of bars drawn beside a pie', () => {
+    const reading = read(`{${AXES},series:[{type:'pie',data:[1]},{type:'bar',data:[2]}]}`);
+    expect(reading.kind === 'chart' && [reading.option.xAxis, reading.option.yAxis]).toEqual([[{ type: 'category', data: ['语文', '数学'] }], [{ type: 'value' }]]);
+  });
+
+  it('draws a pie alone without axes, its sizes only as pixels or shares', () => {
+    expect(read(`{${AXES},tooltip:{},legend:{data:[{name:'小学'},3,{}]},`
+      + "series:[{type:'pie',stack:'s',xAxisIndex:0,smooth:true,radius:['5.5%','x55%'],center:['50%','a'],data:[1]}]}")).toEqual({
+      kind: 'chart',
+      option: {
+        legend: { data: ['小学', '3', ''] },
+        tooltip: { trigger: 'item', renderMode: 'richText', confine: true },
+        series: [{ type: 'pie', radius: ['5.5%', undefined], data: [{ name: '', value: 1 }] }],
+      },
+    });
+    expect(read("{series:{type:'pie',radius:'1000%',center:[10,'55%x'],data:[1]}}")).toEqual({
+      kind: 'chart', option: { series: [{ type: 'pie', data: [{ name: '', value: 1 }] }] },
+    });
+  });
+
+  it.each([
+    ['as many points as the limit', `{${AXES},series:[{type:'bar',data:[${'1,'.repeat(DESCRIPTION_LIMITS.points - 1)}1]}]}`],
+    ['a name as long as the limit', `{${AXES},series:[{type:'bar',name:'${'名'.repeat(DESCRIPTION_LIMITS.text)}',data:[1]}]}`],
+  ])('%s is still drawn', (_name, text) => {
+    expect(read(text).kind).toBe('chart');
   });
 
   it('never takes a member from the prototype of a parsed object', () => {
@@ -63,6 +111,11 @@ describe('resource chart description', () => {
     ["{a:'[[[[{{{{',b:\"]]\\\"[[\"}", 1],
     ['{a:1 // [[[[\n,b:[/* {{{{ */]}', 2],
     ['', 0],
+    ["{a:'x',b:[1]}", 2],
+    ['{a:1/2,b:[3]}', 2],
+    ['{/* [ */[1]}', 2],
+    ['{/*/[*/[1]}', 2],
+    ['{a:1 /* [[', 1],
   ])('nesting of %j is %i', (text, depth) => {
     expect(nestingDepth(text)).toBe(depth);
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import JSON5 from 'json5';
-import { columnRecords, cookieName, cookieValue, displayOrder, parseChoice, choiceValue, DEFAULT_FIXED_COLUMNS } from './columnChoice';
+import { columnRecords, cookieName, cookieValue, displayOrder, parseChoice, choiceValue, DEFAULT_FIXED_COLUMNS, withoutTags } from './columnChoice';
 import { GetDateDiff, formatNum, readAnalysis, resourceFigures, withMargins } from './resourceAnalysis';
 import { defaultRange } from './dateRangeBar';
 
@@ -27,6 +27,8 @@ describe('column choice', () => {
     expect(displayOrder(records, parseChoice('|10,1'))).toEqual({ order: [0, 10, 2, 3, 1], shown: [10, 1], hidden: [] });
     expect(displayOrder(records, parseChoice('|1,11')).order).toEqual([0, 1, 2, 3]);
     expect(columnRecords('not a list', DEFAULT_FIXED_COLUMNS)).toEqual([]);
+    expect(displayOrder(records, parseChoice('|2,1,0'))).toEqual({ order: [0, 1, 2, 3], shown: [1], hidden: [] });
+    expect(columnRecords([null, { Name: 7 }], '')).toEqual([{ index: 0, name: '', sort: 0, isFix: true }, { index: 1, name: '7', sort: 1, isFix: false }]);
   });
 
   it.each([
@@ -35,8 +37,21 @@ describe('column choice', () => {
     ['a lone "%"', 'indexJZ.html=%', undefined],
     ['a cut-off escape', 'a=%; indexJZ.html=%E0%A4%A', undefined],
     ['an escape that is no UTF-8', 'indexJZ.html=%FF%7C0', undefined],
+    ['a broken cookie of that name before a good one', 'indexJZ.html=%; indexJZ.html=1', undefined],
   ])('reads the choice cookie: %s', (_name, cookies, value) => {
     expect(cookieValue(cookies, 'indexJZ.html')).toBe(value);
+  });
+
+  it.each([
+    [' 3 , ,4 | 0 ,1,', { hidden: ['3', '4'], shown: ['0', '1'] }],
+    ['3,4', { hidden: ['3', '4'], shown: [] }],
+    ['', { hidden: [], shown: [] }],
+  ])('reads the stored choice %j', (value, choice) => {
+    expect(parseChoice(value)).toEqual(choice);
+  });
+
+  it('lists a column by its name without markup', () => {
+    expect(withoutTags('<b class="x">练习</b>次数<br/>')).toBe('练习次数');
   });
 
   it('takes a value that cannot be read as no choice', () => {
@@ -46,7 +61,9 @@ describe('column choice', () => {
   it('names its cookie from the role and the last two segments of the address, without the query', () => {
     expect(cookieName('jz', 'https://school.example.cn/app/indexJZ.html?from=host&x=1')).toBe('jzappindexJZ.html');
     expect(cookieName('', '/indexJZ.html')).toBe('indexJZ.html');
+    expect(cookieName('jz', 'indexJZ.html#top')).toBe('jzindexJZ.html');
     expect(choiceValue([3], [0, 1, 2])).toBe('3|0,1,2');
+    expect(choiceValue([3, 4], [])).toBe('3,4|');
     expect(encodeURIComponent(choiceValue([3], [0, 1]))).toBe('3%7C0%2C1');
   });
 });

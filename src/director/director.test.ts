@@ -36,6 +36,7 @@ describe('area requests', () => {
     expect(countItems('学校总数', totalCount('1234'), [{ Key: '小学', Value: 800 }, { Key: '初中', Value: '300' }, { Key: '高中', Value: 134 }]))
       .toEqual(['学校总数:1234', '小学:800', '初中:300', '高中:134']);
     expect([totalCount('0012'), totalCount(56.9), totalCount(undefined)]).toEqual([12, 56, 0]);
+    expect(countItems('学校总数', 0, [{ Value: 3 }, null, 'x'])).toEqual(['学校总数:0', ':3']);
   });
 });
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { bookClass, bookTitle, displayName } from './names';
 import { splitSpeaker } from './speakerLabel';
 import { readSubjects } from './records';
+import { contentParams } from './lessonContext';
 
 describe('textbook rows and display names', () => {
   it.each([
@@ -40,5 +41,14 @@ describe('splitSpeaker', () => {
     ['Use &bogus; and &#0;', '', 'Use &bogus; and &#0;'],
   ])('%j', (english, speaker, sentence) => {
     expect(splitSpeaker(english)).toEqual({ speaker, sentence });
+  });
+});
+
+describe('contentParams', () => {
+  it('sends the lesson under the keys the content service reads, in its order', () => {
+    const ctx = { pointid: 'P', unitid: 'U', termid: 'T', versionid: 'V', gradeid: 'G' };
+    expect(contentParams(ctx, 1005, 'S1')).toEqual([
+      ['Siteid', '1005'], ['pointid', 'P'], ['unitid', 'U'], ['termid', 'T'], ['versionid', 'V'], ['gradeid', 'G'], ['userid', 'S1'],
+    ]);
   });
 });

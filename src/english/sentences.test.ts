@@ -82,6 +82,7 @@ describe('judging answers', () => {
   it('gives one rate over a whole text', () => {
     const r = dictationResult([{ sentence: 'I like pears', answer: 'I like pears' }, { sentence: 'Hi', answer: '' }]);
     expect([r.paragraphs.length, r.rate]).toEqual([2, 75]);
+    expect(dictationResult([])).toEqual({ paragraphs: [], rate: 0 });
   });
 
   it('drops ?, ;, , and ! only', () => {

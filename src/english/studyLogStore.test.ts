@@ -76,6 +76,16 @@ describe('keeping study-log entries', () => {
     writeKept(kept, KEY, many);
     expect(readKept(kept, KEY, NAMES)).toEqual(many.slice(0, MAX_KEPT_ENTRIES));
   });
+
+  // Two entries whose list is the bound itself, or one character over it: the list text is "[a,b]".
+  it.each([['are kept whole at the bound', 0, 2], ['lose the later one a character over it', 1, 1]])('two entries %s', (_name, over, count) => {
+    const kept = storage();
+    const first = entry('1', 'x'.repeat(1000));
+    const room = MAX_KEPT_CHARS - 3 - JSON.stringify(first).length - JSON.stringify(entry('2', '')).length;
+    const entries = [first, entry('2', 'y'.repeat(room + over))];
+    writeKept(kept, KEY, entries);
+    expect(readKept(kept, KEY, NAMES)).toEqual(entries.slice(0, count));
+  });
 });
 
 describe('the page storage', () => {

@@ -28,6 +28,15 @@ describe('statistics requests', () => {
       ['siteid', '1004'], ['versionid', '31'], ['subjectid', '3'], ['gradeid', '1'], ['classid', 'c1'], ['termid', '20'],
     ]);
   });
+
+  // Before the teacher has chosen a book, and for a request that needs no teacher, student or lesson, the keys still go, empty.
+  it.each([
+    ['GetTeacherClass', [['siteid', '1004'], ['teacherid', '']]],
+    ['GetExam', [['siteid', '1004'], ['versionid', ''], ['subjectid', ''], ['gradeid', ''], ['classid', ''], ['termid', ''], ['pointid', ''], ['studentid', '']]],
+    ['Get', [['siteid', '1004'], ['versionid', ''], ['subjectid', ''], ['gradeid', ''], ['classid', ''], ['studentid', ''], ['termid', '']]],
+  ] as const)('sends %s with empty values where none is chosen', (type, params) => {
+    expect(statsRequest('x', 1004, 'student', type, undefined).params).toEqual(params);
+  });
 });
 
 describe('book rows', () => {

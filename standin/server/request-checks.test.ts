@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { endpointAt } from './endpoints';
-import type { RequestLike } from './request-checks';
+import { queryOf, type RequestLike } from './request-checks';
 import { expectChecked } from './check-expectation';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
@@ -48,6 +48,10 @@ const cases: Case[] = [
     'body is not JSON'],
   ['a JSON array body', '/course/stumyroom/getgradecourseunitlist', req({ body: '["S1"]' }),
     'body must be a JSON object'],
+  ['a JSON null body', '/course/stumyroom/getgradecourseunitlist', req({ body: 'null' }), 'body must be a JSON object, got "null"'],
+  ['a JSON text body', '/course/stumyroom/getgradecourseunitlist', req({ body: '"S1"' }), 'body must be a JSON object'],
+  ['a long body that is not JSON, shown cut', '/course/stumyroom/getgradecourseunitlist', req({ body: 'x'.repeat(100) }),
+    `body is not JSON: "${'x'.repeat(80)}"`],
 
   ['good callback GET', '/english/api/word.ashx', req({ method: 'GET', url: `/english/api/word.ashx?${wordQuery}` }), null],
   ['callback GET sent as POST', '/english/api/text.ashx', req({ url: `/english/api/text.ashx?${wordQuery}` }),
@@ -62,6 +66,10 @@ const cases: Case[] = [
   ['a point id that is not hex', '/english/api/word.ashx',
     req({ method: 'GET', url: `/english/api/word.ashx?${wordQuery.replace(HEX, 'x'.repeat(32))}` }),
     'pointid must be 32 hex digits'],
+  ['a point id with more after its 32 hex digits', '/english/api/word.ashx',
+    req({ method: 'GET', url: `/english/api/word.ashx?${wordQuery.replace(HEX, `${HEX}0`)}` }), 'pointid must be 32 hex digits'],
+  ['a point id with more before its 32 hex digits', '/english/api/word.ashx',
+    req({ method: 'GET', url: `/english/api/word.ashx?${wordQuery.replace(HEX, `g${HEX}`)}` }), 'pointid must be 32 hex digits'],
   ['a callback that is no identifier', '/english/api/word.ashx',
     req({ method: 'GET', url: `/english/api/word.ashx?${wordQuery.replace('cb_1', 'alert(1)')}` }),
     'callback must be a JS identifier, got "alert(1)"'],
@@ -88,6 +96,10 @@ const cases: Case[] = [
     'expected Content-Type "application/x-www-form-urlencoded" (a charset allowed), got "application/json; charset=utf-8"'],
   ['study log with another form parameter', '/services/studyroomlist.ashx',
     req({ contentType: 'application/x-www-form-urlencoded; boundary=x', body: logForm }), 'expected Content-Type'],
+  ['a form type with a parameter that only ends in charset', '/services/studyroomlist.ashx',
+    req({ contentType: 'application/x-www-form-urlencoded; xcharset=utf-8', body: logForm }), 'expected Content-Type'],
+  ['a form type with a parameter that only starts with charset', '/services/studyroomlist.ashx',
+    req({ contentType: 'application/x-www-form-urlencoded; charsetx=utf-8', body: logForm }), 'expected Content-Type'],
   ['a sound score that is not 0', '/services/studyroomlist.ashx',
     req({ contentType: FORM_TYPE, body: logForm.replace('audiosore=0', 'audiosore=85') }), 'audiosore must be "0", got "85"'],
   ['a study-log field twice', '/services/studyroomlist.ashx',
@@ -107,5 +119,11 @@ describe('strict request checks', () => {
       'prepareLessonID', 'keycontent', 'audiosore', 'siteid',
     ]);
     expect(checked.params.keycontent).toBe('Hello, Mike!');
+  });
+});
+
+describe('queryOf', () => {
+  it.each([['/x', []], ['?a=1', [['a', '1']]], ['/x?a=1&b=', [['a', '1'], ['b', '']]]])('reads %j', (url, entries) => {
+    expect([...queryOf(url).entries()]).toEqual(entries);
   });
 });

@@ -25,6 +25,7 @@ describe('dateAdd', () => {
     expect(format(dateAdd(start, 'n', 2), 'hh:mm')).toBe('00:01');
     expect(format(dateAdd(start, 'h', -24), 'MM-dd hh')).toBe('11-02 23');
     expect(format(dateAdd(start, 's', 1), 'dd ss')).toBe('04 00');
+    expect(format(dateAdd(start, 's', -30), 'mm:ss.S')).toBe('59:29.999');
     expect(start.getDate()).toBe(3);
   });
 });

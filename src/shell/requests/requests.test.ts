@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseCallbackAnswer } from './parseCallbackAnswer';
 import { callbackUrl } from './callbackGet';
 import { requestPool } from './requestPool';
-import { fetchText, stateOf } from './requestFailure';
+import { fetchText, parseJsonAnswer, RequestError, stateOf } from './requestFailure';
 
 describe('parseCallbackAnswer', () => {
   it.each([
@@ -17,6 +17,10 @@ describe('parseCallbackAnswer', () => {
     ['bare JSON', '{"Data":[]}', { ok: false }],
     ['an empty body', '', { ok: false }],
     ['two arguments', 'cb1({"a":1},{"b":2})', { ok: false }],
+    ['another name of the same length', 'cb2({"a":1})', { ok: false }],
+    ['no opening parenthesis', 'cb1x0)', { ok: false }],
+    ['no closing parenthesis', 'cb1(12', { ok: false }],
+    ['a semicolon inside the data', 'cb1({"a":";"});', { ok: true, value: { a: ';' } }],
   ])('%s', (_name, text, expected) => {
     expect(parseCallbackAnswer(text, 'cb1')).toEqual(expected);
   });
@@ -26,6 +30,10 @@ describe('callbackUrl', () => {
   it('keeps the keys in their order, encodes values and puts the callback last', () => {
     expect(callbackUrl('http://h/api/word.ashx', [['Siteid', 1005], ['pointid', 'a b&c'], ['userid', '学生']], 'cb7'))
       .toBe('http://h/api/word.ashx?Siteid=1005&pointid=a+b%26c&userid=%E5%AD%A6%E7%94%9F&callback=cb7');
+  });
+
+  it('puts the callback first for a service that reads it there, and adds to a query the address has', () => {
+    expect(callbackUrl('http://h/api/x.ashx?type=Get', [['siteid', 1004]], 'cb8', true)).toBe('http://h/api/x.ashx?type=Get&callback=cb8&siteid=1004');
   });
 });
 
@@ -47,6 +55,8 @@ describe('requestPool', () => {
     finish[2]!(true);
     finish[3]!(true);
     expect(await Promise.all(results)).toEqual([0, 'failed 1', 2, 3]);
+    // Every place given back: a later request starts at once.
+    expect(await pool(() => Promise.resolve('later'))).toBe('later');
   });
 });
 
@@ -71,5 +81,53 @@ describe('fetchText', () => {
       vi.unstubAllGlobals();
       vi.useRealTimers();
     }
+  });
+});
+
+describe('fetchText and its failures', () => {
+  afterEach(() => vi.unstubAllGlobals());
+  const failed = (url: string) => fetchText(url, { method: 'POST' }, 30_000).then((text) => ({ text }), stateOf);
+
+  it.each([
+    ['an answer', () => Promise.resolve(new Response('ok')), { text: 'ok' }],
+    ['an error status', () => Promise.resolve(new Response('no such page', { status: 404, statusText: 'Not Found' })),
+      { readyState: 4, status: 404, statusText: 'Not Found', responseText: 'no such page' }],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), { readyState: 4, status: 0, statusText: 'error', responseText: '' }],
+    ['a body cut off', () => Promise.resolve({ ok: true, status: 200, text: () => Promise.reject(new TypeError('network')) } as unknown as Response),
+      { readyState: 4, status: 200, statusText: 'error', responseText: '' }],
+  ])('gives %s as it came', async (_name, answer, expected) => {
+    vi.stubGlobal('fetch', vi.fn(answer));
+    expect(await failed('http://h/x')).toEqual(expected);
+  });
+
+  it('sends what it was given with a signal that aborts at the time limit, and leaves no timer behind', async () => {
+    vi.useFakeTimers();
+    try {
+      const fetch = vi.fn((_url: string, _init: RequestInit) => Promise.resolve(new Response('ok')));
+      vi.stubGlobal('fetch', fetch);
+      expect(await fetchText('http://h/x', { method: 'POST' }, 30_000)).toBe('ok');
+      expect(vi.getTimerCount()).toBe(0);
+      const init = fetch.mock.calls[0]![1];
+      expect([init.method, init.signal?.aborted]).toEqual(['POST', false]);
+      fetch.mockImplementation(() => new Promise<Response>(() => undefined));
+      const late = fetchText('http://h/x', {}, 30_000).then(() => undefined, stateOf);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect([fetch.mock.calls[1]![1].signal?.aborted, (await late)?.statusText]).toEqual([true, 'timeout']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('names a failure by its status and text, and reads anything else as a failure without an answer', () => {
+    const error = new RequestError({ readyState: 4, status: 500, statusText: 'Server Error', responseText: '' });
+    expect([error.name, error.message, new RequestError({ readyState: 4, status: 0, statusText: '', responseText: '' }).message]).toEqual(['RequestError', '500 Server Error', '0']);
+    expect([stateOf(new Error('lost')), stateOf('gone')]).toEqual([
+      { readyState: 4, status: 0, statusText: 'lost', responseText: '' }, { readyState: 4, status: 0, statusText: 'gone', responseText: '' },
+    ]);
+  });
+
+  it('reads a JSON answer and fails on one that is not, with its text', () => {
+    expect(parseJsonAnswer('{"a":1}')).toEqual({ a: 1 });
+    expect(() => parseJsonAnswer('<html>', 200)).toThrowError(expect.objectContaining({ state: { readyState: 4, status: 200, statusText: 'parsererror', responseText: '<html>' } }));
   });
 });
