@@ -77,14 +77,15 @@ describe('axis chart options', () => {
     expect(o.xAxis[0]!.data).toEqual(['2026-12-01']);
   });
 
-  // The whole option, as the library gets it: what the table above leaves out (the screen reader's description, the switch between lines and bars, the exact margins) is here.
-  it('gives the library the whole option; a series without its legend title is unnamed, a question without its number 题 alone', () => {
-    expect(axisOption('Line', [{ Name: 'a', N: 3, M: 'x' }], ['题目', '人数'], ['Name', 'N', 'M'])).toEqual({
+  // What the table above leaves out: the screen reader's description, the switch between lines and bars, the exact margins
+  // (the layout around them is measured on the drawn charts by the browser tests).
+  it('gives the library the description, the switch and the margins; a series without its legend title is unnamed, a question without its number 题 alone', () => {
+    expect(axisOption('Line', [{ Name: 'a', N: 3, M: 'x' }], ['题目', '人数'], ['Name', 'N', 'M'])).toMatchObject({
       aria: { enabled: true },
       tooltip: { trigger: 'axis', renderMode: 'richText', confine: true },
-      legend: { data: ['人数'], top: 0, left: 'left', right: 64 },
-      toolbox: { show: true, right: 4, top: 0, feature: { magicType: { show: true, type: ['line', 'bar'] } } },
-      grid: { left: 36, top: 36, right: 12, bottom: 54, outerBoundsMode: 'none' },
+      legend: { data: ['人数'], top: 0 },
+      toolbox: { show: true, feature: { magicType: { show: true, type: ['line', 'bar'] } } },
+      grid: { left: 36, top: 36, right: 12, bottom: 54 },
       xAxis: [{ type: 'category', boundaryGap: true, data: ['题'], axisLabel: { rotate: -30 } }],
       yAxis: [{ type: 'value', max: 100, splitArea: { show: true } }],
       series: [{ name: '人数', type: 'bar', data: [3] }, { name: '', type: 'bar', data: ['-'] }],
