@@ -1,4 +1,4 @@
-import { test, expect, expectOnly, shownScreens } from './fixtures';
+import { test, expect, expectOnly, requestsElsewhere, shownScreens } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { Fault, Standin } from './fixtures';
 
@@ -345,10 +345,7 @@ for (const row of ROWS) {
       // A page that waits out a hanging request, and the study log's resends, run on the test's clock.
       const onClock = kind === 'hang' || row.endpoint === 'studyroomlist';
       // Nothing a service answers sends the page anywhere but to the services.
-      const elsewhere: string[] = [];
-      page.on('request', (r) => {
-        if (/^https?:/.test(r.url()) && new URL(r.url()).host !== new URL(baseURL ?? '').host) elsewhere.push(r.url());
-      });
+      const elsewhere = requestsElsewhere(page, baseURL ?? '');
       if (onClock) await page.clock.install();
       if (!row.armAt) await standin.fault(fault);
       await row.journey(page, async (at) => {

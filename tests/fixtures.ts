@@ -88,3 +88,12 @@ export async function expectOnly(page: Page, id: string): Promise<void> {
 
 export const screen = (page: Page, id: string) => page.locator(`#${id}`);
 export const title = (page: Page, id: string) => page.locator(`#${id} .title`);
+
+/** Requests the page makes from now on for anything but this site, the one host the stand-in's services live on. */
+export function requestsElsewhere(page: Page, site: string): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (/^https?:/.test(r.url()) && new URL(r.url()).host !== new URL(site).host) seen.push(r.url());
+  });
+  return seen;
+}

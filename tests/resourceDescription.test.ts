@@ -1,4 +1,4 @@
-import { test, expect, expectOnly } from './fixtures';
+import { test, expect, expectOnly, requestsElsewhere } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { Standin } from './fixtures';
 
@@ -19,15 +19,6 @@ async function openAnalysis(page: Page, standin: Standin, reply: string): Promis
   await page.locator('#page1_4 .list-row').first().tap();
   await expectOnly(page, 'page2_4');
   await expect(page.locator('#page2_4 .resource-loading .tempLoading')).toHaveCount(0);
-}
-
-/** Requests for anything but this site, the one host the stand-in's services live on. */
-function requestsElsewhere(page: Page, site: string): string[] {
-  const seen: string[] = [];
-  page.on('request', (r) => {
-    if (/^https?:/.test(r.url()) && new URL(r.url()).host !== new URL(site).host) seen.push(r.url());
-  });
-  return seen;
 }
 
 /** Loads of the page's main frame from now on. */
