@@ -18,5 +18,5 @@ export { tempLoading, dataerror, loadFailed } from './placeholders';
 export { gobackStep } from './screens/pageGoback';
 export { routeOf } from './screens/route';
 export { viewHeightUnits, startViewHeightUnits, layoutUnit, HEADER_UNITS } from './layoutUnit';
-export { DisposableStore, toDisposable, type Disposable } from './disposable';
+export { DisposableStore, Slot, listen, timeout, interval, toDisposable, type Disposable } from './disposable';
 export { replaceContent } from './dom';
