@@ -1,6 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
-import type { ChartRecord } from './chartInput';
-import { ChartsInit } from './ChartsInfo';
+import type { ChartKind, ChartRecord } from './chartInput';
+import { chartBuilders, type ChartBuilders, type LessonClickTarget } from './ChartsInfo';
+import { ChartOwner } from './chartOwner';
 import { isEmptyTitle, titleNodes, type ChartTitle } from './chartTitle';
 import './charts.css';
 import { replaceContent } from '../shell/dom';
@@ -16,16 +17,32 @@ export const chartBlock = (objId: string, heading: string, between?: TemplateRes
   <div class="chart-area waiting" id=${objId}></div>
 </div>`;
 
-/**
- * The statistics pages' wrapper: a non-empty title goes into the heading of
- * the block that holds `objId` (that block only), then the chart is drawn.
- */
-export function ChartsLoad(
-  objId: string, chartType: string, data: readonly ChartRecord[], LegendTitle: readonly string[], para: readonly string[],
-  title: ChartTitle, key: string, bclick: boolean,
-): void {
-  if (!isEmptyTitle(title)) setChartHeading(objId, title);
-  ChartsInit(objId, chartType, data, LegendTitle, para, key, bclick);
+/** A statistics page's charts: its chart owner, its builders and its `ChartsLoad` wrapper. */
+export interface PageCharts extends ChartBuilders {
+  readonly owner: ChartOwner;
+  /**
+   * The statistics pages' wrapper: a non-empty title goes into the heading
+   * of the block that holds `objId` (that block only), then the chart is drawn.
+   */
+  ChartsLoad(objId: string, chartType: ChartKind, data: readonly ChartRecord[], LegendTitle: readonly string[], para: readonly string[],
+    title: ChartTitle, key: string, bclick: boolean): void;
+}
+
+/** Makes a page's charts; the page disposes `owner` when it ends. */
+export function pageCharts(lessonTarget?: LessonClickTarget): PageCharts {
+  const owner = new ChartOwner();
+  const builders = chartBuilders(owner, lessonTarget);
+  return {
+    owner,
+    ChartsInit: builders.ChartsInit,
+    resetChartArea: builders.resetChartArea,
+    chartLoadFailed: builders.chartLoadFailed,
+    get myChart() { return builders.myChart; },
+    ChartsLoad(objId, chartType, data, LegendTitle, para, title, key, bclick) {
+      if (!isEmptyTitle(title)) setChartHeading(objId, title);
+      builders.ChartsInit(objId, chartType, data, LegendTitle, para, key, bclick);
+    },
+  };
 }
 
 /** Writes a title into the heading of the block that holds the chart area `objId`, and no other. */

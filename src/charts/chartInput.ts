@@ -3,7 +3,10 @@ export type ChartRecord = Readonly<Record<string, unknown>>;
 
 export type ChartKind = 'Borkenline' | 'Countline' | 'Line' | 'Line2' | 'Pie';
 
-export const CHART_KINDS: readonly string[] = ['Borkenline', 'Countline', 'Line', 'Line2', 'Pie'];
+const CHART_KINDS: readonly string[] = ['Borkenline', 'Countline', 'Line', 'Line2', 'Pie'] satisfies ChartKind[];
+
+/** Whether a kind from untyped code (a test, the gallery) is one the builders draw. */
+export const isChartKind = (kind: string): kind is ChartKind => CHART_KINDS.includes(kind);
 
 /**
  * Whether every record holds a value in every series field (`para[1]` on):

@@ -1,7 +1,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { dataerror, loadFailed, tempLoading } from '../shell/common';
-import { ChartsLoad, chartBlock } from '../charts/ChartsLoad';
-import { resetChartArea } from '../charts/ChartsInfo';
+import { chartBlock, type PageCharts } from '../charts/ChartsLoad';
+import type { ChartKind } from '../charts/chartInput';
 import { CustomHeader } from './CustomHeader';
 import { dateRangeBar, defaultRange } from './dateRangeBar';
 
@@ -27,6 +27,7 @@ const PIES = [
 const ACTIVITIES = ['MircroTotal', 'ExerciseTotal', 'WorkTotal', 'PrepareTotal', 'ClassRoomTotal'] as const;
 
 export interface DailyDeps {
+  charts: PageCharts;
   root: HTMLElement;
   request(params: Array<[string, string]>): Promise<unknown>;
   region(): { province: string; city: string };
@@ -77,7 +78,7 @@ export class DailyScreen {
     this.queries++;
     this.setLoading(true);
     for (const id of DAY_BLOCKS) {
-      resetChartArea(id);
+      this.deps.charts.resetChartArea(id);
       this.block(id).hidden = true;
     }
     render(nothing, this.part('.day-nodata'));
@@ -85,9 +86,9 @@ export class DailyScreen {
     CustomHeader(this.part('.day-table'), { tableHeader: _DayLearningtableHeader, tableSource: [] });
   }
 
-  private draw(id: string, kind: string, records: Array<Record<string, unknown>>, legend: string[], para: string[], title: string): void {
+  private draw(id: string, kind: ChartKind, records: Array<Record<string, unknown>>, legend: string[], para: string[], title: string): void {
     this.block(id).hidden = false;
-    ChartsLoad(id, kind, records, legend, para, title, '', false);
+    this.deps.charts.ChartsLoad(id, kind, records, legend, para, title, '', false);
   }
 
   /** One query with the dates in the fields as they are now. */

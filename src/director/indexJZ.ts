@@ -4,11 +4,8 @@ import { afterFirstFrame } from '../shell/afterFirstFrame';
 import { HEADER_UNITS, callbackGet, closeWebview, installDropdowns, loadFailed, loaded, startViewHeightUnits, tempLoading } from '../shell/common';
 import type { Settings } from '../shell/settings';
 import type { Page } from '../shell/every';
-import { loadChartLibraryLater, chartLibrary } from '../charts/libraryLoader';
-import { ChartsLoad, chartBlock, setChartHeading } from '../charts/ChartsLoad';
-import { resetChartArea } from '../charts/ChartsInfo';
-import { THEME_NAME } from '../charts/curTheme';
-import type { ECharts } from '../charts/chartLibrary';
+import { loadChartLibraryLater } from '../charts/libraryLoader';
+import { chartBlock, pageCharts, setChartHeading } from '../charts/ChartsLoad';
 import { CHART_BLOCKS, KINDS, allCityName, areaParams, countItems, regionList, totalCount, type Region } from './areaStats';
 import { accessOptions, totalsTexts } from './accessCharts';
 import { dateRangeBar, defaultRange } from './dateRangeBar';
@@ -39,7 +36,7 @@ let historicalTotals: [string, string] | undefined;
 /** Counts the openings of the kind screen: a failure shows only on the opening that asked. */
 let kindOpening = 0;
 let accessQuery = 0;
-let accessCharts: ECharts[] = [];
+const charts = pageCharts();
 
 // The home screen, its four sections in this order, stands in indexJZ.html itself, so that
 // a slow phone draws it before the scripts have run.
@@ -120,7 +117,7 @@ function clearDivContent(): void {
   setLoading('.kind-loading', true);
   for (const id of CHART_BLOCKS) {
     setChartHeading(id, '');
-    resetChartArea(id);
+    charts.resetChartArea(id);
     (document.getElementById(id)!.closest('.chart-block') as HTMLElement).hidden = true;
   }
 }
@@ -141,7 +138,7 @@ function showThirdDiv(index: number, name: string): void {
 function drawPies(kind: number, reply: Record<string, unknown>): void {
   for (const [block, field, title] of KINDS[kind]!.pies) {
     const records = Array.isArray(reply[field]) ? reply[field] as Array<Record<string, unknown>> : [];
-    ChartsLoad(block, 'Pie', records, [title], [], title, '', false);
+    charts.ChartsLoad(block, 'Pie', records, [title], [], title, '', false);
   }
 }
 
@@ -205,8 +202,7 @@ function clearDivSysContent(): void {
   // A query still out belongs to the screen as it was: its reply, or its failure, no longer shows.
   accessQuery++;
   setLoading('.sys-loading', true);
-  for (const chart of accessCharts) chart.dispose();
-  accessCharts = [];
+  charts.owner.releaseWithin(part('page2_2', '.sys-charts'));
   replaceContent(part('page2_2', '.sys-charts'));
 }
 
@@ -229,8 +225,7 @@ function postseacher(): void {
 /** One access query: three chart areas of its own, drawn only while they still stand. */
 async function init3(begin: string, end: string): Promise<void> {
   const container = part('page2_2', '.sys-charts');
-  for (const chart of accessCharts) chart.dispose();
-  accessCharts = [];
+  charts.owner.releaseWithin(container);
   const query = ++accessQuery;
   const areas = [1, 2, 3].map((n) => {
     const el = document.createElement('div');
@@ -256,13 +251,9 @@ async function init3(begin: string, end: string): Promise<void> {
   }
   if (query !== accessQuery) return;
   setLoading('.sys-loading', false);
-  const lib = await chartLibrary();
+  const lib = await charts.owner.library();
   if (!areas.every((a) => a.isConnected && a.parentElement === container)) return;
-  accessCharts = accessOptions(reply).map((option, i) => {
-    const chart = lib.init(areas[i]!, THEME_NAME, { locale: 'ZH', renderer: 'canvas' });
-    chart.setOption(option, true);
-    return chart;
-  });
+  accessOptions(reply).forEach((option, i) => charts.owner.draw(lib, areas[i]!, option, 'always'));
 }
 
 // ---- Daily learning ----
@@ -271,6 +262,7 @@ async function init3(begin: string, end: string): Promise<void> {
 let dailyScreen: DailyScreen | undefined;
 const daily = (): DailyScreen => dailyScreen ??= new DailyScreen({
   root: page.area('page2_3'),
+  charts,
   request: (params) => callbackGet(`${settings?.apiurl ?? ''}/api/areaAPI.ashx`, params),
   region: () => ({ province: region.province, city: region.city }),
   siteid: () => settings?.apisiteid ?? 0,
@@ -297,6 +289,7 @@ let resourceName = '学科分析';
 let resourceScreen: ResourceScreen | undefined;
 const resource = (): ResourceScreen => resourceScreen ??= new ResourceScreen({
   root: page.area('page2_4'),
+  charts: charts.owner,
   request: (params) => callbackGet(`${settings?.apiAddress ?? ''}api/ra_base/Get_D_AppAnalysis`, params, { callbackFirst: true }),
   siteID: () => settings?.siteID ?? '',
 });
@@ -360,11 +353,6 @@ function start(): void {
   page.stack.beforeShow((id) => {
     if (id === 'page2_3') daily();
     if (id === 'page2_4') resource();
-  });
-
-  window.addEventListener('resize', () => {
-    for (const chart of accessCharts) chart.resize();
-    resourceScreen?.resize();
   });
 
   loadChartLibraryLater();

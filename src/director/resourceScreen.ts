@@ -1,14 +1,13 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { dataerror, loadFailed, tempLoading } from '../shell/common';
-import { chartLibrary } from '../charts/libraryLoader';
-import { THEME_NAME } from '../charts/curTheme';
-import type { ECharts } from '../charts/chartLibrary';
+import type { ChartOwner } from '../charts/chartOwner';
 import { dateRangeBar, defaultRange, setRange } from './dateRangeBar';
 import type { TableCell } from './resourceAnalysis';
 import { replaceContent } from '../shell/dom';
 
 export interface ResourceDeps {
   root: HTMLElement;
+  charts: ChartOwner;
   /** The resource API's callback GET, the callback key first. */
   request(params: Array<[string, string]>): Promise<unknown>;
   siteID(): string;
@@ -24,7 +23,6 @@ export const resourceFrame = (onQuery: () => void): TemplateResult => html`
 
 /** Resource application: the service's own chart description, drawn with our margins, and its table. */
 export class ResourceScreen {
-  private chart: ECharts | undefined;
   /** Counts the clearings: a failure shows only for the query the screen was cleared for. */
   private clearings = 0;
 
@@ -90,9 +88,12 @@ export class ResourceScreen {
     }), this.part('.resource-loading'));
   }
 
+  private chartArea(): HTMLElement {
+    return document.getElementById('chartResourcetype')!;
+  }
+
   private disposeChart(): void {
-    this.chart?.dispose();
-    this.chart = undefined;
+    this.deps.charts.release(this.chartArea());
   }
 
   /**
@@ -115,21 +116,13 @@ export class ResourceScreen {
       this.setLoading(false);
       this.setNoData(true);
     } else {
-      const lib = await chartLibrary();
-      const area = document.getElementById('chartResourcetype')!;
-      this.disposeChart();
-      lib.getInstanceByDom(area)?.dispose();
-      this.chart = lib.init(area, THEME_NAME, { locale: 'ZH', renderer: 'canvas' });
-      this.chart.setOption(chart.option, true);
+      const lib = await this.deps.charts.library();
+      this.deps.charts.draw(lib, this.chartArea(), chart.option, 'always');
       this.setLoading(false);
     }
     if (!table) return;
     const cell = (c: TableCell) => (c.header ? html`<th>${c.text}</th>` : html`<td class=${c.count ? 'td_count' : ''}>${c.text}</td>`);
     render(html`<table id="tb_list">${table.rows.map((r) => html`<tr>${r.map(cell)}</tr>`)}</table>
       <p class="resource-figures">总资源使用量：<span id="s_count">${table.total}</span>　日均：<span id="s_avg">${table.average}</span></p>`, this.part('.resource-table'));
-  }
-
-  resize(): void {
-    this.chart?.resize();
   }
 }

@@ -5,8 +5,7 @@ import {
 } from '../shell/common';
 import type { Settings } from '../shell/settings';
 import { loadChartLibraryLater } from '../charts/libraryLoader';
-import { ChartsLoad, chartBlock, setChartHeading } from '../charts/ChartsLoad';
-import { chartLoadFailed, resetChartArea, setLessonClickTarget } from '../charts/ChartsInfo';
+import { chartBlock, pageCharts, setChartHeading } from '../charts/ChartsLoad';
 import {
   courseClass, courseTitle, readCourseList, readExercises, readList, readStudents, selectionOf,
   type BookSelection, type CourseRecord, type ExerciseRecord, type StatsRecord, type StudentRecord,
@@ -45,6 +44,11 @@ let kinds: ExamKinds | undefined;
 let shownKind: number | undefined = 1;
 let questionsEmpty = false;
 let questionNumber = 0;
+// A tap on a lesson of the lesson chart loads its questions and, like the lesson buttons, shows them.
+const charts = pageCharts({
+  lessons: () => Data_Source,
+  load: (name, id) => openLessonFromList({ PointName: name, PointID: id }),
+});
 /** Whether a load of the class's chapter chart failed for the open book: the chart then shows the failure state. */
 let classFailed = false;
 
@@ -225,7 +229,7 @@ function openBook(course: CourseRecord): void {
 function popDiv(screen: 1 | 3, name = ''): void {
   if (screen === 3) {
     page.stack.open('page3');
-    resetChartArea('chartquestions');
+    charts.resetChartArea('chartquestions');
     questionsEmpty = false;
     drawQuestionFrame();
     return;
@@ -239,7 +243,7 @@ function popDiv(screen: 1 | 3, name = ''): void {
   classLessons = [];
   studentLessons = [];
   chapterButtons = undefined;
-  resetChartArea('chartunit');
+  charts.resetChartArea('chartunit');
   drawSwitch();
   drawChapterChoice();
   void Init();
@@ -265,7 +269,7 @@ async function Init(): Promise<void> {
 function classLoadFailed(): void {
   classFailed = true;
   // A student's chart, drawn meanwhile, stays: "全体班级" shows this state again.
-  if (!student) chartLoadFailed('chartunit', () => void Init());
+  if (!student) charts.chartLoadFailed('chartunit', () => void Init());
 }
 
 async function getstudentlist(): Promise<void> {
@@ -293,7 +297,7 @@ async function loadStudent(): Promise<void> {
 
 /** A failed load of the student's: the chapter chart says so, and a tap sends the student's loads again. */
 function studentLoadFailed(): void {
-  chartLoadFailed('chartunit', () => void loadStudent());
+  charts.chartLoadFailed('chartunit', () => void loadStudent());
 }
 
 function chooseWholeClass(): void {
@@ -320,7 +324,7 @@ async function onlineunit(): Promise<void> {
 function unitData(): void {
   if (classFailed) return classLoadFailed();
   const spec = chapterChart(false);
-  ChartsLoad('chartunit', 'Borkenline', classChapters, spec.legendTitle, spec.para, '章节学习统计表', 'ChapterID', false);
+  charts.ChartsLoad('chartunit', 'Borkenline', classChapters, spec.legendTitle, spec.para, '章节学习统计表', 'ChapterID', false);
   if (chapterButtons) chapterButtons.enabled = true;
   drawChapterChoice();
 }
@@ -333,7 +337,7 @@ async function onlineunit_student(): Promise<void> {
   const records = readList(answer.reply);
   if (!records.length) return;
   const spec = chapterChart(true);
-  ChartsLoad('chartunit', 'Borkenline', records, spec.legendTitle, spec.para, '章节学习统计表', 'ChapterID', false);
+  charts.ChartsLoad('chartunit', 'Borkenline', records, spec.legendTitle, spec.para, '章节学习统计表', 'ChapterID', false);
 }
 
 function chooseChapter(label: string): void {
@@ -381,7 +385,7 @@ function unitDataSingle(name: string): void {
 
 function drawLessonChart(drawnOn: 'chapter' | 'switch'): void {
   const spec = lessonChart(student !== undefined, lessonRate, drawnOn);
-  ChartsLoad('chartlessons', 'Borkenline', Data_Source, spec.legendTitle, spec.para, lessonChartTitle(student?.username, drawnOn, chosenChapter), 'PointID', true);
+  charts.ChartsLoad('chartlessons', 'Borkenline', Data_Source, spec.legendTitle, spec.para, lessonChartTitle(student?.username, drawnOn, chosenChapter), 'PointID', true);
 }
 
 function selectLessonRate(type: 1 | 2): void {
@@ -397,16 +401,11 @@ function openLessonFromList(r: StatsRecord): void {
   popDiv(3);
 }
 
-// A tap on a lesson of the lesson chart loads its questions and, like the lesson buttons, shows them.
-setLessonClickTarget({
-  lessons: () => Data_Source,
-  load: (name, id) => openLessonFromList({ PointName: name, PointID: id }),
-});
 
 // ---- Questions ----
 
 function openLessonHere(r: StatsRecord): void {
-  resetChartArea('chartquestions');
+  charts.resetChartArea('chartquestions');
   GetWork_Practice(r.PointName, r.PointID);
   markedLesson = String(r.PointName ?? '');
   drawLessonButtons();
@@ -425,7 +424,7 @@ function GetWork_Practice(name: unknown, id: unknown): void {
     questionsEmpty = answer !== 'failed' && records.length === 0;
     drawQuestionFrame();
     drawKinds();
-    if (answer === 'failed') chartLoadFailed('chartquestions', () => GetWork_Practice(name, id));
+    if (answer === 'failed') charts.chartLoadFailed('chartquestions', () => GetWork_Practice(name, id));
     else if (records.length) getExam(records);
   });
 }
@@ -445,7 +444,7 @@ function showChartQuestion(type: number | undefined, epid?: string): void {
   }
   drawKinds();
   const { exam, series } = chosenExercise(examData, type, epid);
-  ChartsLoad('chartquestions', 'Line', exam, ['课时', series], ['PointName', 'AccurateRate'], '', 'PointID', false);
+  charts.ChartsLoad('chartquestions', 'Line', exam, ['课时', series], ['PointName', 'AccurateRate'], '', 'PointID', false);
 }
 
 // ---- Start-up ----

@@ -1,6 +1,8 @@
 // In-page measures for the chart benchmark: drawing through the builders
 // against the library directly with the same option, and many redraws.
-import { ChartsInit } from '../../src/charts/ChartsInfo';
+import type { ChartBuilders } from '../../src/charts/ChartsInfo';
+
+type Init = ChartBuilders['ChartsInit'];
 import { chartLibrary } from '../../src/charts/libraryLoader';
 import { axisOption } from '../../src/charts/chartOptions';
 import { THEME_NAME } from '../../src/charts/curTheme';
@@ -25,7 +27,7 @@ function area(id: string): HTMLElement {
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 
 /** Median times of a "Line2" chart of 365 categories and 5 series, both ways, alternating. */
-export async function timeLine2(rounds: number): Promise<{ builders: number; direct: number }> {
+export async function timeLine2(ChartsInit: Init, rounds: number): Promise<{ builders: number; direct: number }> {
   const lib = await chartLibrary();
   const viaBuilders = area('bench-builders');
   const direct = area('bench-direct');
@@ -56,7 +58,7 @@ export async function timeLine2(rounds: number): Promise<{ builders: number; dir
 }
 
 /** Redraws the clickable "Line2" gallery chart into its one area `count` times. */
-export async function redrawLine2(count: number): Promise<void> {
+export async function redrawLine2(ChartsInit: Init, count: number): Promise<void> {
   for (let i = 0; i < count; i++) {
     ChartsInit('g-line2', 'Line2', days, dayLegend, dayPara, 'DayId', true, () => undefined);
     await chartLibrary();

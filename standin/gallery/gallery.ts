@@ -1,8 +1,7 @@
 // The chart gallery: every kind drawn from sample records, for looking at the
 // charts and for browser tests. Served by the stand-in only.
 import { html, render } from 'lit-html';
-import { ChartsInit, myChart } from '../../src/charts/ChartsInfo';
-import { ChartsLoad, chartBlock } from '../../src/charts/ChartsLoad';
+import { chartBlock, pageCharts } from '../../src/charts/ChartsLoad';
 import { chartLibrary } from '../../src/charts/libraryLoader';
 import * as samples from './samples';
 import { redrawLine2, timeLine2 } from './benchDrawing';
@@ -11,6 +10,8 @@ import { measureCases } from './measureCases';
 document.documentElement.style.fontSize = `${document.documentElement.clientWidth / 18}px`;
 
 const clicks: unknown[] = [];
+const charts = pageCharts();
+const { ChartsInit, ChartsLoad } = charts;
 
 render(html`
   ${chartBlock('g-borkenline', '折线（Borkenline）')}
@@ -29,6 +30,7 @@ function drawAll(): void {
   ChartsLoad('g-pie', 'Pie', samples.stages, samples.stageLegend, [], '', 'Key', true);
   ChartsLoad('g-empty', 'Borkenline', [], samples.chapterLegend, samples.chapterPara, '', 'ChapterID', false);
   ChartsLoad('g-lacking', 'Borkenline', [{ ChapterName: 'x', Work: '1%' }], samples.chapterLegend, samples.chapterPara, '', 'ChapterID', false);
+  // @ts-expect-error: a misspelt kind, as untyped code might pass, draws nothing.
   ChartsLoad('g-unknown', 'line', samples.chapters, samples.chapterLegend, samples.chapterPara, '', 'ChapterID', false);
 }
 drawAll();
@@ -40,10 +42,10 @@ Object.assign(window, {
     drawAll,
     ChartsInit,
     samples,
-    myChart: () => myChart,
+    myChart: () => charts.myChart,
     library: chartLibrary,
-    timeLine2,
-    redrawLine2,
+    timeLine2: (rounds: number) => timeLine2(ChartsInit, rounds),
+    redrawLine2: (count: number) => redrawLine2(ChartsInit, count),
     measureCases,
     instance: async (objId: string) => (await chartLibrary()).getInstanceByDom(document.getElementById(objId)!),
   },
