@@ -3,10 +3,13 @@
  * screens) shown over a dimmed backdrop with a fade, and hidden again.
  */
 
+import { Slot } from './disposable';
+
 const FADE_START_MS = 10;
 const FADE_MS = 300;
 
-interface Shown { backdrop: HTMLElement; timer: ReturnType<typeof setTimeout> | undefined; hiding: boolean }
+/** A shown window: its backdrop, and its one pending step (the fade in, or the removal after the fade out). */
+interface Shown { backdrop: HTMLElement; step: Slot; hiding: boolean }
 
 const shown = new Map<string, Shown>();
 
@@ -23,7 +26,7 @@ export function showWindow(id: string): void {
   const before = shown.get(id);
   if (before) {
     if (!before.hiding) return;
-    clearTimeout(before.timer);
+    before.step.dispose();
     before.backdrop.remove();
   }
   const backdrop = document.createElement('div');
@@ -34,8 +37,8 @@ export function showWindow(id: string): void {
   win.style.zIndex = '9999';
   win.removeAttribute('aria-hidden');
   win.classList.add('window-shown');
-  const state: Shown = { backdrop, timer: undefined, hiding: false };
-  state.timer = setTimeout(() => {
+  const state: Shown = { backdrop, step: new Slot(), hiding: false };
+  state.step.later(() => {
     win.style.opacity = '1';
     backdrop.style.opacity = '1';
     backdrop.style.backgroundColor = 'rgba(0, 0, 0, 0.7)';
@@ -48,11 +51,10 @@ export function hideWindow(id: string): void {
   const win = document.getElementById(id);
   const state = shown.get(id);
   if (!win || !state || state.hiding) return;
-  clearTimeout(state.timer);
   state.hiding = true;
   win.style.opacity = '0';
   state.backdrop.style.opacity = '0';
-  state.timer = setTimeout(() => {
+  state.step.later(() => {
     state.backdrop.remove();
     conceal(win);
     shown.delete(id);

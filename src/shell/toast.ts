@@ -1,8 +1,12 @@
+import { Slot } from './disposable';
+
 /** How long a short note stays on the screen. */
 const TOAST_MS = 2000;
 
+
 let note: HTMLElement | undefined;
-let timer: ReturnType<typeof setTimeout> | undefined;
+/** The note's one pending hiding: a newer note restarts its time. */
+const hiding = new Slot();
 
 /**
  * A short note near the bottom of the view that goes by itself and blocks
@@ -17,6 +21,5 @@ export function showToast(text: string): void {
   }
   note.textContent = text;
   note.hidden = false;
-  clearTimeout(timer);
-  timer = setTimeout(() => { if (note) note.hidden = true; }, TOAST_MS);
+  hiding.later(() => { if (note) note.hidden = true; }, TOAST_MS);
 }

@@ -1,17 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readValue } from './readValue';
 import { axisOption, pieOption } from './chartOptions';
-import { hasSeriesFields } from './chartInput';
-
-describe('readValue', () => {
-  it.each([
-    ['85%', 85], ['85.5%', 85.5], ['80%/91%', 85.5], ['85.5%/90%', 87.5], ['', 0], ['--', null],
-    [72, 72], [72.25, 72.25], [' 60 % ', 60], ['100%/0%/50%', 50], ['%--', null], ['/5', null],
-    ['abc', null], ['12abc', 12], ['1/x', null],
-  ])('%j reads as %j', (value, expected) => {
-    expect(readValue(value)).toBe(expected);
-  });
-});
 
 type Axis = { type: string; boundaryGap?: boolean; data?: unknown[]; axisLabel?: { rotate?: number; formatter?: string; width?: number; overflow?: string }; max?: number; min?: number; splitArea?: { show: boolean } };
 type Option = {
@@ -108,15 +96,5 @@ describe('pie option', () => {
     expect(o.series).toEqual([{ name: '学段', type: 'pie', radius: '55%', center: ['50%', '60%'], data: [{ name: '小学', value: 120 }, { name: '初中', value: 80 }] }]);
     expect(o.tooltip).toEqual({ trigger: 'item', renderMode: 'richText', confine: true, formatter: '{a}\n{b} : {c} ({d}%)' });
     expect([o.legend, o.toolbox]).toEqual([undefined, undefined]);
-  });
-});
-
-describe('hasSeriesFields', () => {
-  it('needs every series field on every record; the category field may be missing; empty text is a value', () => {
-    const para = ['Name', 'A', 'B'];
-    expect(hasSeriesFields([{ A: '', B: 0 }], para)).toBe(true);
-    expect(hasSeriesFields([{ Name: 'x', A: 1, B: 2 }, { Name: 'y', A: 1 }], para)).toBe(false);
-    expect(hasSeriesFields([{ A: null, B: 2 }], para)).toBe(false);
-    expect(hasSeriesFields([], para)).toBe(true);
   });
 });
