@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDropdowns } from './dropdown';
+import type { Disposable } from './disposable';
 
 function selector(id: string, items: string[]): HTMLElement {
   const el = document.createElement('div');
@@ -24,11 +25,13 @@ describe('dropdown selector', () => {
   let a: HTMLElement;
   let b: HTMLElement;
   const pageTaps = vi.fn();
+  let dropdowns: Disposable | undefined;
   beforeEach(() => {
     document.body.replaceChildren(selector('a', ['东城区', '西城区']), selector('b', ['随堂练习1']), document.createElement('p'));
     a = document.getElementById('a')!;
     b = document.getElementById('b')!;
-    installDropdowns();
+    dropdowns?.dispose();
+    dropdowns = installDropdowns();
     window.addEventListener('click', pageTaps);
     pageTaps.mockClear();
   });

@@ -1,4 +1,5 @@
 import { keepevent } from './keepevent';
+import { listen, type Disposable } from './disposable';
 
 /**
  * Dropdown selectors: one set of tap handlers for the whole page serves every
@@ -35,11 +36,7 @@ function onTap(event: Event): void {
   closeAll(document);
 }
 
-let installed = false;
-
-/** Installs the page-wide handling once. */
-export function installDropdowns(): void {
-  if (installed) return;
-  installed = true;
-  document.addEventListener('click', onTap);
+/** Installs the page-wide handling; the page removes it when it ends. */
+export function installDropdowns(): Disposable {
+  return listen(document, 'click', onTap);
 }

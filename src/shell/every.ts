@@ -6,8 +6,10 @@ import { afterFirstFrame } from './afterFirstFrame';
 import { ScreenStack } from './screens/screenStack';
 import { screenTemplate, type ScreenDef } from './screens/screenTemplate';
 import { backTap } from './screens/header';
+import { DisposableStore, type Disposable } from './disposable';
 
-export interface Page {
+/** A started page's screens; disposing it stops their routing and the back links of prerendered screens. */
+export interface Page extends Disposable {
   stack: ScreenStack;
   /** The content area of a screen. */
   area(id: string): HTMLElement;
@@ -52,11 +54,13 @@ export function startPage(
   };
   const parents: Record<string, string | undefined> = {};
   for (const s of screens) parents[s.id] = 'route' in s.back ? s.back.route : undefined;
-  const stack = new ScreenStack(root, parents);
+  const store = new DisposableStore();
+  const stack = store.add(new ScreenStack(root, parents));
   const goBack = (route: string): void => stack.back(route);
   render(html`${screens.filter((s) => !s.prerendered).map((s) => screenTemplate(s, goBack))}`, root);
   for (const s of screens.filter((p) => p.prerendered)) {
-    root.querySelector(`#${CSS.escape(s.id)} .back`)?.addEventListener('click', backTap(s, goBack));
+    const back = root.querySelector<HTMLElement>(`#${CSS.escape(s.id)} .back`);
+    if (back) store.listen(back, 'click', backTap(s, goBack));
   }
   stack.beforeShow(build);
   build('pageHome');
@@ -72,5 +76,5 @@ export function startPage(
     const el = root.querySelector(`#${CSS.escape(id)} .title`);
     if (el) el.textContent = title;
   };
-  return { stack, area, setTitle, settings };
+  return { stack, area, setTitle, settings, dispose: () => store.dispose() };
 }

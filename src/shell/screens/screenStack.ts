@@ -1,5 +1,4 @@
-import type { Disposable } from '../disposable';
-import { DisposableStore } from '../disposable';
+import { DisposableStore, toDisposable, type Disposable } from '../disposable';
 import { routeOf, screenOfHash } from './route';
 import { slideEnded, slideStarted } from './stillness';
 import { slide, timelineNow, type Slide } from './slide';
@@ -26,8 +25,8 @@ export class ScreenStack implements Disposable {
   /** The tap being handled, if any: a slide it starts counts from the tap. */
   private tap: Event | undefined;
   private running: Slide[] = [];
-  private readonly openers: Array<(id: string) => void> = [];
-  private readonly preparers: Array<(id: string) => void> = [];
+  private readonly openers = new Set<(id: string) => void>();
+  private readonly preparers = new Set<(id: string) => void>();
 
   /** `parents` names each screen's parent, so a history move to it slides back. */
   constructor(private readonly root: HTMLElement, private readonly parents: Readonly<Record<string, string | undefined>>) {
@@ -45,13 +44,15 @@ export class ScreenStack implements Disposable {
   }
 
   /** Runs before any screen is shown, so that what it holds can be made ready first. */
-  beforeShow(listener: (id: string) => void): void {
-    this.preparers.push(listener);
+  beforeShow(listener: (id: string) => void): Disposable {
+    this.preparers.add(listener);
+    return toDisposable(() => this.preparers.delete(listener));
   }
 
   /** Runs for every screen opened by its route (not for back moves). */
-  onOpen(listener: (id: string) => void): void {
-    this.openers.push(listener);
+  onOpen(listener: (id: string) => void): Disposable {
+    this.openers.add(listener);
+    return toDisposable(() => this.openers.delete(listener));
   }
 
   current(): string | undefined {
