@@ -2,7 +2,7 @@ import { html, nothing, render } from 'lit-html';
 import type { DisposableStore } from '../shell/common';
 import type { Page } from '../shell/every';
 import type { PageCharts } from '../charts/ChartsLoad';
-import { courseTitle, readList, readStudents, selectionOf, type CourseRecord, type StatsRecord, type StudentRecord } from './records';
+import { courseTitle, readStudents, selectionOf, type CourseRecord, type StatsRecord, type StudentRecord } from './records';
 import { ALL_CHAPTERS, chapterChart } from './lessonCharts';
 import type { StatsSession } from './statsSession';
 import { StudentWindow } from './studentWindow';
@@ -118,11 +118,8 @@ export class ChapterScreen {
   }
 
   private async onlineunit(): Promise<void> {
-    const answer = await this.deps.session.ask('class', 'GetUnit');
-    if (answer === 'stale') return;
-    if (answer === 'failed') return this.classLoadFailed();
-    const records = readList(answer.reply);
-    if (!records.length) return;
+    const records = await this.deps.session.records('class', 'GetUnit', {}, () => this.classLoadFailed());
+    if (!records?.length) return;
     this.classChapters = records;
     this.chapterButtons = { labels: [ALL_CHAPTERS, ...records.map((r) => String(r.ChapterName ?? ''))], enabled: false };
     this.drawChapterChoice();
@@ -130,11 +127,8 @@ export class ChapterScreen {
 
   private async online(): Promise<void> {
     if (this.deps.session.student) return;
-    const answer = await this.deps.session.ask('class', 'Get');
-    if (answer === 'stale') return;
-    if (answer === 'failed') return this.classLoadFailed();
-    const records = readList(answer.reply);
-    if (!records.length) return;
+    const records = await this.deps.session.records('class', 'Get', {}, () => this.classLoadFailed());
+    if (!records?.length) return;
     this.classLessons = records;
     if (!this.deps.session.student) this.unitData();
   }
@@ -187,21 +181,15 @@ export class ChapterScreen {
   private async onlineunit_student(): Promise<void> {
     const student = this.deps.session.student;
     if (!student) return;
-    const answer = await this.deps.session.ask('student', 'GetUnit', { studentid: student.userid });
-    if (answer === 'stale') return;
-    if (answer === 'failed') return this.studentLoadFailed();
-    const records = readList(answer.reply);
-    if (records.length) this.drawChapterChart(records, true);
+    const records = await this.deps.session.records('student', 'GetUnit', { studentid: student.userid }, () => this.studentLoadFailed());
+    if (records?.length) this.drawChapterChart(records, true);
   }
 
   private async online_student(): Promise<void> {
     const student = this.deps.session.student;
     if (!student) return;
-    const answer = await this.deps.session.ask('student', 'Get', { studentid: student.userid });
-    if (answer === 'stale') return;
-    if (answer === 'failed') return this.studentLoadFailed();
-    const records = readList(answer.reply);
-    if (!records.length) return;
+    const records = await this.deps.session.records('student', 'Get', { studentid: student.userid }, () => this.studentLoadFailed());
+    if (!records?.length) return;
     this.studentLessons = records;
     this.enableChapters(true);
   }

@@ -1,6 +1,6 @@
 import { callbackGet } from '../shell/common';
 import type { Settings } from '../shell/settings';
-import type { BookSelection, StudentRecord } from './records';
+import { readList, type BookSelection, type StatsRecord, type StudentRecord } from './records';
 import { statsRequest, type StatsType } from './statsRequests';
 
 /** What a statistics request came to: its reply, a failure, or nothing for a book or student no longer shown. */
@@ -51,5 +51,19 @@ export class StatsSession {
       answer = 'failed';
     }
     return asked.book === this.bookNumber && asked.student === this.studentNumber ? answer : 'stale';
+  }
+
+  /**
+   * The records of a statistics reply; undefined for a stale reply, and for
+   * a failed request, once `failed` has shown it.
+   */
+  async records(who: 'class' | 'student', type: StatsType, extra: StatsExtra, failed: () => void): Promise<StatsRecord[] | undefined> {
+    const answer = await this.ask(who, type, extra);
+    if (answer === 'stale') return undefined;
+    if (answer === 'failed') {
+      failed();
+      return undefined;
+    }
+    return readList(answer.reply);
   }
 }

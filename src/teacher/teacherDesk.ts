@@ -13,7 +13,7 @@ import { StatsSession } from './statsSession';
 const COURSE_LIST_DELAY_MS = 1000;
 
 /** Opening a deeper screen sets what the host's back request shows next; back links leave it. */
-const OPENED_INDEX: Record<string, number> = { page1: 0, page2: 1, page3: 2 };
+const OPENED_INDEX: Readonly<Record<string, number>> = { page1: 0, page2: 1, page3: 2 };
 
 const screens = () => [
   {
