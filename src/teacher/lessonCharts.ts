@@ -1,9 +1,12 @@
 import type { ChartTitle } from '../charts/chartTitle';
-import type { ExerciseRecord, StatsRecord } from './records';
+import { exerciseKind, type ExerciseKind, type ExerciseRecord, type StatsRecord } from './records';
 
 export const ALL_CHAPTERS = '全部章节';
 
 export interface ChartSpec { legendTitle: string[]; para: string[] }
+
+/** Which rates the lesson chart shows for the whole class. */
+export type LessonRate = 'correct' | 'completion';
 
 /** The chapter chart of the whole class or of one student. */
 export const chapterChart = (student: boolean): ChartSpec => ({
@@ -12,11 +15,10 @@ export const chapterChart = (student: boolean): ChartSpec => ({
 });
 
 /**
- * The lesson chart's series: for the class by the lesson rate (1 correct,
- * 2 completion); for a student two series on a chapter choice, four on the
+ * The lesson chart's series: for the class by the lesson rate; for a student two series on a chapter choice, four on the
  * rate switch whichever rate.
  */
-export function lessonChart(student: boolean, rate: 1 | 2, drawnOn: 'chapter' | 'switch'): ChartSpec {
+export function lessonChart(student: boolean, rate: LessonRate, drawnOn: 'chapter' | 'switch'): ChartSpec {
   if (student && drawnOn === 'chapter') return { legendTitle: ['课时', '作业首次正确率', '全班作业正确率'], para: ['PointName', 'Work', 'ClassWork'] };
   if (student) {
     return {
@@ -24,7 +26,7 @@ export function lessonChart(student: boolean, rate: 1 | 2, drawnOn: 'chapter' | 
       para: ['PointName', 'Work', 'ClassWork', 'Exercise', 'ClassExercise'],
     };
   }
-  return rate === 1
+  return rate === 'correct'
     ? { legendTitle: ['课时', '作业正确率', '练习正确率', '随堂测试'], para: ['PointName', 'Work', 'Exercise', 'Test'] }
     : { legendTitle: ['课时', '作业完成率', '练习完成率', '微课完成率', '预习完成率'], para: ['PointName', 'ClassWork', 'ClassExercise', 'Micro', 'Preview'] };
 }
@@ -55,30 +57,31 @@ export interface ExamKinds {
   /** The in-class exercises: "随堂练习" and their place from 1, with their EPID. */
   items: Array<{ label: string; position: number; EPID: string }>;
   /** The exercise shown first, if any record is of a known type. */
-  first: { type: 1 | 2 | 3; epid?: string } | undefined;
+  first: { kind: ExerciseKind; epid?: string } | undefined;
 }
 
 /** Which kinds of exercise a lesson has, in reply order. */
 export function examKinds(records: readonly ExerciseRecord[]): ExamKinds {
-  const inClass = records.filter((r) => r.Type === 3);
-  const first = records.find((r) => r.Type === 1 || r.Type === 2 || r.Type === 3);
+  const inClass = records.filter((r) => exerciseKind(r) === 'inClass');
+  const first = records.find((r) => exerciseKind(r) !== undefined);
+  const firstKind = first && exerciseKind(first);
   return {
-    practice: records.some((r) => r.Type === 1),
-    homework: records.some((r) => r.Type === 2),
+    practice: records.some((r) => exerciseKind(r) === 'practice'),
+    homework: records.some((r) => exerciseKind(r) === 'homework'),
     items: inClass.map((r, i) => ({ label: `随堂练习${i + 1}`, position: i, EPID: r.EPID })),
-    first: first ? { type: first.Type as 1 | 2 | 3, ...(first.Type === 3 ? { epid: first.EPID } : {}) } : undefined,
+    first: first && firstKind ? { kind: firstKind, ...(firstKind === 'inClass' ? { epid: first.EPID } : {}) } : undefined,
   };
 }
 
 /** The exercise to show and its series name. */
-export function chosenExercise(records: readonly ExerciseRecord[], type: number | undefined, epid?: string): { exam: StatsRecord[]; series: string } {
-  if (type === 1 || type === 2) {
-    return { exam: records.find((r) => r.Type === type)?.Exam ?? [], series: type === 1 ? '练习题分析' : '作业题分析' };
+export function chosenExercise(records: readonly ExerciseRecord[], kind: ExerciseKind | undefined, epid?: string): { exam: StatsRecord[]; series: string } {
+  if (kind === 'practice' || kind === 'homework') {
+    return { exam: records.find((r) => exerciseKind(r) === kind)?.Exam ?? [], series: kind === 'practice' ? '练习题分析' : '作业题分析' };
   }
-  if (type === 3) {
+  if (kind === 'inClass') {
     const items = examKinds(records).items;
     const k = (items.find((i) => i.EPID === epid)?.position ?? 0) + 1;
-    return { exam: records.find((r) => r.Type === 3 && r.EPID === epid)?.Exam ?? [], series: `随堂练习${k}题分析` };
+    return { exam: records.find((r) => exerciseKind(r) === 'inClass' && r.EPID === epid)?.Exam ?? [], series: `随堂练习${k}题分析` };
   }
   return { exam: [], series: '首次正确率' };
 }

@@ -21,6 +21,19 @@ export interface StudentRecord { userid: string; username: string }
 
 export interface ExerciseRecord { Type: number; EPID: string; Exam: StatsRecord[] }
 
+/** The kinds of exercise a lesson can have. */
+export type ExerciseKind = 'practice' | 'homework' | 'inClass';
+
+/** The kind of an exercise record by its `Type` (1, 2 or 3); undefined for any other type, which is not shown. */
+export function exerciseKind(r: ExerciseRecord): ExerciseKind | undefined {
+  switch (r.Type) {
+    case 1: return 'practice';
+    case 2: return 'homework';
+    case 3: return 'inClass';
+    default: return undefined;
+  }
+}
+
 const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 

@@ -33,9 +33,9 @@ function teacherCases(books: DemoRecords['teacher']): MeasureCase[] {
       out.push({ name: `${b.book} ${name}`, heightRem: TEACHER_REM, option: axisOption(kind, records(data), c.legendTitle, c.para) });
     axis('class chapters', 'Borkenline', b.chapters, chapterChart(false));
     axis('student chapters', 'Borkenline', b.studentChapters, chapterChart(true));
-    axis('class lessons, all chapters, correct', 'Borkenline', b.lessons, lessonChart(false, 1, 'chapter'));
-    axis('class lessons, all chapters, done', 'Borkenline', b.lessons, lessonChart(false, 2, 'chapter'));
-    axis('student lessons, all chapters', 'Borkenline', b.studentLessons, lessonChart(true, 1, 'switch'));
+    axis('class lessons, all chapters, correct', 'Borkenline', b.lessons, lessonChart(false, 'correct', 'chapter'));
+    axis('class lessons, all chapters, done', 'Borkenline', b.lessons, lessonChart(false, 'completion', 'chapter'));
+    axis('student lessons, all chapters', 'Borkenline', b.studentLessons, lessonChart(true, 'correct', 'switch'));
     if (b.exam.length) axis('questions', 'Line', b.exam, { legendTitle: ['题目', '首次正确率'], para: ['QuestionID', 'Rate'] });
   }
   return out;
@@ -77,7 +77,7 @@ function longNameCases(): MeasureCase[] {
   }));
   return [
     { name: 'long chapters', heightRem: TEACHER_REM, option: axisOption('Borkenline', chapters, chapterChart(true).legendTitle, chapterChart(true).para) },
-    { name: 'long lessons', heightRem: TEACHER_REM, option: axisOption('Borkenline', lessons, lessonChart(true, 1, 'switch').legendTitle, lessonChart(true, 1, 'switch').para) },
+    { name: 'long lessons', heightRem: TEACHER_REM, option: axisOption('Borkenline', lessons, lessonChart(true, 'correct', 'switch').legendTitle, lessonChart(true, 'correct', 'switch').para) },
     { name: 'long pie', heightRem: DAY_REM, option: pieOption([{ Key: '道德与法治（含心理健康教育）', Value: 3 }, { Key: '综合实践活动与劳动教育', Value: 5 }, { Key: '语文', Value: 120 }], ['在线学习学科']) },
   ];
 }

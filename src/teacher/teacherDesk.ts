@@ -1,0 +1,89 @@
+import { html } from 'lit-html';
+import { startPage, type Page } from '../shell/every';
+import { Slot, closeWebview, gobackStep, installDropdowns, loaded, userId, type DisposableStore } from '../shell/common';
+import { LIBRARY_DELAY_MS, chartLibrary } from '../charts/libraryLoader';
+import { chartBlock, pageCharts } from '../charts/ChartsLoad';
+import { BookListScreen } from './bookList';
+import { ChapterScreen } from './chapterScreen';
+import { LessonScreen } from './lessonScreen';
+import { QuestionScreen } from './questionScreen';
+import { StatsSession } from './statsSession';
+
+/** The teacher page asks the host for the course list this long after start-up. */
+const COURSE_LIST_DELAY_MS = 1000;
+
+/** Opening a deeper screen sets what the host's back request shows next; back links leave it. */
+const OPENED_INDEX: Readonly<Record<string, number>> = { page1: 0, page2: 1, page3: 2 };
+
+const screens = () => [
+  {
+    id: 'pageHome', title: '我的书桌', back: { action: () => closeWebview() }, area: 'home-area',
+    content: html`<p class="greeting">老师好，请选择您的课本。</p><div class="course-list"></div>`,
+  },
+  {
+    id: 'page1', title: '书本名称', back: { route: 'pageHome' },
+    content: html`<div class="switch-holder"></div>${chartBlock('chartunit', '')}<div class="chapter-choice"></div>`,
+  },
+  {
+    id: 'page2', title: '课时学习统计表', back: { route: 'page1' },
+    content: html`${chartBlock('chartlessons', '', html`<div class="rate-holder"></div>`)}<h3 class="list-heading">详细课时选择</h3><div class="lipPoint"></div>`,
+  },
+  {
+    id: 'page3', title: '课时统计表', back: { route: 'page2' }, backText: '关闭',
+    content: html`${chartBlock('chartquestions', '', html`<div class="kind-holder"></div>`)}<div class="lipPointContent"></div>`,
+  },
+];
+
+/**
+ * The teacher's desk: the book list, and for the chosen book its chapter,
+ * lesson and question screens. It creates them, wires one to the next and
+ * answers the host's back request; its lifetime owns what they start.
+ */
+export class TeacherDesk {
+  /** Which screen the host's back request shows next. */
+  private pageIndex = 0;
+  private readonly page: Page;
+
+  constructor(life: DisposableStore) {
+    const session = new StatsSession();
+    // The course list is asked for 1000 ms after start-up: the wait starts here,
+    // before the screens are built, so that building them is part of it.
+    const courseListDelay = life.add(new Slot());
+    courseListDelay.later(() => {
+      session.UserID = userId() ?? '';
+      books.askCourseList();
+    }, COURSE_LIST_DELAY_MS);
+
+    const page = this.page = startPage('indexTeacher', screens());
+    // A tap on a lesson of the lesson chart loads its questions and, like the lesson buttons, shows them.
+    const charts = pageCharts({
+      lessons: () => lessons.Data_Source,
+      load: (name, id) => questions.openLesson({ PointName: name, PointID: id }),
+    });
+    life.add(charts.owner);
+    const chapters = new ChapterScreen({ page, charts, session, life, openChapter: (label) => lessons.openChapter(label) });
+    const books = new BookListScreen(page.area('pageHome').querySelector<HTMLElement>('.course-list')!, {
+      settings: page.settings, teacherId: () => session.UserID, openBook: (course) => chapters.openBook(course),
+    });
+    const questions = new QuestionScreen({ page, charts, session });
+    const lessons = new LessonScreen({ page, charts, session, life, lessonRecords: () => chapters.lessonRecords(), questions });
+    installDropdowns();
+
+    page.stack.onOpen((id) => {
+      const index = OPENED_INDEX[id];
+      if (index !== undefined) this.pageIndex = index;
+    });
+    Object.assign(window, { pageGoback: () => this.pageGoback(), closeWebview });
+
+    life.timeout(() => void chartLibrary(), LIBRARY_DELAY_MS);
+    void page.settings.then((read) => { session.settings = read; }, () => undefined);
+    if (document.readyState === 'complete') loaded('home-area');
+    else life.listen(window, 'load', () => loaded('home-area'), { once: true });
+  }
+
+  private pageGoback(): void {
+    const step = gobackStep(this.pageIndex);
+    this.pageIndex = step.pageIndex;
+    this.page.stack.back(step.screen);
+  }
+}
