@@ -54,7 +54,7 @@ export class TeacherDesk {
       books.askCourseList();
     }, COURSE_LIST_DELAY_MS);
 
-    const page = this.page = startPage('indexTeacher', screens());
+    const page = this.page = life.add(startPage('indexTeacher', screens()));
     // A tap on a lesson of the lesson chart loads its questions and, like the lesson buttons, shows them.
     const charts = pageCharts({
       lessons: () => lessons.Data_Source,
@@ -67,12 +67,12 @@ export class TeacherDesk {
     });
     const questions = new QuestionScreen({ page, charts, session });
     const lessons = new LessonScreen({ page, charts, session, life, lessonRecords: () => chapters.lessonRecords(), questions });
-    installDropdowns();
+    life.add(installDropdowns());
 
-    page.stack.onOpen((id) => {
+    life.add(page.stack.onOpen((id) => {
       const index = OPENED_INDEX[id];
       if (index !== undefined) this.pageIndex = index;
-    });
+    }));
     Object.assign(window, { pageGoback: () => this.pageGoback(), closeWebview });
 
     life.timeout(() => void chartLibrary(), LIBRARY_DELAY_MS);
