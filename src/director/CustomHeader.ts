@@ -1,4 +1,5 @@
 import { html, nothing, render } from 'lit-html';
+import type { Disposable } from '../shell/common';
 import {
   DEFAULT_FIXED_COLUMNS, choiceValue, columnRecords, cookieName, cookieValue, displayOrder, parseChoice, withoutTags,
   type ColumnDef, type ColumnRecord,
@@ -25,35 +26,102 @@ function writeCookie(name: string, value: string): void {
   document.cookie = `${name}=${encodeURIComponent(value)}; expires=${expires}; path=/`;
 }
 
-interface Layer { el: HTMLElement; left: number[]; right: number[]; selected: Set<number>; table?: CustomHeaderTable }
+/** The page's one column-chooser layer: hidden until a table's opening control is tapped, then it edits that table's choice. */
+class ChooserLayer implements Disposable {
+  readonly el = document.createElement('div');
+  left: number[] = [];
+  right: number[] = [];
+  private readonly selected = new Set<number>();
+  table: CustomHeaderTable | undefined;
 
-let layer: Layer | undefined;
+  constructor() {
+    this.el.className = 'chooser-layer';
+    this.el.hidden = true;
+    document.body.append(this.el);
+  }
+
+  open(table: CustomHeaderTable): void {
+    this.table = table;
+    this.left = [...table.lists.hidden];
+    this.right = [...table.lists.shown];
+    this.selected.clear();
+    this.el.hidden = false;
+    this.draw();
+  }
+
+  private close(): void {
+    this.el.hidden = true;
+  }
+
+  /** Moves the selected entries of one list to the end of the other; they lose their selection. */
+  private move(from: 'left' | 'right'): void {
+    const source = this[from];
+    const picked = source.filter((i) => this.selected.has(i));
+    this[from] = source.filter((i) => !this.selected.has(i));
+    const to = from === 'left' ? 'right' : 'left';
+    this[to] = [...this[to], ...picked];
+    this.selected.clear();
+    this.draw();
+  }
+
+  private draw(): void {
+    const { left, right, selected, table } = this;
+    if (!table) return;
+    const names = table.names();
+    const close = () => this.close();
+    const list = (side: 'left' | 'right', items: number[]) => html`<ul class="chooser-list" role="listbox" aria-multiselectable="true" aria-label=${side === 'left' ? '可添加列' : '已存在列'}>${items.map((i) => html`<li
+      role="option" aria-selected=${selected.has(i)} class=${selected.has(i) ? 'selected' : ''}
+      @click=${() => { if (selected.has(i)) selected.delete(i); else selected.add(i); this.draw(); }}
+      @dblclick=${() => { selected.add(i); this.move(side); }}>${names.get(i) ?? ''}</li>`)}</ul>`;
+    render(html`<div class="chooser-panel" role="dialog" aria-label="选择列">
+      <button class="chooser-close" title="关闭" aria-label="关闭" @click=${close}>×</button>
+      <div class="chooser-columns">
+        <div class="chooser-side"><h4>可添加列</h4>${list('left', left)}</div>
+        <div class="chooser-arrows">
+          <button class="chooser-right" aria-label="添加" @click=${() => this.move('left')}>→</button>
+          <button class="chooser-left" aria-label="移除" @click=${() => this.move('right')}>←</button>
+        </div>
+        <div class="chooser-side"><h4>已存在列</h4>${list('right', right)}</div>
+      </div>
+      <div class="chooser-buttons">
+        <button class="chooser-save" @click=${() => { table.save(left, right); close(); }}>确定</button>
+        <button class="chooser-cancel" @click=${close}>取消</button>
+      </div>
+    </div>${nothing}`, this.el);
+  }
+
+  dispose(): void {
+    this.el.remove();
+  }
+}
 
 /**
  * The column-chooser table (`CustomHeader`): draws the rows into `element`
- * in the columns the user chose, and adds one chooser layer to the page.
+ * in the columns the user chose; its opening control opens the page's layer.
  */
 export class CustomHeaderTable {
   private options: CustomHeaderOptions = DEFAULTS;
   private columnHeaderJson: ColumnRecord[] = [];
   private cookie = '';
+  lists: { hidden: number[]; shown: number[] } = { hidden: [], shown: [] };
 
-  constructor(private readonly element: HTMLElement) {}
+  constructor(private readonly element: HTMLElement, private readonly pageLayer: () => ChooserLayer) {}
 
   apply(options: Partial<CustomHeaderOptions>): void {
     this.options = { ...this.options, ...options };
-    layer ??= makeLayer();
+    const layer = this.pageLayer();
     this.cookie = cookieName(this.options.role, location.pathname + location.search);
     this.columnHeaderJson = columnRecords(this.options.tableHeader, this.options.fixedColumns);
     const button = this.options.buttonID ? document.getElementById(this.options.buttonID) : null;
-    if (button) button.onclick = () => openLayer(this);
+    if (button) button.onclick = () => layer.open(this);
     this.refreshTable();
   }
 
   /** Rebuilds the chooser's lists from the stored choice and draws the table. */
   refreshTable(): void {
     const { order, shown, hidden } = displayOrder(this.columnHeaderJson, parseChoice(cookieValue(document.cookie, this.cookie)));
-    if (layer?.table === this) { layer.left = hidden; layer.right = shown; }
+    const layer = this.pageLayer();
+    if (layer.table === this) { layer.left = hidden; layer.right = shown; }
     const header = Array.isArray(this.options.tableHeader) ? this.options.tableHeader as ColumnDef[] : [];
     const columns = order.map((i) => header[i]).filter((c): c is ColumnDef => c !== undefined);
     render(html`<table class="custom-table">
@@ -63,7 +131,6 @@ export class CustomHeaderTable {
     this.lists = { hidden, shown };
   }
 
-  lists: { hidden: number[]; shown: number[] } = { hidden: [], shown: [] };
   names = (): Map<number, string> => new Map(this.columnHeaderJson.map((c) => [c.index, withoutTags(c.name)]));
 
   save(hidden: number[], shown: number[]): void {
@@ -73,70 +140,21 @@ export class CustomHeaderTable {
   }
 }
 
-function makeLayer(): Layer {
-  const el = document.createElement('div');
-  el.className = 'chooser-layer';
-  el.hidden = true;
-  document.body.append(el);
-  return { el, left: [], right: [], selected: new Set() };
-}
+/** A page's column-chooser tables and their one layer, which goes from the page with them. */
+export class CustomHeaders implements Disposable {
+  private layer: ChooserLayer | undefined;
+  private readonly tables = new WeakMap<HTMLElement, CustomHeaderTable>();
 
-function openLayer(table: CustomHeaderTable): void {
-  if (!layer) return;
-  layer.table = table;
-  layer.left = [...table.lists.hidden];
-  layer.right = [...table.lists.shown];
-  layer.selected.clear();
-  layer.el.hidden = false;
-  drawLayer();
-}
+  /** Applies the column-chooser table to an element with options merged into its defaults. */
+  CustomHeader(element: HTMLElement, options: Partial<CustomHeaderOptions>): CustomHeaderTable {
+    const table = this.tables.get(element) ?? new CustomHeaderTable(element, () => this.layer ??= new ChooserLayer());
+    this.tables.set(element, table);
+    table.apply(options);
+    return table;
+  }
 
-function closeLayer(): void {
-  if (layer) layer.el.hidden = true;
+  dispose(): void {
+    this.layer?.dispose();
+    this.layer = undefined;
+  }
 }
-
-/** Moves the selected entries of one list to the end of the other; they lose their selection. */
-function move(from: 'left' | 'right'): void {
-  if (!layer) return;
-  const source = layer[from];
-  const picked = source.filter((i) => layer!.selected.has(i));
-  layer[from] = source.filter((i) => !layer!.selected.has(i));
-  const to = from === 'left' ? 'right' : 'left';
-  layer[to] = [...layer[to], ...picked];
-  layer.selected.clear();
-  drawLayer();
-}
-
-function drawLayer(): void {
-  if (!layer?.table) return;
-  const { left, right, selected, table } = layer;
-  const names = table.names();
-  const list = (side: 'left' | 'right', items: number[]) => html`<ul class="chooser-list" role="listbox" aria-multiselectable="true" aria-label=${side === 'left' ? '可添加列' : '已存在列'}>${items.map((i) => html`<li
-    role="option" aria-selected=${selected.has(i)} class=${selected.has(i) ? 'selected' : ''}
-    @click=${() => { if (selected.has(i)) selected.delete(i); else selected.add(i); drawLayer(); }}
-    @dblclick=${() => { selected.add(i); move(side); }}>${names.get(i) ?? ''}</li>`)}</ul>`;
-  render(html`<div class="chooser-panel" role="dialog" aria-label="选择列">
-    <button class="chooser-close" title="关闭" aria-label="关闭" @click=${closeLayer}>×</button>
-    <div class="chooser-columns">
-      <div class="chooser-side"><h4>可添加列</h4>${list('left', left)}</div>
-      <div class="chooser-arrows">
-        <button class="chooser-right" aria-label="添加" @click=${() => move('left')}>→</button>
-        <button class="chooser-left" aria-label="移除" @click=${() => move('right')}>←</button>
-      </div>
-      <div class="chooser-side"><h4>已存在列</h4>${list('right', right)}</div>
-    </div>
-    <div class="chooser-buttons">
-      <button class="chooser-save" @click=${() => { table.save(left, right); closeLayer(); }}>确定</button>
-      <button class="chooser-cancel" @click=${closeLayer}>取消</button>
-    </div>
-  </div>${nothing}`, layer.el);
-}
-
-/** Applies the column-chooser table to an element with options merged into its defaults. */
-export function CustomHeader(element: HTMLElement, options: Partial<CustomHeaderOptions>): CustomHeaderTable {
-  const table = tables.get(element) ?? new CustomHeaderTable(element);
-  tables.set(element, table);
-  table.apply(options);
-  return table;
-}
-const tables = new WeakMap<HTMLElement, CustomHeaderTable>();

@@ -1,8 +1,9 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { dataerror, loadFailed, tempLoading } from '../shell/common';
+import { dataerror, type Disposable } from '../shell/common';
 import { chartBlock, type PageCharts } from '../charts/ChartsLoad';
 import type { ChartKind } from '../charts/chartInput';
-import { CustomHeader } from './CustomHeader';
+import { CustomHeaders } from './CustomHeader';
+import { showLoadFailed, showLoading } from './dashboardParts';
 import { dateRangeBar, defaultRange } from './dateRangeBar';
 
 export const DAY_BLOCKS = [
@@ -48,9 +49,11 @@ export const dailyFrame = (onQuery: () => void): TemplateResult => html`
   </div>`;
 
 /** Daily learning analysis: one query of the range, eight charts, the day rows as a table. */
-export class DailyScreen {
+export class DailyScreen implements Disposable {
   /** Counts the queries: only the last one's reply, or failure, shows under the dates. */
   private queries = 0;
+  /** The day table's column chooser. */
+  private readonly tables = new CustomHeaders();
 
   constructor(private readonly deps: DailyDeps) {
     this.setLoading(false);
@@ -66,7 +69,7 @@ export class DailyScreen {
   }
 
   private setLoading(shown: boolean): void {
-    render(shown ? tempLoading() : nothing, this.part('.day-loading'));
+    showLoading(this.part('.day-loading'), shown);
   }
 
   /**
@@ -83,7 +86,7 @@ export class DailyScreen {
     }
     render(nothing, this.part('.day-nodata'));
     this.part('.day-table-block').hidden = true;
-    CustomHeader(this.part('.day-table'), { tableHeader: _DayLearningtableHeader, tableSource: [] });
+    this.tables.CustomHeader(this.part('.day-table'), { tableHeader: _DayLearningtableHeader, tableSource: [] });
   }
 
   private draw(id: string, kind: ChartKind, records: Array<Record<string, unknown>>, legend: string[], para: string[], title: string): void {
@@ -108,10 +111,10 @@ export class DailyScreen {
       reply = await this.deps.request(params);
     } catch {
       if (asked !== this.queries) return;
-      render(loadFailed(() => {
+      showLoadFailed(this.part('.day-loading'), () => {
         this.clearDivDayContent();
         void this.query(params);
-      }), this.part('.day-loading'));
+      });
       return;
     }
     // The reply to a query that a newer one has replaced is dropped: its range is no longer the one asked.
@@ -137,7 +140,7 @@ export class DailyScreen {
       this.draw('chartstudytotal', 'Line2', totals, ['日期', '日学习次数'], ['Date', 'StudyTotal'], '日学习次数');
       this.draw('chartstudytotaldetailed', 'Line2', detail, ['日期', '日微课次数', '日练习次数', '日作业次数', '日预习单次数', '日Tessor课堂次数'], ['Date', ...ACTIVITIES], '日学习次数-详情');
       this.part('.day-table-block').hidden = false;
-      CustomHeader(this.part('.day-table'), { tableHeader: _DayLearningtableHeader, tableSource: days });
+      this.tables.CustomHeader(this.part('.day-table'), { tableHeader: _DayLearningtableHeader, tableSource: days });
     }
     const visits = list(record.SysVistor);
     if (visits.length) {
@@ -145,5 +148,9 @@ export class DailyScreen {
       // Hundreds to thousands of visitors: lines over an axis fitted to the counts, not the rates' 0 to 100.
       this.draw('chartvisit', 'Countline', visits, ['日期', '日访问人数'], ['strdate', 'usercount'], '');
     }
+  }
+
+  dispose(): void {
+    this.tables.dispose();
   }
 }

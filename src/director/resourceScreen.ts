@@ -1,5 +1,6 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { dataerror, loadFailed, tempLoading } from '../shell/common';
+import { dataerror } from '../shell/common';
+import { showLoadFailed, showLoading } from './dashboardParts';
 import type { ChartOwner } from '../charts/chartOwner';
 import { dateRangeBar, defaultRange, setRange } from './dateRangeBar';
 import type { TableCell } from './resourceAnalysis';
@@ -37,7 +38,7 @@ export class ResourceScreen {
   }
 
   private setLoading(shown: boolean): void {
-    render(shown ? tempLoading() : nothing, this.part('.resource-loading'));
+    showLoading(this.part('.resource-loading'), shown);
   }
 
   private setNoData(shown: boolean): void {
@@ -82,10 +83,10 @@ export class ResourceScreen {
     this.disposeChart();
     // The chart's empty frame goes: only the failure state stands for the query.
     this.part('.resource-block').hidden = true;
-    render(loadFailed(() => {
+    showLoadFailed(this.part('.resource-loading'), () => {
       this.clearDivResourceContent();
       void this.query(name, begin, end);
-    }), this.part('.resource-loading'));
+    });
   }
 
   private chartArea(): HTMLElement {

@@ -1,0 +1,145 @@
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { callbackGet } from '../shell/common';
+import { chartBlock, setChartHeading } from '../charts/ChartsLoad';
+import { CHART_BLOCKS, KINDS, areaParams, countItems, regionList, totalCount } from './areaStats';
+import { DELAYED_LOAD_MS, listRow, showLoadFailed, showLoading, type DashboardContext } from './dashboardParts';
+
+/** A kind of the education statistics, by its row in the list. */
+type KindIndex = number;
+type Kind = (typeof KINDS)[number];
+interface RegionItem { label: string; value: string }
+
+/** The education kind screen's content: the count line beside the region dropdown, the loading mark and the six pie blocks. */
+export const kindFrame = (): TemplateResult => html`<div class="title-row"><div class="count-line"></div><div class="region-holder"></div></div>
+  <div class="kind-loading"></div>${CHART_BLOCKS.map((id) => chartBlock(id, ''))}`;
+
+/**
+ * The education statistics: the list of kinds with each one's latest counts,
+ * and the kind screen with its count line, its region dropdown and its pies.
+ */
+export class KindScreen {
+  /** The kind the screen shows; none before the first opening. */
+  private openKind: KindIndex | undefined;
+  /** Whether the open kind's first reply has come: until then the region dropdown takes no choice. */
+  private regionsReady = false;
+  private regions: RegionItem[] = [];
+  private countLine: string[] = [];
+  private _totalcount = 0;
+  /** Each kind's latest counts, for the second line of its row. */
+  private readonly latestCounts: Array<string[] | undefined> = KINDS.map(() => undefined);
+  /** Counts the openings of the kind screen: a failure shows only on the opening that asked. */
+  private kindOpening = 0;
+
+  constructor(private readonly context: DashboardContext) {}
+
+  private part(selector: string): HTMLElement {
+    return this.context.page.area('page2').querySelector<HTMLElement>(selector)!;
+  }
+
+  private block(id: string): HTMLElement {
+    return document.getElementById(id)!.closest<HTMLElement>('.chart-block')!;
+  }
+
+  drawKindList(): void {
+    render(html`<ul class="list-rows">${KINDS.map((k, i) => listRow(k.name, this.latestCounts[i]?.join('  ') ?? '—', () => this.showThirdDiv(i, k.name)))}</ul>`,
+      this.context.page.area('page1'));
+  }
+
+  drawCountLine(): void {
+    render(html`${this.countLine.map((item, i) => html`<span class="count-item count-${i === 0 ? 'total' : i % 5}">${item}</span>`)}`, this.part('.count-line'));
+  }
+
+  /** The region dropdown; a dashboard of one area has none. */
+  drawRegions(): void {
+    const place = this.context.place;
+    render(place.region.area !== '' ? nothing : html`<div class="dropdown" id="divcity" aria-disabled=${!this.regionsReady}>
+    <div class="dropdown-header" role="button" tabindex="0"><span class="dropdown-text">${place._allcityname}</span></div>
+    <ul class="dropdown-menu">${this.regions.map((r) => html`<li><button type="button" class="menu-item" @click=${() => this.chooseRegion(r)}>${r.label}</button></li>`)}</ul>
+  </div>`, this.part('.region-holder'));
+  }
+
+  private async areaRequest(kind: Kind, choice?: string): Promise<Record<string, unknown> | undefined> {
+    const { settings, region } = this.context.place;
+    if (!settings) return undefined;
+    try {
+      const reply = await callbackGet(`${settings.apiurl}/api/AreaAPI.ashx`, areaParams(kind.type, settings.apisiteid, region, choice));
+      return reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? reply as Record<string, unknown> : {};
+    } catch {
+      return undefined;
+    }
+  }
+
+  clearDivContent(): void {
+    this.kindOpening++;
+    showLoading(this.part('.kind-loading'), true);
+    for (const id of CHART_BLOCKS) {
+      setChartHeading(id, '');
+      this.context.charts.resetChartArea(id);
+      this.block(id).hidden = true;
+    }
+  }
+
+  showThirdDiv(index: KindIndex, name: string): void {
+    const { page, timer } = this.context;
+    page.stack.open('page2');
+    if (!KINDS[index]) return;
+    this.clearDivContent();
+    page.setTitle('page2', name);
+    timer.later(() => void this.firstLoad(index), DELAYED_LOAD_MS);
+    this.openKind = index;
+    this.regionsReady = false;
+    this.drawRegions();
+  }
+
+  private takeReply(index: KindIndex, reply: Record<string, unknown>): void {
+    const kind = KINDS[index]!;
+    for (const [block, field, title] of kind.pies) {
+      const records = Array.isArray(reply[field]) ? reply[field] as Array<Record<string, unknown>> : [];
+      this.context.charts.ChartsLoad(block, 'Pie', records, [title], [], title, '', false);
+    }
+    this._totalcount = totalCount(reply.TotalCount);
+    this.setStudySection(kind.countLabel, reply.StudySection);
+    this.latestCounts[index] = this.countLine;
+    this.drawKindList();
+  }
+
+  setStudySection(label: string, records: unknown): void {
+    this.countLine = countItems(label, this._totalcount, records);
+    this.drawCountLine();
+  }
+
+  /** The first load of a kind: `InitSchool`, `InitClass`, `InitTeacher`, `InitStudent` by its row. */
+  private async firstLoad(index: KindIndex): Promise<void> {
+    const blocks = KINDS[index]!.pies.map(([id]) => this.block(id));
+    for (const block of blocks) block.hidden = false;
+    const opening = this.kindOpening;
+    const reply = await this.areaRequest(KINDS[index]!);
+    if (!reply) {
+      if (opening !== this.kindOpening) return;
+      // One request feeds every pie: one failure state stands for them, in place of the screen's loading mark.
+      // The count line goes too: it would show another kind's figures under this kind's title.
+      for (const block of blocks) block.hidden = true;
+      this.countLine = [];
+      this.drawCountLine();
+      showLoadFailed(this.part('.kind-loading'), () => {
+        this.clearDivContent();
+        void this.firstLoad(index);
+      });
+      return;
+    }
+    showLoading(this.part('.kind-loading'), false);
+    this.takeReply(index, reply);
+    this.regions = regionList(reply.List, this.context.place._allcityname);
+    if (index === this.openKind) this.regionsReady = true;
+    this.drawRegions();
+    const label = document.querySelector('#divcity .dropdown-text');
+    if (label) label.textContent = this.context.place._allcityname;
+  }
+
+  private async chooseRegion(choice: RegionItem): Promise<void> {
+    const index = this.openKind;
+    if (!this.regionsReady || index === undefined) return;
+    const reply = await this.areaRequest(KINDS[index]!, choice.value);
+    if (reply) this.takeReply(index, reply);
+  }
+}

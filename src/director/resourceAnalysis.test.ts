@@ -1,0 +1,55 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest';
+import JSON5 from 'json5';
+import { GetDateDiff, formatNum, readAnalysis, resourceFigures, tableRows, withMargins } from './resourceAnalysis';
+import { defaultRange } from './dateRangeBar';
+
+describe('resource analysis', () => {
+  it('reads a description with unquoted keys and single quotes as data, and replaces its margins', () => {
+    const { chart, table } = readAnalysis("{grid:{left:80,top:10},xAxis:{type:'category',data:['语文','数学']},yAxis:{type:'value'},series:[{name:'使用次数',type:'bar',data:[1,2]}]}@--@<table id='tb_list'></table>", JSON5.parse);
+    expect(table).toBe("<table id='tb_list'></table>");
+    expect(chart.kind).toBe('chart');
+    const option = chart.kind === 'chart' ? withMargins(chart.option) : {};
+    expect(option).toMatchObject({ grid: { left: 36, top: 56, right: 32, bottom: 54 }, series: [{ name: '使用次数', type: 'bar', data: [1, 2] }], aria: { enabled: true } });
+  });
+
+  it('takes a reply without "@--@" as all description; one that is code or broken gives no chart', () => {
+    expect(readAnalysis('{series:[]}', JSON5.parse)).toEqual({ chart: { kind: 'nodata' }, table: undefined });
+    expect(readAnalysis('{a: alert(1)}', JSON5.parse).chart).toEqual({ kind: 'failed' });
+    expect(readAnalysis('{series:[', JSON5.parse).chart).toEqual({ kind: 'failed' });
+    expect(readAnalysis('[1,2]', JSON5.parse).chart).toEqual({ kind: 'failed' });
+  });
+
+  it.each([
+    [0, '0'], [999, '999'], [1000, '1,000'], [1234567, '1,234,567'],
+  ])('formatNum(%i) is %j', (n, text) => {
+    expect(formatNum(n)).toBe(text);
+  });
+
+  it('counts calendar days: the default range 29, the same day 0, across a change of clock', () => {
+    const range = defaultRange(new Date(2026, 11, 23));
+    expect(GetDateDiff(range.begin, range.end)).toBe(29);
+    expect(GetDateDiff('2026-03-01', '2026-03-01')).toBe(0);
+    expect(GetDateDiff('2026-03-20', '2026-04-10')).toBe(21);
+    expect(GetDateDiff('2026-12-10', '2026-12-01')).toBe(-9);
+  });
+
+  it('sums the count cells and averages them per day; a range of 0 days has no average', () => {
+    expect(resourceFigures(['120', '98', 'x', '2000'], '2026-12-01', '2026-12-11')).toEqual({ total: '2218', average: '222' });
+    expect(resourceFigures(['1500000'], '2026-12-01', '2026-12-02')).toEqual({ total: '1500000', average: '1,500,000' });
+    expect(resourceFigures(['5'], '2026-12-01', '2026-12-01')).toEqual({ total: '5', average: '--' });
+  });
+});
+
+it('keeps only the table\'s rows, cells, their text and the count mark', () => {
+  const fragment = `<table id="tb_list" onclick="x()"><tr><th>学科</th><th>次数</th></tr>
+    <tr><td style="color:red">语文</td><td class="td_count">120</td></tr>
+    <tr><td>数学<script>window.hit=1</script></td><td class="td_count" onclick="window.hit=1"><img src=x onerror="window.hit=1">98</td></tr></table>`;
+  const rows = tableRows(fragment, (m) => new DOMParser().parseFromString(m, 'text/html'));
+  expect(rows).toEqual([
+    [{ text: '学科', header: true, count: false }, { text: '次数', header: true, count: false }],
+    [{ text: '语文', header: false, count: false }, { text: '120', header: false, count: true }],
+    [{ text: '数学', header: false, count: false }, { text: '98', header: false, count: true }],
+  ]);
+  expect(tableRows('<p>no table</p>', (m) => new DOMParser().parseFromString(m, 'text/html'))).toEqual([]);
+});
