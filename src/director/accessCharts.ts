@@ -33,7 +33,7 @@ const extremes = (name: string, beside: boolean) => ({
 });
 
 /** Collects the five series of the visit records, in record order, each value as a number. */
-export function visitSeries(records: unknown): { days: string[]; online: number[]; learning: number[]; views: number[]; users: number[] } {
+function visitSeries(records: unknown): { days: string[]; online: number[]; learning: number[]; views: number[]; users: number[] } {
   const list = (Array.isArray(records) ? records : []).filter((r) => r !== null && typeof r === 'object') as Array<Record<string, unknown>>;
   return {
     days: list.map((r) => String(r.strdate ?? '')),

@@ -6,13 +6,13 @@ import { CustomHeaders } from './CustomHeader';
 import { showLoadFailed, showLoading } from './dashboardParts';
 import { dateRangeBar, defaultRange } from './dateRangeBar';
 
-export const DAY_BLOCKS = [
+const DAY_BLOCKS = [
   'chartlearningtype', 'chartlearningsubject', 'chartlearninggrade', 'chartlearningclass',
   'chartstudytotal', 'chartstudytotaldetailed', 'charttimes', 'chartvisit',
 ] as const;
 
 /** The day table's columns (`_DayLearningtableHeader`). */
-export const _DayLearningtableHeader = [
+const _DayLearningtableHeader = [
   { Name: '日期', Code: 'Date' }, { Name: '学习总次数', Code: 'StudyTotal' }, { Name: '微课次数', Code: 'MircroTotal' },
   { Name: '练习次数', Code: 'ExerciseTotal' }, { Name: '作业次数', Code: 'WorkTotal' }, { Name: '预习单次数', Code: 'PrepareTotal' },
   { Name: 'Tessor课堂次数', Code: 'ClassRoomTotal' },

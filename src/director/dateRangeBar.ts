@@ -16,7 +16,7 @@ export const pickable = (day: string, today: Date): boolean => /^\d{4}-\d{2}-\d{
  * the platform's own date control, latest day today; the picked day is
  * written into the field as "yyyy-MM-dd".
  */
-export function beginfocus(field: HTMLInputElement): void {
+function beginfocus(field: HTMLInputElement): void {
   const picker = field.nextElementSibling instanceof HTMLInputElement ? field.nextElementSibling : undefined;
   if (!picker) return;
   picker.max = format(new Date(), DAY);
@@ -32,13 +32,13 @@ export function beginfocus(field: HTMLInputElement): void {
   }
   picker.focus();
 }
-export const endfocus = beginfocus;
+const endfocus = beginfocus;
 
 /**
  * Shows the bar's hint while its range begins after it ends. The query of
  * such a range still goes as it stands; the hint says why it finds nothing.
  */
-export function showRangeHint(bar: Element): void {
+function showRangeHint(bar: Element): void {
   const [begin, end] = [...bar.querySelectorAll<HTMLInputElement>('.date-text')];
   const hint = bar.querySelector<HTMLElement>('.date-hint');
   if (begin && end && hint) hint.hidden = !(begin.value > end.value);

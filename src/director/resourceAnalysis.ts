@@ -2,7 +2,7 @@ import { fittedGrid } from '../charts/chartLayout';
 import { DESCRIPTION_LIMITS, readDescriptionText, type ChartReading } from './chartDescription';
 
 /** The plot margins every resource chart is drawn with, whatever its description says. */
-export const RESOURCE_MARGINS = { left: 36, top: 56, right: 32, bottom: 54 } as const;
+const RESOURCE_MARGINS = { left: 36, top: 56, right: 32, bottom: 54 } as const;
 
 /**
  * Splits an analysis reply into its chart, read from the description as data
