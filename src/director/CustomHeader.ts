@@ -1,5 +1,5 @@
 import { html, nothing, render } from 'lit-html';
-import type { Disposable } from '../shell/common';
+import { DisposableStore, type Disposable } from '../shell/common';
 import {
   DEFAULT_FIXED_COLUMNS, choiceValue, columnRecords, cookieName, cookieValue, displayOrder, parseChoice, withoutTags,
   type ColumnDef, type ColumnRecord,
@@ -144,17 +144,18 @@ export class CustomHeaderTable {
 export class CustomHeaders implements Disposable {
   private layer: ChooserLayer | undefined;
   private readonly tables = new WeakMap<HTMLElement, CustomHeaderTable>();
+  // A layer asked for by a reply that comes after the page is gone leaves the page as it comes.
+  private readonly store = new DisposableStore();
 
   /** Applies the column-chooser table to an element with options merged into its defaults. */
   CustomHeader(element: HTMLElement, options: Partial<CustomHeaderOptions>): CustomHeaderTable {
-    const table = this.tables.get(element) ?? new CustomHeaderTable(element, () => this.layer ??= new ChooserLayer());
+    const table = this.tables.get(element) ?? new CustomHeaderTable(element, () => this.layer ??= this.store.add(new ChooserLayer()));
     this.tables.set(element, table);
     table.apply(options);
     return table;
   }
 
   dispose(): void {
-    this.layer?.dispose();
-    this.layer = undefined;
+    this.store.dispose();
   }
 }

@@ -2,12 +2,14 @@ import { html, render, type TemplateResult } from 'lit-html';
 import { callbackGet, replaceContent } from '../shell/common';
 import type { Settings } from '../shell/settings';
 import { totalsTexts } from './accessTotals';
-import { DELAYED_LOAD_MS, listRow, showLoadFailed, showLoading, type DashboardContext } from './dashboardParts';
+import { listRow, openThirdScreen, showLoadFailed, showLoading, type DashboardContext } from './dashboardParts';
 import { dateRangeBar, defaultRange } from './dateRangeBar';
+
+const DATE_FIELDS = { begin: 'txtbegin', end: 'txtend' } as const;
 
 /** The system access screen's content: its dates, the loading mark and the charts' container. */
 export const accessFrame = (onQuery: () => void): TemplateResult =>
-  html`${dateRangeBar({ begin: 'txtbegin', end: 'txtend' }, defaultRange(new Date()), onQuery)}<div class="sys-loading"></div><div class="sys-charts"></div>`;
+  html`${dateRangeBar(DATE_FIELDS, defaultRange(new Date()), onQuery)}<div class="sys-loading"></div><div class="sys-charts"></div>`;
 
 const fieldValue = (id: string): string => (document.getElementById(id) as HTMLInputElement).value;
 
@@ -24,14 +26,15 @@ export class AccessScreen {
   }
 
   drawSysList(): void {
-    render(html`<ul class="list-rows">${listRow('总体访问', this.historicalTotals ? this.historicalTotals.join('\n') : '—', () => this.showThirdSysDiv(0, '总体访问'))}</ul>`,
-      this.context.page.area('page1_2'));
+    const row = listRow('总体访问', this.historicalTotals ? this.historicalTotals.join('\n') : '—', () => this.showThirdSysDiv(0, '总体访问'));
+    render(html`<ul class="list-rows">${row}</ul>`, this.context.page.area('page1_2'));
   }
 
   /** The historical totals, shown only when they come. */
   async loadTotals(settings: Settings): Promise<void> {
     try {
-      this.historicalTotals = totalsTexts(await callbackGet(`${settings.apiurl}/api/api2.ashx`, [['type', 'totalsysvistor'], ['siteid', String(settings.apisiteid)]]));
+      const reply = await callbackGet(`${settings.apiurl}/api/api2.ashx`, [['type', 'totalsysvistor'], ['siteid', String(settings.apisiteid)]]);
+      this.historicalTotals = totalsTexts(reply);
       this.drawSysList();
     } catch {
       // Without them the row keeps its dash.
@@ -46,12 +49,7 @@ export class AccessScreen {
   }
 
   showThirdSysDiv(index: number, name: string): void {
-    const { page, timer } = this.context;
-    page.stack.open('page2_2');
-    if (index !== 0) return;
-    this.clearDivSysContent();
-    page.setTitle('page2_2', name);
-    timer.later(() => void this.init3(fieldValue('txtbegin'), fieldValue('txtend')), DELAYED_LOAD_MS);
+    openThirdScreen(this.context, 'page2_2', index, name, () => this.clearDivSysContent(), () => this.init3(fieldValue('txtbegin'), fieldValue('txtend')));
   }
 
   postseacher(): void {
@@ -76,7 +74,9 @@ export class AccessScreen {
     if (!settings) return;
     let reply: unknown;
     try {
-      reply = await callbackGet(`${settings.apiurl}/api/api2.ashx`, [['type', 'sysvistor'], ['siteid', String(settings.apisiteid)], ['begindate', begin], ['enddate', end]]);
+      reply = await callbackGet(`${settings.apiurl}/api/api2.ashx`, [
+        ['type', 'sysvistor'], ['siteid', String(settings.apisiteid)], ['begindate', begin], ['enddate', end],
+      ]);
     } catch {
       if (query === this.accessQuery) {
         // The query's empty areas go: only the failure state stands for it.

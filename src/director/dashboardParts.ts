@@ -25,6 +25,21 @@ export interface DashboardContext {
   readonly place: Readonly<DashboardPlace>;
 }
 
+/**
+ * Opens a third-level screen from its row (`showThirdSysDiv`, `showThirdDayDiv`, `showThirdResourceDiv`):
+ * only the first row acts. The screen is emptied, takes the row's name as its title and loads through
+ * the dashboard's one delayed load.
+ */
+export function openThirdScreen(
+  { page, timer }: DashboardContext, id: string, index: number, name: string, clear: () => void, load: () => Promise<void>,
+): void {
+  page.stack.open(id);
+  if (index !== 0) return;
+  clear();
+  page.setTitle(id, name);
+  timer.later(() => void load(), DELAYED_LOAD_MS);
+}
+
 /** A list screen's row: its name, its figures below, and the mark that it opens a screen. */
 export const listRow = (first: string, second: string, onTap: () => void): TemplateResult => html`<li><button class="list-row" @click=${onTap}>
   <span class="list-lines"><span class="list-first">${first}</span><span class="list-second">${second}</span></span><span class="section-mark" aria-hidden="true">&gt;</span>

@@ -1,10 +1,12 @@
 import { html, render } from 'lit-html';
 import { startPage, type Page } from '../shell/every';
-import { DisposableStore, HEADER_UNITS, Slot, callbackGet, closeWebview, installDropdowns, loaded, startViewHeightUnits, type Disposable } from '../shell/common';
+import {
+  DisposableStore, HEADER_UNITS, Slot, callbackGet, closeWebview, installDropdowns, loaded, startViewHeightUnits, type Disposable,
+} from '../shell/common';
 import { pageCharts } from '../charts/ChartsLoad';
 import { LIBRARY_DELAY_MS } from '../charts/libraryLoader';
 import { allCityName } from './areaStats';
-import { DELAYED_LOAD_MS, listRow, type DashboardContext, type DashboardPlace } from './dashboardParts';
+import { listRow, openThirdScreen, type DashboardContext, type DashboardPlace } from './dashboardParts';
 import { KindScreen, kindFrame } from './kindScreen';
 import { AccessScreen, accessFrame } from './accessScreen';
 import { DailyScreen, dailyFrame } from './dailyScreen';
@@ -46,7 +48,10 @@ export class DirectorDashboard implements Disposable {
       { id: 'page2', title: '学校', back: { route: 'page1' }, content: kindFrame() },
       { id: 'page2_2', title: '总体访问', back: { route: 'page1_2' }, content: accessFrame(() => this.access.postseacher()) },
       { id: 'page2_3', title: '每日学习分析', back: { route: 'page1_3' }, content: dailyFrame(() => this.postseacherStudent()) },
-      { id: 'page2_4', title: '学科分析', back: { route: 'page1_4' }, content: resourceFrame(() => this.postseacherResource(this.resourceName)) },
+      {
+        id: 'page2_4', title: '学科分析', back: { route: 'page1_4' },
+        content: resourceFrame(() => this.postseacherResource(this.resourceName)),
+      },
     ]));
     life.add(charts.owner);
     this.context = { page: this.page, charts, timer: life.add(new Slot()), place: this.place };
@@ -105,15 +110,12 @@ export class DirectorDashboard implements Disposable {
   }
 
   private drawDayList(): void {
-    render(html`<ul class="list-rows">${listRow('每日学习分析', '在线学习分布', () => this.showThirdDayDiv(0, '每日学习分析'))}</ul>`, this.page.area('page1_3'));
+    const row = listRow('每日学习分析', '在线学习分布', () => this.showThirdDayDiv(0, '每日学习分析'));
+    render(html`<ul class="list-rows">${row}</ul>`, this.page.area('page1_3'));
   }
 
   private showThirdDayDiv(index: number, name: string): void {
-    this.page.stack.open('page2_3');
-    if (index !== 0) return;
-    this.daily().clearDivDayContent();
-    this.page.setTitle('page2_3', name);
-    this.context.timer.later(() => void this.daily().InitDay(), DELAYED_LOAD_MS);
+    openThirdScreen(this.context, 'page2_3', index, name, () => this.daily().clearDivDayContent(), () => this.daily().InitDay());
   }
 
   private postseacherStudent(): void {
@@ -127,23 +129,23 @@ export class DirectorDashboard implements Disposable {
     return this.resourceScreen ??= new ResourceScreen({
       root: this.page.area('page2_4'),
       charts: this.charts.owner,
-      request: (params) => callbackGet(`${this.place.settings?.apiAddress ?? ''}api/ra_base/Get_D_AppAnalysis`, params, { callbackFirst: true }),
+      request: (params) =>
+        callbackGet(`${this.place.settings?.apiAddress ?? ''}api/ra_base/Get_D_AppAnalysis`, params, { callbackFirst: true }),
       siteID: () => this.place.settings?.siteID ?? '',
     });
   }
 
   private drawResourceList(): void {
-    render(html`<ul class="list-rows">${ANALYSES.map((name) => listRow(name, '总资源使用量', () => this.showThirdResourceDiv(0, name)))}</ul>`, this.page.area('page1_4'));
+    const rows = ANALYSES.map((name) => listRow(name, '总资源使用量', () => this.showThirdResourceDiv(0, name)));
+    render(html`<ul class="list-rows">${rows}</ul>`, this.page.area('page1_4'));
   }
 
   private showThirdResourceDiv(index: number, name: string): void {
-    this.page.stack.open('page2_4');
-    if (index !== 0) return;
-    this.resource().clearDivResourceContent();
-    this.page.setTitle('page2_4', name);
-    this.resourceName = name;
-    this.resource().resetDates();
-    this.context.timer.later(() => void this.resource().InitResource(name), DELAYED_LOAD_MS);
+    openThirdScreen(this.context, 'page2_4', index, name, () => {
+      this.resource().clearDivResourceContent();
+      this.resourceName = name;
+      this.resource().resetDates();
+    }, () => this.resource().InitResource(name));
   }
 
   private postseacherResource(name: string): void {

@@ -41,20 +41,23 @@ export class KindScreen {
   }
 
   drawKindList(): void {
-    render(html`<ul class="list-rows">${KINDS.map((k, i) => listRow(k.name, this.latestCounts[i]?.join('  ') ?? '—', () => this.showThirdDiv(i, k.name)))}</ul>`,
-      this.context.page.area('page1'));
+    const rows = KINDS.map((k, i) => listRow(k.name, this.latestCounts[i]?.join('  ') ?? '—', () => this.showThirdDiv(i, k.name)));
+    render(html`<ul class="list-rows">${rows}</ul>`, this.context.page.area('page1'));
   }
 
   drawCountLine(): void {
-    render(html`${this.countLine.map((item, i) => html`<span class="count-item count-${i === 0 ? 'total' : i % 5}">${item}</span>`)}`, this.part('.count-line'));
+    const items = this.countLine.map((item, i) => html`<span class="count-item count-${i === 0 ? 'total' : i % 5}">${item}</span>`);
+    render(html`${items}`, this.part('.count-line'));
   }
 
   /** The region dropdown; a dashboard of one area has none. */
   drawRegions(): void {
     const place = this.context.place;
+    const items = this.regions.map((r) =>
+      html`<li><button type="button" class="menu-item" @click=${() => this.chooseRegion(r)}>${r.label}</button></li>`);
     render(place.region.area !== '' ? nothing : html`<div class="dropdown" id="divcity" aria-disabled=${!this.regionsReady}>
     <div class="dropdown-header" role="button" tabindex="0"><span class="dropdown-text">${place._allcityname}</span></div>
-    <ul class="dropdown-menu">${this.regions.map((r) => html`<li><button type="button" class="menu-item" @click=${() => this.chooseRegion(r)}>${r.label}</button></li>`)}</ul>
+    <ul class="dropdown-menu">${items}</ul>
   </div>`, this.part('.region-holder'));
   }
 
