@@ -1,3 +1,4 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { averageText, dictationResult, getVoinceName, isRightSpelling, markedWords, readingLimitMs, readingPercent, replacesymbol, sentenceText } from './sentenceText';
 
