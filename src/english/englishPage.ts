@@ -1,16 +1,14 @@
-import { html, render } from 'lit-html';
 import { startPage, type Page } from '../shell/every';
 import {
-  DisposableStore, callbackGet, gobackStep, messageBox, requestPool, stateOf, tempLoading, dataerror, userId, viewHeightUnits, type Disposable,
+  DisposableStore, callbackGet, gobackStep, messageBox, stateOf, userId, viewHeightUnits, type Disposable,
 } from '../shell/common';
 import type { Settings } from '../shell/settings';
 import type { EnglishHome } from './homeScreen';
-import { courseRequest } from './courseRequest';
-import { lessonListTemplate, type LessonRow } from './lessonList';
+import type { LessonRow } from './lessonList';
+import { LessonScreen, type ContentKind } from './lessonScreen';
 import { contentParams } from './lessonContext';
 import { freshDeskState } from './englishState';
-import { displayName } from './names';
-import { readPoints, readSentences, readWords, type SentenceList, type SentenceRecord, type SubjectEntry, type WordRecord } from './records';
+import { readSentences, readWords, type SentenceList, type SentenceRecord, type SubjectEntry, type WordRecord } from './records';
 import { AudioPlayer } from './audioPlayer';
 import { WordScreen } from './wordScreen';
 import { wordScreenFrame } from './wordView';
@@ -23,11 +21,6 @@ import { getVoinceName } from './sentenceText';
 import { HostRecording } from './hostRecording';
 import { RecordingClock } from './recordingClock';
 import { FAILED, withDetails } from './failureMessages';
-
-/** A content probe that hasn't answered this long after it was sent counts as failed. */
-const PROBE_TIMEOUT_MS = 15_000;
-/** Probes go out a few at a time, as many as the browser keeps connections to one service. */
-const PROBES_AT_ONCE = 6;
 
 const noop = (): void => undefined;
 const student = (): string => userId() ?? '';
@@ -44,10 +37,19 @@ export class EnglishDesk implements Disposable {
   private readonly state = freshDeskState();
   private readonly page: Page;
   private settings: Settings | undefined;
-  /** Each unit opening and each content-list load has its own number; answers for an older one are dropped. */
-  private unitGeneration = 0;
+  /** Each content-list load has its own number; answers for an older one are dropped. */
   private listGeneration = 0;
-  private readonly probeSlot = requestPool(PROBES_AT_ONCE);
+  private readonly lessons = this.life.add(new LessonScreen({
+    openLessonList: (title) => this.openLessonList(title),
+    area: () => this.page.area('page1'),
+    settings: () => this.settings,
+    // A unit tapped while this part of the page was still loading comes before the settings' hand-over.
+    settingsRead: () => this.page.settings.catch(() => undefined),
+    contentUrl: (kind) => this.contentUrl(kind),
+    siteId: () => this.siteId(),
+    openWords: (row) => this.openWords(row.name, row),
+    openText: (row) => this.openSentences(row.name, row),
+  }));
   /** The page's one audio player, set up when a unit is first opened. */
   private player: AudioPlayer | undefined;
   private readonly studyLog = this.life.add(new StudyLog());
@@ -81,7 +83,6 @@ export class EnglishDesk implements Disposable {
 
   dispose(): void {
     // Answers still on their way find nothing to fill.
-    this.unitGeneration++;
     this.listGeneration++;
     this.life.dispose();
   }
@@ -116,7 +117,7 @@ export class EnglishDesk implements Disposable {
       + `&guid=${encodeURIComponent(sentence.GUID)}&speed=${speed}&pitch=0`;
   }
 
-  private contentUrl(kind: 'word' | 'text'): string {
+  private contentUrl(kind: ContentKind): string {
     return `${this.settings?.siteUrl ?? ''}api/${kind}.ashx`;
   }
 
@@ -157,64 +158,7 @@ export class EnglishDesk implements Disposable {
 
   /** A tap on a unit of a textbook's menu: its lesson list. */
   openUnit(book: SubjectEntry, unitid: string, unitname: string): void {
-    void this.getPointName(unitid, unitname, String(book.termtype), String(book.versionid), String(book.gradenum), String(book.subjectid));
-  }
-
-  /** Opens a unit: its lesson list, each lesson's buttons enabled by what the content service answers for it. */
-  private async getPointName(unitid: string, unitname: string, termid: string, versionid: string, gradeid: string, subjectid: string): Promise<void> {
-    this.openLessonList(unitname);
-    const generation = ++this.unitGeneration;
-    // A unit tapped while this part of the page was still loading comes before the settings' hand-over.
-    const read = this.settings ?? await this.page.settings.catch(noop);
-    if (!read) return;
-    const answer = await courseRequest(read, '/stumyroom/getunitpointlist', {
-      studentid: student(), subjectid, termtype: termid, versionid, unitid,
-    }, FAILED.lessonList);
-    if (answer === undefined || generation !== this.unitGeneration) return;
-    const rows: LessonRow[] = readPoints(answer).map((point) => ({
-      name: displayName(point.pointname),
-      context: { pointid: point.pointid, unitid, termid, versionid, gradeid },
-      word: 'pending',
-      text: 'pending',
-    }));
-    const area = this.page.area('page1');
-    area.scrollTop = 0;
-    if (rows.length === 0) {
-      render(dataerror(), area);
-      return;
-    }
-    let shown = false;
-    const draw = (): void => {
-      render(html`${lessonListTemplate({
-        // A disabled button does nothing, whatever event reaches it.
-        rows, shown,
-        openWords: (row) => { if (row.word !== 'failed') this.openWords(row.name, row); },
-        openText: (row) => { if (row.text !== 'failed') this.openSentences(row.name, row); },
-      })}${shown ? '' : tempLoading()}`, area);
-    };
-    draw();
-    const total = rows.length * 2;
-    let returned = 0;
-    const probe = (row: LessonRow, kind: 'word' | 'text'): void => {
-      // The list stays hidden until every probe is back, so it is drawn once then, not once per answer:
-      // redrawing every row for every answer grows with the square of the lessons.
-      const done = (state: 'ok' | 'failed'): void => {
-        if (generation !== this.unitGeneration) return;
-        row[kind] = state;
-        if (++returned < total) return;
-        shown = true;
-        draw();
-      };
-      // A probe of a unit left meanwhile is not sent at all.
-      this.probeSlot(() => (generation === this.unitGeneration
-        ? callbackGet(this.contentUrl(kind), contentParams(row.context, this.siteId(), student()), { timeoutMs: PROBE_TIMEOUT_MS })
-        : Promise.resolve()))
-        .then(() => done('ok'), () => done('failed'));
-    };
-    for (const row of rows) {
-      probe(row, 'word');
-      probe(row, 'text');
-    }
+    void this.lessons.getPointName(unitid, unitname, String(book.termtype), String(book.versionid), String(book.gradenum), String(book.subjectid));
   }
 
   // ---- Screens ----
@@ -251,7 +195,7 @@ export class EnglishDesk implements Disposable {
   }
 
   /** Loads the current list of the chosen lesson, then runs the follow-up actions in order. */
-  private getInfoData(kind: 'word' | 'text', ...followUps: Array<() => void>): void {
+  private getInfoData(kind: ContentKind, ...followUps: Array<() => void>): void {
     const context = this.state.LessonContext;
     if (!context) return;
     const generation = ++this.listGeneration;

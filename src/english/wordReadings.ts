@@ -4,21 +4,11 @@ import { FAILED, withDetails } from './failureMessages';
 import { failureText } from './hostRecording';
 import { readWordResult, type WordReading } from './pronunciationResult';
 import { CLOCK_BAR_UNITS, WORD_STEP_PX, WORD_TICK_MS } from './recordingClock';
-import type { ResultPanel } from './resultPanel';
 import { wordResultRows } from './wordResult';
-import type { WordView } from './wordView';
-import type { WordScreenDeps, WordState, WordSteps } from './wordState';
+import { WordPart } from './wordPart';
 
 /** Reading words aloud for a score: the host records while the clock bar fills, then the phonemes and the score show. */
-export class WordReadings {
-  constructor(
-    private readonly state: WordState,
-    private readonly view: WordView,
-    private readonly deps: WordScreenDeps,
-    private readonly panel: ResultPanel,
-    private readonly steps: WordSteps,
-  ) {}
-
+export class WordReadings extends WordPart {
   /** Reads the current word aloud for a score: the host records while the clock bar fills. */
   tapRead(): void {
     const word = this.state.words[this.state.current];

@@ -1,8 +1,6 @@
 import { html } from 'lit-html';
-import type { ResultPanel } from './resultPanel';
 import { isRightSpelling } from './sentenceText';
-import type { WordView } from './wordView';
-import type { WordScreenDeps, WordState, WordSteps } from './wordState';
+import { WordPart } from './wordPart';
 
 /** The word block stays put for the keyboard when its top is less than this far down, in layout units. */
 const WORD_BLOCK_THRESHOLD = 5;
@@ -10,15 +8,7 @@ const WORD_BLOCK_THRESHOLD = 5;
 const MEANING_HINT_BELOW = 0.25;
 
 /** Spelling words: the form with its hint, the answer judged and logged, then the next word or the right one. */
-export class WordSpelling {
-  constructor(
-    private readonly state: WordState,
-    private readonly view: WordView,
-    private readonly deps: WordScreenDeps,
-    private readonly panel: ResultPanel,
-    private readonly steps: WordSteps,
-  ) {}
-
+export class WordSpelling extends WordPart {
   /** Starts spelling the current word, or, while spelling, judges what was typed. */
   tapSpell(): void {
     if (!this.state.words.length) return;
