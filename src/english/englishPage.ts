@@ -62,17 +62,17 @@ export class EnglishDesk implements Disposable {
 
   constructor(home: EnglishHome) {
     const backClear = (): void => this.backClear();
-    this.page = startPage('indexEnglish', [
+    this.page = this.life.add(startPage('indexEnglish', [
       // The home screen wires its own back link, the page's close action, from its first frame (homeScreen.ts).
       { id: 'pageHome', title: '我的书桌', back: { action: noop }, prerendered: true },
       { id: 'page1', title: '', back: { route: 'pageHome' } },
       { id: 'page2', title: '课时名称', back: { route: 'page1', before: backClear }, content: wordScreenFrame(), area: 'practice' },
       { id: 'page2_2', title: '课时名称', back: { route: 'page1', before: backClear }, content: sentenceScreenFrame(), area: 'practice' },
-    ], { settings: home.settings });
-    this.page.stack.beforeShow((id) => {
+    ], { settings: home.settings }));
+    this.life.add(this.page.stack.beforeShow((id) => {
       if (id === 'page2') this.wordScreen();
       if (id === 'page2_2') this.sentenceScreen();
-    });
+    }));
     Object.assign(window, { pageGoback: () => this.pageGoback() });
     this.page.settings.then((read) => {
       this.settings = read;
