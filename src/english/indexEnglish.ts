@@ -7,10 +7,10 @@ import { messageBox } from '../shell/messageBox';
 import { enterPage } from '../shell/pageEntry';
 import { startHome, type EnglishHome, type OpenUnit } from './homeScreen';
 import { closeWebview } from '../shell/host';
+import type { EnglishDesk } from './englishPage';
 import './english.css';
 
 type EnglishPage = typeof import('./englishPage');
-type EnglishDesk = ReturnType<EnglishPage['startEnglishPage']>;
 
 /** However long the textbooks take, the rest of the page is loaded after this long: it is needed for the next tap. */
 const LOAD_REST_AFTER_MS = 300;
