@@ -42,6 +42,27 @@ test('rows offer listening and reading only where the sentences are prepared and
   await expect(rows(page).first().locator('.sentence')).toHaveText(' Good morning, Miss Lin.');
 });
 
+test('a speaker label and its sentence show every character reference as its character, and markup in them as nothing', async ({ page, standin }) => {
+  const at = lessonOf(0, 'Unit 1 Hello', 0);
+  const english = '<span>Amy&rsquo;s mum:</span> Well&hellip; it&#8217;s <img src=x onerror="window.__injected=1">late&#x21;';
+  await page.route(/\/api\/text\.ashx\?/, async (route) => {
+    const answer = await route.fetch();
+    const text = await answer.text();
+    const call = /^([\w$]+)\(([\s\S]*)\);?$/.exec(text.trim())!;
+    const value = JSON.parse(call[2]!) as { Data: { List: Array<{ English: string }> } };
+    value.Data.List[0]!.English = english;
+    await route.fulfill({ response: answer, body: `${call[1]}(${JSON.stringify(value)})` });
+  });
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  await openText(page, standin, at);
+  await expect(rows(page).first().locator('.speaker')).toHaveText('Amy\u2019s mum:');
+  await expect(rows(page).first().locator('.sentence')).toHaveText(' Well\u2026 it\u2019s late!');
+  await expect(page.locator('#page2_2 img')).toHaveCount(0);
+  expect(asked.filter((path) => path.endsWith('/x'))).toEqual([]);
+  expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined();
+});
+
 test('the slow speed reaches the next playback, not the one playing', async ({ page, standin }) => {
   const at = lessonOf(0, 'Unit 1 Hello', 0);
   await openText(page, standin, at);

@@ -1,14 +1,16 @@
 import type { LessonContext } from './lessonContext';
 import type { SentenceList, WordRecord } from './records';
 
-/** The English page's page-wide state, shared by its screens. */
-export const state = {
+/** The English desk's page-wide state, shared by its screens. */
+export interface DeskState {
   /** Chooses the screen that the host's back request shows next. */
-  pageIndex: 0,
+  pageIndex: number;
   /** The chosen lesson, from the tap on a lesson's button until the next such tap. */
-  LessonContext: undefined as LessonContext | undefined,
+  LessonContext: LessonContext | undefined;
   /** The scoring type of the open practice screen. */
-  textType: '',
+  textType: string;
   /** The `Data` of the last content-list answer. */
-  json: undefined as WordRecord[] | SentenceList | undefined,
-};
+  json: WordRecord[] | SentenceList | undefined;
+}
+
+export const freshDeskState = (): DeskState => ({ pageIndex: 0, LessonContext: undefined, textType: '', json: undefined });

@@ -8,6 +8,7 @@ import { readSubjects, type SubjectEntry } from './records';
 import { replaceContent } from '../shell/dom';
 import { FAILED } from './failureMessages';
 import { closeWebview } from '../shell/host';
+import type { DisposableStore } from '../shell/disposable';
 
 /** However long the textbooks take, the home screen and its placeholder show after this long. */
 const SHOW_AFTER_MS = 150;
@@ -24,17 +25,18 @@ export interface EnglishHome {
 }
 
 /** Settles once the page's markup has all been parsed. */
-const parsed = (): Promise<void> => (document.readyState === 'loading'
-  ? new Promise((done) => document.addEventListener('DOMContentLoaded', () => done(), { once: true }))
+const parsed = (life: DisposableStore): Promise<void> => (document.readyState === 'loading'
+  ? new Promise((done) => life.listen(document, 'DOMContentLoaded', () => done(), { once: true }))
   : Promise.resolve());
 
 /**
  * The English desk's home screen: the textbooks, each with its unit menu. It
  * stands in the page's markup with its loading placeholder, and the page's
  * script starts here: it reads the settings, asks for the course list as soon
- * as the page has been parsed, and draws the rows into `#pageHome`.
+ * as the page has been parsed, and draws the rows into `#pageHome`. Its
+ * listeners and timer belong to the page's `life`.
  */
-export function startHome(openUnit: OpenUnit): EnglishHome {
+export function startHome(openUnit: OpenUnit, life: DisposableStore): EnglishHome {
   const settings = readPageSettings('indexEnglish');
   let books: SubjectEntry[] = [];
   const open = new Set<number>();
@@ -51,15 +53,16 @@ export function startHome(openUnit: OpenUnit): EnglishHome {
     draw();
   }
 
-  const ready = parsed().then(() => {
+  const ready = parsed(life).then(() => {
     area = document.querySelector<HTMLElement>('#pageHome > .content') ?? undefined;
     // The back link closes the view from the first frame on, also when the rest of the page never came.
-    document.querySelector('#pageHome .back')?.addEventListener('click', (event) => {
+    const back = document.querySelector<HTMLElement>('#pageHome .back');
+    if (back) life.listen(back, 'click', (event) => {
       event.preventDefault();
       closeWebview();
     });
     // A tap on the home screen outside every textbook block closes all open menus.
-    area?.addEventListener('click', (event) => {
+    if (area) life.listen(area, 'click', (event) => {
       const inBlock = event.target instanceof Element && event.target.closest('.book-block');
       if (!inBlock && open.size > 0) {
         open.clear();
@@ -75,10 +78,10 @@ export function startHome(openUnit: OpenUnit): EnglishHome {
   const show = (): void => {
     if (showing) return;
     showing = true;
-    clearTimeout(showLate);
+    showLate.dispose();
     void ready.then(() => { if (area?.parentElement) area.parentElement.hidden = false; });
   };
-  const showLate = setTimeout(show, SHOW_AFTER_MS);
+  const showLate = life.timeout(show, SHOW_AFTER_MS);
   const shown = settings.then(async (read) => {
     // The host's objects are on the page by the time it has been parsed.
     await ready;

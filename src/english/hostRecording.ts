@@ -1,7 +1,6 @@
 import { callPlugin } from '../shell/common';
 import type { StartRecordOptions } from '../shell/host';
 import { UNREADABLE_RESULT } from './pronunciationResult';
-import { stopClock } from './recordingClock';
 
 const ignore = (): void => undefined;
 
@@ -16,9 +15,9 @@ export class HostRecording {
 
   /**
    * Starts a recording at the host and gives its number; its success is not
-   * waited for. When the host can't start it, the clock stops and
-   * `couldNotStart` has the host's failure value: nothing is recording, so no
-   * stop request is due.
+   * waited for. When the host can't start it, `couldNotStart` has the host's
+   * failure value: nothing is recording, so no stop request is due. The clock
+   * beside a recording is its screen's: the screen stops it.
    */
   start(options: StartRecordOptions, couldNotStart: (failure: unknown) => void): number {
     const n = ++this.current;
@@ -27,19 +26,17 @@ export class HostRecording {
       if (n !== this.current) return;
       this.unstopped = false;
       this.current++;
-      stopClock();
       couldNotStart(failure);
     }, options);
     return n;
   }
 
   /**
-   * Ends recording `n`: the clock stops and the host is asked, once, for its
+   * Ends recording `n`: the host is asked, once, for its
    * result, which `read` turns into what the screen shows; a result it can't
    * read goes the way of a failure.
    */
   stop<T>(n: number, read: (result: unknown) => T | undefined, onResult: (reading: T) => void, onFailure: (value: unknown) => void): void {
-    stopClock();
     this.unstopped = false;
     callPlugin('stopRecord', (result) => {
       if (n !== this.current) return;
@@ -51,9 +48,8 @@ export class HostRecording {
     }, '');
   }
 
-  /** Leaving the screen: the clock stops, and a recording still running is stopped at the host, its result dropped. */
+  /** Leaving the screen: a recording still running is stopped at the host, its result dropped. */
   cancel(): void {
-    stopClock();
     if (this.unstopped) callPlugin('stopRecord', ignore, ignore, '');
     this.unstopped = false;
     this.current++;

@@ -2,9 +2,12 @@
 // the rest of the page is loaded once the textbooks have been drawn, so that a
 // slow phone shows them as soon as their answer is in.
 import { afterFirstFrame } from '../shell/afterFirstFrame';
+import type { DisposableStore } from '../shell/disposable';
 import { messageBox } from '../shell/messageBox';
-import { startHome, type OpenUnit } from './homeScreen';
+import { enterPage } from '../shell/pageEntry';
+import { startHome, type EnglishHome, type OpenUnit } from './homeScreen';
 import { closeWebview } from '../shell/host';
+import type { EnglishDesk } from './englishPage';
 import './english.css';
 
 type EnglishPage = typeof import('./englishPage');
@@ -18,45 +21,56 @@ const LOAD_REST_AFTER_MS = 300;
  * address with that failure, so a retry asks under an address of its own.
  */
 const REST_CHUNK = '__ENGLISH_REST_CHUNK__';
-let attempts = 0;
-function importRest(): Promise<EnglishPage> {
-  const retry = attempts++;
-  if (retry === 0) return import('./englishPage');
-  return import(/* @vite-ignore */ new URL(`${REST_CHUNK}?retry=${retry}`, import.meta.url).href) as Promise<EnglishPage>;
-}
 
-let loaded: EnglishPage | undefined;
-let loading: Promise<EnglishPage> | undefined;
-function rest(): Promise<EnglishPage> {
-  loading ??= Promise.all([importRest(), home.ready]).then(([module]) => {
-    module.startEnglishPage(home);
-    loaded = module;
-    return module;
-  }, (error: unknown) => {
-    // Asked again by the next tap on a unit.
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+/** Loads the rest of the page once, asked again after a failure, and starts it over the home screen. */
+class RestOfPage {
+  private attempts = 0;
+  private asked = false;
+  private loading: Promise<EnglishDesk> | undefined;
+  /** The started rest of the page, once it is there. */
+  desk: EnglishDesk | undefined;
 
-const openUnit: OpenUnit = (...unit) => {
-  if (loaded) {
-    loaded.openUnit(...unit);
-    return;
+  constructor(private readonly home: EnglishHome, private readonly life: DisposableStore) {}
+
+  private importRest(): Promise<EnglishPage> {
+    const retry = this.attempts++;
+    if (retry === 0) return import('./englishPage');
+    return import(/* @vite-ignore */ new URL(`${REST_CHUNK}?retry=${retry}`, import.meta.url).href) as Promise<EnglishPage>;
   }
-  rest().then((module) => module.openUnit(...unit), () => messageBox('页面加载失败，请检查网络后再试'));
-};
 
-const home = startHome(openUnit);
-// The host's back button may come before the rest of the page: on the home screen, where the
-// page stands until then, it has nowhere to go. The rest of the page puts its own in place.
-Object.assign(window, { pageGoback: () => undefined, closeWebview });
-let restAsked = false;
-const loadRest = (): void => {
-  if (restAsked) return;
-  restAsked = true;
-  afterFirstFrame(() => void rest().catch(() => undefined));
-};
-void home.settled.then(loadRest);
-setTimeout(loadRest, LOAD_REST_AFTER_MS);
+  load(): Promise<EnglishDesk> {
+    this.loading ??= Promise.all([this.importRest(), this.home.ready]).then(([module]) => {
+      this.desk = this.life.add(module.startEnglishPage(this.home));
+      return this.desk;
+    }, (error: unknown) => {
+      // Asked again by the next tap on a unit.
+      this.loading = undefined;
+      throw error;
+    });
+    return this.loading;
+  }
+
+  /** The first load, after the frame that shows the textbooks; later ones come from taps. */
+  loadSoon(): void {
+    if (this.asked) return;
+    this.asked = true;
+    afterFirstFrame(() => void this.load().catch(() => undefined));
+  }
+}
+
+enterPage((life) => {
+  const openUnit: OpenUnit = (...unit) => {
+    if (rest.desk) {
+      rest.desk.openUnit(...unit);
+      return;
+    }
+    rest.load().then((desk) => desk.openUnit(...unit), () => messageBox('页面加载失败，请检查网络后再试'));
+  };
+  const home = startHome(openUnit, life);
+  const rest = new RestOfPage(home, life);
+  // The host's back button may come before the rest of the page: on the home screen, where the
+  // page stands until then, it has nowhere to go. The rest of the page puts its own in place.
+  Object.assign(window, { pageGoback: () => undefined, closeWebview });
+  void home.settled.then(() => rest.loadSoon());
+  life.timeout(() => rest.loadSoon(), LOAD_REST_AFTER_MS);
+}, 'at-once');

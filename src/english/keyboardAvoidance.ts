@@ -1,4 +1,4 @@
-import { layoutUnit } from '../shell/common';
+import { Slot, layoutUnit, listen, type Disposable } from '../shell/common';
 
 /** The confirm control stands this far above the window's bottom, in layout units, when moved. */
 const ABOVE_BOTTOM = 2.2;
@@ -20,9 +20,9 @@ export function avoidanceShift(at: { controlTop: number; windowHeight: number; b
  * Keyboard avoidance (`resizeWindow`): once a form has been shown, every
  * change of the window's size moves the form's block up or back.
  */
-export class KeyboardAvoidance {
+export class KeyboardAvoidance implements Disposable {
   private recorded: { inSight: Element; controlTop: number; block: HTMLElement; threshold: number } | undefined;
-  private listening = false;
+  private readonly resizes = new Slot();
 
   /**
    * Records the control's top (as the form shows) with the block that moves and its threshold;
@@ -30,10 +30,7 @@ export class KeyboardAvoidance {
    */
   record(control: Element, block: HTMLElement, threshold: number, inSight: Element = control): void {
     this.recorded = { inSight, controlTop: control.getBoundingClientRect().top / layoutUnit(), block, threshold };
-    if (!this.listening) {
-      this.listening = true;
-      window.addEventListener('resize', () => this.resizeWindow());
-    }
+    this.resizes.value ??= listen(window, 'resize', () => this.resizeWindow());
   }
 
   resizeWindow(): void {
@@ -52,6 +49,11 @@ export class KeyboardAvoidance {
   /** Puts the block back, as leaving the screen does. */
   reset(): void {
     if (this.recorded) this.recorded.block.style.transform = '';
+    this.recorded = undefined;
+  }
+
+  dispose(): void {
+    this.resizes.dispose();
     this.recorded = undefined;
   }
 }

@@ -1,33 +1,42 @@
-/**
- * The page's one repeating timer, `intTimer`, that drives whichever recording
- * clock runs: starting one clock stops the other.
- */
-let intTimer: ReturnType<typeof setInterval> | undefined;
-/** What the running clock's owner does when it stops, however it stops. */
-let onStop: (() => void) | undefined;
+import { Slot, interval, toDisposable } from '../shell/common';
 
 /**
- * Runs `tick` every `intervalMs` until it returns true or the clock is
- * stopped; then `stopped` runs, also when another clock takes its place.
+ * The page's one repeating timer (`intTimer`), which drives whichever
+ * recording clock runs: the word screen's and the sentence screen's share it,
+ * so starting one clock stops the other.
  */
-export function runClock(intervalMs: number, tick: () => boolean, stopped?: () => void): void {
-  stopClock();
-  const timer = setInterval(() => {
-    if (intTimer === timer && tick()) stopClock();
-  }, intervalMs);
-  intTimer = timer;
-  onStop = stopped;
-}
+export class RecordingClock {
+  /** The running clock: its timer, and what its owner does when it stops. */
+  private readonly intTimer = new Slot();
 
-export function stopClock(): void {
-  if (intTimer !== undefined) clearInterval(intTimer);
-  intTimer = undefined;
-  const stopped = onStop;
-  onStop = undefined;
-  stopped?.();
-}
+  /**
+   * Runs `tick` every `intervalMs` until it returns true or the clock is
+   * stopped; then `stopped` runs, also when another clock takes its place.
+   */
+  run(intervalMs: number, tick: () => boolean, stopped?: () => void): void {
+    this.stop();
+    const timer = interval(() => {
+      if (this.intTimer.value === running && tick()) this.stop();
+    }, intervalMs);
+    const running = toDisposable(() => {
+      timer.dispose();
+      stopped?.();
+    });
+    this.intTimer.value = running;
+  }
 
-export const clockRunning = (): boolean => intTimer !== undefined;
+  stop(): void {
+    this.intTimer.clear();
+  }
+
+  get running(): boolean {
+    return this.intTimer.value !== undefined;
+  }
+
+  dispose(): void {
+    this.intTimer.dispose();
+  }
+}
 
 /** The word clock: every 16 ms its fill grows by 1.624 px of the view. */
 export const WORD_TICK_MS = 16;

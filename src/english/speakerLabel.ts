@@ -1,20 +1,13 @@
-const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', '#39': "'" };
+import { withoutHandlerAttributes } from '../shell/handlerAttributes';
 
-/** Entity references turned into their characters; the text stays text. */
-function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+\d*);/gi, (whole, ref: string) => {
-    if (ref[0] === '#') {
-      const code = ref[1] === 'x' || ref[1] === 'X' ? parseInt(ref.slice(2), 16) : parseInt(ref.slice(1), 10);
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-    }
-    return ENTITIES[ref.toLowerCase()] ?? whole;
-  });
-}
-
-const stripTags = (text: string): string => text.replace(/<[^>]*>/g, '');
-
-/** A field of the service as plain text: tags dropped, entity references read. */
-export const plainText = (text: string): string => decodeEntities(stripTags(text));
+/**
+ * A field of the service as plain text: its markup is parsed in a document
+ * of its own, where nothing runs and nothing loads, and only its text is
+ * kept, every character reference read as the browser reads it. The body's
+ * own tag goes first so that the field's leading white space stays.
+ */
+export const plainText = (text: string): string =>
+  new DOMParser().parseFromString(`<body>${withoutHandlerAttributes(text)}`, 'text/html').body.textContent ?? '';
 
 /**
  * Splits a sentence's `English` field into its speaker label (the text of a

@@ -1,4 +1,4 @@
-import { formPost } from '../shell/common';
+import { formPost, Slot, timeout, toDisposable, type Disposable } from '../shell/common';
 import { RequestError } from '../shell/requests/requestFailure';
 import type { LessonContext } from './lessonContext';
 import { keptKey, pageStorage, readKept, writeKept, type EntryFields } from './studyLogStore';
@@ -71,27 +71,40 @@ interface Pending {
  * Until the service has answered, each entry is also kept in the page's
  * storage, by user and address, so that the next opening of the page for
  * that user sends what a closed one could not, before anything newer.
+ * Released, it sends nothing more: what is still due stays kept for then.
  */
-export class StudyLog {
+export class StudyLog implements Disposable {
   private readonly queue: Pending[] = [];
   /** The lists already read back from storage in this page's life: each is read once, before its first new entry. */
   private readonly readBack = new Set<string>();
   private sending = false;
   private failures = 0;
+  private disposed = false;
+  /** The wait before an entry is sent again. */
+  private readonly retryWait = new Slot();
 
   constructor(private readonly storage: () => Storage | undefined = pageStorage) {}
 
   /** Sends what an earlier opening of the page left undelivered for this user and address. */
   resume(url: string, userid: string): void {
     this.readBackOnce(url, userid);
-    if (!this.sending) void this.drain();
+    this.send();
   }
 
   add(ctx: StudyLogContext, entry: StudyEntry): void {
     const key = this.readBackOnce(ctx.url, ctx.userid);
     this.queue.push({ key, url: ctx.url, fields: studyLogFields(ctx, entry) });
     this.keep(key);
-    if (!this.sending) void this.drain();
+    this.send();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.retryWait.dispose();
+  }
+
+  private send(): void {
+    if (!this.sending && !this.disposed) void this.drain();
   }
 
   private readBackOnce(url: string, userid: string): string {
@@ -110,14 +123,14 @@ export class StudyLog {
 
   private async drain(): Promise<void> {
     this.sending = true;
-    while (this.queue.length) {
+    while (this.queue.length && !this.disposed) {
       const next = this.queue[0]!;
       try {
         await formPost(next.url, next.fields);
       } catch (error) {
         if (!delivered(error)) {
           const wait = RETRY_MS[Math.min(this.failures++, RETRY_MS.length - 1)]!;
-          await new Promise((resume) => setTimeout(resume, wait));
+          await this.pause(wait);
           continue;
         }
       }
@@ -127,5 +140,16 @@ export class StudyLog {
       this.keep(next.key);
     }
     this.sending = false;
+  }
+
+  /** Waits `ms`, or until the log is released. */
+  private pause(ms: number): Promise<void> {
+    return new Promise((resume) => {
+      const wait = timeout(resume, ms);
+      this.retryWait.value = toDisposable(() => {
+        wait.dispose();
+        resume();
+      });
+    });
   }
 }

@@ -1,8 +1,6 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import { averageText, dictationResult, getVoinceName, isRightSpelling, markedWords, readingLimitMs, readingPercent, replacesymbol, sentenceText } from './sentenceText';
-import { studyLogFields } from './studyLog';
-import { readSentenceResult } from './pronunciationResult';
-import { avoidanceShift } from './keyboardAvoidance';
 
 describe('reading a sentence', () => {
   it.each([
@@ -36,23 +34,6 @@ describe('reading a sentence', () => {
 
   it('marks words under 80 weak, 80 plain', () => {
     expect(markedWords([{ char: 'Hello', score: 80 }, { char: 'Tom', score: 79 }]).map((w) => w.weak)).toEqual([false, true]);
-  });
-
-  const sentence = (overall: unknown, fluency: unknown, details: unknown) => ({ result: { overall, fluency: { overall: fluency }, details } });
-  it.each([
-    ['a whole result', sentence(82, 77, [{ char: 'Hi', score: 79 }, { char: 'Tom', score: '80' }]), { overall: 82, fluency: 77, words: [{ char: 'Hi', score: 79 }, { char: 'Tom', score: 80 }] }],
-    ['no words', { result: { overall: 0, fluency: { overall: 0 } } }, { overall: 0, fluency: 0, words: [] }],
-    ['a word that is no text shows empty', sentence(50, 50, [{ char: ['Hi'], score: 50 }]), { overall: 50, fluency: 50, words: [{ char: '', score: 50 }] }],
-    ['overall an object', sentence({}, 77, []), undefined],
-    ['fluency a list', sentence(82, [77], []), undefined],
-    ['fluency missing', { result: { overall: 82, details: [] } }, undefined],
-    ['fluency a number, not a record', { result: { overall: 82, fluency: 77, details: [] } }, undefined],
-    ['a word score a word', sentence(82, 77, [{ char: 'Hi', score: 'high' }]), undefined],
-    ['a word score missing', sentence(82, 77, [{ char: 'Hi' }]), undefined],
-    ['details an object', sentence(82, 77, { char: 'Hi', score: 90 }), undefined],
-    ['a word that is no record', sentence(82, 77, ['Hi']), undefined],
-  ])('reads a result with %s', (_name, value, reading) => {
-    expect(readSentenceResult(value)).toEqual(reading);
   });
 
   it('writes the averages in their shortest exact form', () => {
@@ -91,30 +72,5 @@ describe('judging answers', () => {
 
   it.each([[' Pen ', 'pen', true], ['PEN', 'pen', true], ['pens', 'pen', false], ['', 'pen', false], ['İ', 'i̇', true]])('spelling %j for %j is right: %s', (typed, word, right) => {
     expect(isRightSpelling(typed, word)).toBe(right);
-  });
-});
-
-describe('study log entry', () => {
-  it('carries its fields in the order the service reads them', () => {
-    const fields = studyLogFields({
-      url: 'x', currentid: 'a'.repeat(32), prepareLessonID: 7, userid: 'S1', siteid: 1005,
-      lesson: { pointid: 'p', unitid: 'u', termid: '10', versionid: '31', gradeid: '3' },
-    }, { otype: 2, id: '88', keycontent: ' I like it ' });
-    expect(fields).toEqual([
-      ['guid', 'a'.repeat(32)], ['gradeid', '3'], ['userid', 'S1'], ['type', 'add'], ['otype', '2'], ['versionid', '31'],
-      ['termid', '10'], ['pointid', 'p'], ['unitid', 'u'], ['id', '88'], ['prepareLessonID', '7'], ['keycontent', ' I like it '],
-      ['audiosore', '0'], ['siteid', '1005'],
-    ]);
-  });
-});
-
-describe('keyboard avoidance', () => {
-  it.each([
-    ['a covered control moves up to 2.2 units above the bottom', { controlTop: 20, windowHeight: 17, blockTop: 6, threshold: 5 }, 5.2],
-    ['a control 1 unit above the bottom counts as covered', { controlTop: 16, windowHeight: 17, blockTop: 6, threshold: 5 }, 1.2],
-    ['an uncovered control stays', { controlTop: 10, windowHeight: 17, blockTop: 6, threshold: 5 }, 0],
-    ['a block near the top stays', { controlTop: 20, windowHeight: 17, blockTop: 2, threshold: 2.6 }, 0],
-  ])('%s', (_name, at, shift) => {
-    expect(avoidanceShift(at)).toBeCloseTo(shift, 10);
   });
 });

@@ -1,43 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { toword } from './toword';
-import { wordResultRows } from './wordResult';
-import { readWordResult } from './pronunciationResult';
-
-describe('toword', () => {
-  it('writes every code of the table as its symbol, exactly', () => {
-    const table = {
-      ih: 'ɪ', ax: 'ə', oh: 'ɒ', uh: 'ʊ', ah: 'ʌ', eh: 'e', ae: 'æ', iy: 'i:', er: 'ɜ:', axr: 'ɚ', ao: 'ɔ:', uw: 'u:',
-      aa: 'ɑ:', ey: 'eɪ', ay: 'aɪ', oy: 'ɔɪ ', aw: 'aʊ', ow: 'әʊ', ia: 'ɪə ', ea: 'ɛә', ua: 'ʊə',
-      p: 'p', b: 'b', t: 't', d: 'd', k: 'k', g: 'g', l: 'l', r: 'r', m: 'm', n: 'n', ng: 'ŋ', hh: 'h',
-      s: 's', z: 'z', th: 'θ', dh: 'ð', f: 'f', v: 'v', w: 'w', y: 'j', sh: 'ʃ', zh: 'ʒ', ch: 'tʃ', jh: 'dʒ',
-    };
-    for (const [code, symbol] of Object.entries(table)) expect([code, toword(code)]).toEqual([code, symbol]);
-  });
-
-  it('uses the Cyrillic schwa only in "ow" and "ea", the ASCII colon and g', () => {
-    expect(toword('ow').codePointAt(0)).toBe(0x04d9);
-    expect(toword('ea').codePointAt(1)).toBe(0x04d9);
-    expect(toword('ax').codePointAt(0)).toBe(0x0259);
-    expect(toword('ia').codePointAt(1)).toBe(0x0259);
-    expect(toword('iy')).toBe('i\u003a');
-    expect(toword('g').charCodeAt(0)).toBe(0x67);
-  });
-
-  it.each(['zz', 'AA', '', 'constructor', 'toString'])('leaves the unknown code %j as it is', (code) => {
-    expect(toword(code)).toBe(code);
-  });
-});
+import { readSentenceResult, readWordResult } from './pronunciationResult';
 
 describe('word result', () => {
   const phones = (...list: Array<[string, unknown]>) => list.map(([char, score]) => ({ char, score }));
   const word = (overall: unknown, ...entries: unknown[]) => ({ result: { overall, details: entries } });
-
-  it('puts "/" around the symbols and blanks around the scores, through every entry in order', () => {
-    const reading = readWordResult(word(85, { phone: phones(['aa', 80], ['f', 65]) }, { phone: phones(['t', 96], ['ax', 100], ['xx', 2]) }));
-    expect(reading?.overall).toBe(85);
-    expect(wordResultRows(reading!.phones)).toEqual({ symbols: ['/', 'ɑ:', 'f', 't', 'ə', 'xx', '/'], scores: ['', 80, 65, 96, 100, 2, ''] });
-    expect(wordResultRows([])).toEqual({ symbols: ['/', '/'], scores: ['', ''] });
-  });
 
   it.each([
     ['no entries', { result: { overall: 0 } }, { overall: 0, phones: [] }],
@@ -64,4 +30,24 @@ describe('word result', () => {
   ])('reads %s', (_name, value, reading) => {
     expect(readWordResult(value)).toEqual(reading);
   });
+});
+
+describe('sentence result', () => {
+  const sentence = (overall: unknown, fluency: unknown, details: unknown) => ({ result: { overall, fluency: { overall: fluency }, details } });
+  it.each([
+    ['a whole result', sentence(82, 77, [{ char: 'Hi', score: 79 }, { char: 'Tom', score: '80' }]), { overall: 82, fluency: 77, words: [{ char: 'Hi', score: 79 }, { char: 'Tom', score: 80 }] }],
+    ['no words', { result: { overall: 0, fluency: { overall: 0 } } }, { overall: 0, fluency: 0, words: [] }],
+    ['a word that is no text shows empty', sentence(50, 50, [{ char: ['Hi'], score: 50 }]), { overall: 50, fluency: 50, words: [{ char: '', score: 50 }] }],
+    ['overall an object', sentence({}, 77, []), undefined],
+    ['fluency a list', sentence(82, [77], []), undefined],
+    ['fluency missing', { result: { overall: 82, details: [] } }, undefined],
+    ['fluency a number, not a record', { result: { overall: 82, fluency: 77, details: [] } }, undefined],
+    ['a word score a word', sentence(82, 77, [{ char: 'Hi', score: 'high' }]), undefined],
+    ['a word score missing', sentence(82, 77, [{ char: 'Hi' }]), undefined],
+    ['details an object', sentence(82, 77, { char: 'Hi', score: 90 }), undefined],
+    ['a word that is no record', sentence(82, 77, ['Hi']), undefined],
+  ])('reads a result with %s', (_name, value, reading) => {
+    expect(readSentenceResult(value)).toEqual(reading);
+  });
+
 });

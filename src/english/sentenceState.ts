@@ -1,0 +1,66 @@
+import type { AudioPlayer } from './audioPlayer';
+import type { HostRecording } from './hostRecording';
+import type { KeyboardAvoidance } from './keyboardAvoidance';
+import type { RecordingClock } from './recordingClock';
+import type { SentenceList, SentenceRecord } from './records';
+import type { StudyEntry } from './studyLog';
+
+export type Speed = '0' | '-2';
+
+/** What a run or a row is busy with. */
+export type Practice = 'listening' | 'reading' | 'spelling';
+/** The whole-text run that the footer started. */
+export type WholeTextRun = 'none' | Practice;
+/** The single-sentence activity that a row control started. */
+export type RowActivity = 'none' | Practice;
+
+export interface SentenceScreenDeps {
+  player(): AudioPlayer;
+  /** The sentence's audio address at a speed. */
+  audioUrl(sentence: SentenceRecord, speed: Speed): string;
+  textType(): string;
+  logAnswer(entry: StudyEntry): void;
+  keyboard: KeyboardAvoidance;
+  recording: HostRecording;
+  clock: RecordingClock;
+}
+
+export interface RowState {
+  highlighted: boolean;
+  listen: boolean;
+  read: boolean;
+  spell: boolean;
+  /** The dictation field stands in place of the text. */
+  field: boolean;
+  /** Judged in a whole-text dictation: left empty until the rows are rebuilt. */
+  emptied: boolean;
+}
+
+export const freshRow = (): RowState => ({ highlighted: false, listen: false, read: false, spell: false, field: false, emptied: false });
+
+export const emptyList = (): SentenceList => ({ PrepareStatus: 0, List: [] });
+
+/**
+ * The sentence screen's state. The two lock-outs keep the names the page's
+ * lock-out rules have always been written in: the footer's buttons look only
+ * at `globalstatus`, the row controls only at `_minglobalstatus`.
+ */
+export interface SentenceState {
+  list: SentenceList;
+  rows: RowState[];
+  speed: Speed;
+  globalstatus: WholeTextRun;
+  _minglobalstatus: RowActivity;
+  /** Whole-text listening is paused. */
+  isStop: boolean;
+  controlsShown: boolean;
+  /** The row last read or spelt, which the panel's buttons go on from. */
+  _optionid: number;
+}
+
+export const freshSentenceState = (): SentenceState => ({
+  list: emptyList(), rows: [], speed: '0', globalstatus: 'none', _minglobalstatus: 'none', isStop: false, controlsShown: true, _optionid: 0,
+});
+
+/** Rows prepared for playback (`PrepareStatus` 9) and with audio have listen and read controls. */
+export const hasAudioControls = (list: SentenceList, s: SentenceRecord): boolean => list.PrepareStatus === 9 && s.List.length > 0;
