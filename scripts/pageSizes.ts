@@ -1,15 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { PAGES, type PageName } from '../src/shell/pages';
 import { pageChunks, type Manifest } from './pageChunks';
 
 export const FIRST_SCREEN_BUDGET = 25 * 1024;
+// The charting library's chunk is large by design and loads after the first screen: this budget, not the bundler's warning, holds it.
 export const CHART_CHUNK_BUDGET = 240 * 1024;
-export const ENTRY_PAGES = ['indexEnglish', 'indexTeacher', 'indexJZ'] as const;
 const CHART_LIBRARY = 'src/charts/chartLibrary.ts';
 
 export interface PageSize {
-  page: (typeof ENTRY_PAGES)[number];
+  page: PageName;
   /** Gzipped JavaScript and CSS the page loads before its first screen. */
   js: number;
   css: number;
@@ -21,8 +22,8 @@ export interface PageSize {
 export function pageSizes(dist: string): PageSize[] {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest;
   const gz = (files: string[]): number => files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length, 0);
-  return ENTRY_PAGES.map((page) => {
-    const { first, later } = pageChunks(manifest, `${page}.html`);
+  return PAGES.map(({ name: page, html }) => {
+    const { first, later } = pageChunks(manifest, html);
     const charts = later[CHART_LIBRARY];
     return {
       page,

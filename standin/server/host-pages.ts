@@ -1,3 +1,4 @@
+import { PAGES, PAGE_NAMES, type PageName } from '../../src/shell/pages';
 import type { DataSource, HostConfig } from './backends';
 
 // The pages as the phone host would open them: the simulated host's script
@@ -9,22 +10,25 @@ import type { DataSource, HostConfig } from './backends';
 // a policy makes the browser hold back every request it has found, the
 // page's own scripts and styles among them, until the script has run.)
 
-export const ENTRY_PAGES = ['indexEnglish', 'indexTeacher', 'indexJZ'] as const;
-export type EntryPage = (typeof ENTRY_PAGES)[number];
+export type EntryPage = PageName;
 
 export const NO_HOST_COOKIE = 'standin-nohost';
 export const HOST_FAIL_COOKIE = 'standin-hostfail';
 export const userCookie = (page: string) => `standin-user-${page}`;
 
 export function isEntryPage(name: string): name is EntryPage {
-  return (ENTRY_PAGES as readonly string[]).includes(name);
+  return (PAGE_NAMES as readonly string[]).includes(name);
 }
 
 /** The entry page a path names ("/indexEnglish.html"), if any. */
 export function entryPageAt(path: string): EntryPage | undefined {
-  const m = /^\/([A-Za-z]+)\.html$/.exec(path);
-  return m?.[1] !== undefined && isEntryPage(m[1]) ? m[1] : undefined;
+  return PAGES.find((page) => path === `/${page.html}`)?.name;
 }
+
+const MARKUP = Object.fromEntries(PAGES.map((page) => [page.name, page.html])) as Record<EntryPage, string>;
+
+/** The built markup file of an entry page. */
+export const entryMarkup = (page: EntryPage): string => MARKUP[page];
 
 const POLICY = /<meta http-equiv="Content-Security-Policy"[^>]*>/i;
 
