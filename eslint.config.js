@@ -13,10 +13,21 @@ const { PAGES } = await tsImport('./src/shell/pages.ts', import.meta.url);
 // the language's built-ins against the last edition both engines have whole.
 const shipped = { files: ['src/**/*.ts'], ignores: ['src/**/*.test.ts'] };
 const LOWERED_SYNTAX = [
-  'no-optional-chaining', 'no-nullish-coalescing-operators', 'no-logical-assignment-operators', 'no-numeric-separators',
-  'no-optional-catch-binding', 'no-class-instance-fields', 'no-class-static-fields', 'no-class-private-fields',
-  'no-class-private-methods', 'no-class-static-block', 'no-private-in', 'no-export-ns-from', 'no-json-superset',
-  'no-trailing-dynamic-import-commas', 'no-arbitrary-module-namespace-names',
+  'no-optional-chaining',
+  'no-nullish-coalescing-operators',
+  'no-logical-assignment-operators',
+  'no-numeric-separators',
+  'no-optional-catch-binding',
+  'no-class-instance-fields',
+  'no-class-static-fields',
+  'no-class-private-fields',
+  'no-class-private-methods',
+  'no-class-static-block',
+  'no-private-in',
+  'no-export-ns-from',
+  'no-json-superset',
+  'no-trailing-dynamic-import-commas',
+  'no-arbitrary-module-namespace-names',
 ];
 // Newer than that edition, yet in both engines.
 const IN_BOTH = ['no-array-prototype-flat', 'no-string-prototype-trimstart-trimend', 'no-dynamic-import', 'no-import-meta'];
@@ -39,10 +50,19 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-syntax': [
         'error',
-        { selector: "AssignmentExpression[left.property.name='innerHTML']", message: 'Render with lit-html templates; never assign markup.' },
-        { selector: "AssignmentExpression[left.property.name='outerHTML']", message: 'Render with lit-html templates; never assign markup.' },
-        { selector: "CallExpression[callee.property.name='insertAdjacentHTML']", message: 'Render with lit-html templates; never insert markup.' },
-        { selector: "ImportDeclaration[source.value=/unsafe-html/]", message: 'Service text is never interpreted as markup.' },
+        {
+          selector: "AssignmentExpression[left.property.name='innerHTML']",
+          message: 'Render with lit-html templates; never assign markup.',
+        },
+        {
+          selector: "AssignmentExpression[left.property.name='outerHTML']",
+          message: 'Render with lit-html templates; never assign markup.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='insertAdjacentHTML']",
+          message: 'Render with lit-html templates; never insert markup.',
+        },
+        { selector: 'ImportDeclaration[source.value=/unsafe-html/]', message: 'Service text is never interpreted as markup.' },
       ],
     },
   },

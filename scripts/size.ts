@@ -13,7 +13,15 @@ for (const { page, js, css, charts } of pageSizes(dist)) {
   const firstOver = js + css > FIRST_SCREEN_BUDGET;
   const chartsOver = charts !== undefined && charts > CHART_CHUNK_BUDGET;
   over ||= firstOver || chartsOver;
-  row(page, kb(js), kb(css), kb(js + css), firstOver ? 'OVER' : 'ok', charts !== undefined ? kb(charts) : 'none', charts !== undefined ? (chartsOver ? 'OVER' : 'ok') : '');
+  row(
+    page,
+    kb(js),
+    kb(css),
+    kb(js + css),
+    firstOver ? 'OVER' : 'ok',
+    charts !== undefined ? kb(charts) : 'none',
+    charts !== undefined ? (chartsOver ? 'OVER' : 'ok') : '',
+  );
 }
 console.log(`budgets: first screen ${kb(FIRST_SCREEN_BUDGET)} per page, chart chunk ${kb(CHART_CHUNK_BUDGET)}`);
 if (over) process.exit(1);

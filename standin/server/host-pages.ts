@@ -1,4 +1,5 @@
 import { PAGES, PAGE_NAMES, type PageName } from '../../src/shell/pages';
+import { HOSTFAIL_COOKIE, USER_COOKIE_PREFIX } from '../host/launcher-options';
 import type { DataSource, HostConfig } from './backends';
 
 // The pages as the phone host would open them: the simulated host's script
@@ -13,8 +14,7 @@ import type { DataSource, HostConfig } from './backends';
 export type EntryPage = PageName;
 
 export const NO_HOST_COOKIE = 'standin-nohost';
-export const HOST_FAIL_COOKIE = 'standin-hostfail';
-export const userCookie = (page: string) => `standin-user-${page}`;
+const userCookie = (page: string) => `${USER_COOKIE_PREFIX}${page}`;
 
 export function isEntryPage(name: string): name is EntryPage {
   return (PAGE_NAMES as readonly string[]).includes(name);
@@ -57,6 +57,6 @@ export function hostConfigFor(page: EntryPage, cookies: Record<string, string>, 
   return {
     page,
     userInfo: userId ? { UserID: userId } : null,
-    failing: (cookies[HOST_FAIL_COOKIE] ?? '').split(',').map((op) => op.trim()).filter((op) => op !== ''),
+    failing: (cookies[HOSTFAIL_COOKIE] ?? '').split(',').map((op) => op.trim()).filter((op) => op !== ''),
   };
 }

@@ -7,7 +7,7 @@ import { sendFile } from './send-file';
 import { sendBody, sendText } from './send-text';
 
 /** The file under `root` that a URL path names, or undefined when it would leave `root`. */
-export function fileInside(root: string, urlPath: string): string | undefined {
+function fileInside(root: string, urlPath: string): string | undefined {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
