@@ -7,6 +7,8 @@ import { pageChunks, type Manifest } from './pageChunks';
 export const FIRST_SCREEN_BUDGET = 25 * 1024;
 // The charting library's chunk is large by design and loads after the first screen: this budget, not the bundler's warning, holds it.
 export const CHART_CHUNK_BUDGET = 240 * 1024;
+// Any other chunk loaded later: a tap may wait for it, so it is held to what a first screen may weigh.
+export const LATER_CHUNK_BUDGET = 25 * 1024;
 const CHART_LIBRARY = 'src/charts/chartLibrary.ts';
 
 export interface PageSize {
@@ -16,9 +18,11 @@ export interface PageSize {
   css: number;
   /** Gzipped chart chunk the page loads after it, or undefined when it draws no charts. */
   charts: number | undefined;
+  /** The largest of the other chunks it loads later, gzipped, or 0 when there are none. */
+  laterMax: number;
 }
 
-/** The gzipped bytes each built page loads before its first screen, and its chart chunk, from the build manifest in `dist`. */
+/** The gzipped bytes each built page loads before its first screen, its chart chunk and its other later chunks, from the build manifest in `dist`. */
 export function pageSizes(dist: string): PageSize[] {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest;
   const gz = (files: string[]): number => files.reduce((sum, f) => sum + gzipSync(readFileSync(join(dist, f)), { level: 9 }).length, 0);
@@ -30,6 +34,7 @@ export function pageSizes(dist: string): PageSize[] {
       js: gz(first.filter((f) => f.endsWith('.js'))),
       css: gz(first.filter((f) => f.endsWith('.css'))),
       charts: charts ? gz(charts) : undefined,
+      laterMax: Math.max(0, ...Object.entries(later).map(([key, files]) => (key === CHART_LIBRARY ? 0 : gz(files)))),
     };
   });
 }

@@ -1,12 +1,13 @@
 import type { Browser, Page } from '@playwright/test';
 import { openTab, type BenchTab } from './browser';
+import type { PageName } from '../../src/shell/pages';
 import type { Figure } from './figures';
 
 const HEAP_GROWTH_LIMIT = 0.10;
 
 /** A screen opened from its parent and left again by its back link, round after round. */
 interface Round {
-  page: 'indexEnglish' | 'indexTeacher' | 'indexJZ';
+  page: PageName;
   screen: string;
   parent: string;
   /** Brings the page from its start to the parent screen. */
