@@ -1,14 +1,12 @@
 import type { KnipConfig } from 'knip';
 import { PAGES } from './src/shell/pages';
 
-// TEMPORARY, to be removed once the pages' rewrites are merged: what knip finds in the page folders, and the shell's and the
-// charts' exports that only those rewrites use, are judged after the merge, not before.
-const UNTIL_THE_PAGES_MERGE: Record<string, Array<'exports' | 'types' | 'duplicates' | 'files'>> = {
+// TEMPORARY, to be removed once the pages' rewrites are merged: what knip finds in the page folders, and the shell's
+// exports that only those rewrites use, are judged after the merge, not before.
+const UNTIL_THE_PAGES_MERGE: Record<string, Array<'exports' | 'types' | 'duplicates'>> = {
   ...Object.fromEntries(PAGES.map((page) => [`src/${page.folder}/**`, ['exports', 'types', 'duplicates']])),
   'src/shell/common.ts': ['exports', 'types'],
   'src/shell/disposable.ts': ['exports'],
-  'src/shell/pageEntry.ts': ['files'],
-  'src/charts/libraryLoader.ts': ['exports'],
 };
 
 const config = {
