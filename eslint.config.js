@@ -2,7 +2,10 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 import compat from 'eslint-plugin-compat';
 import esx from 'eslint-plugin-es-x';
+import { tsImport } from 'tsx/esm/api';
 import { floorApis } from './scripts/lint/floorApis.js';
+
+const { PAGES } = await tsImport('./src/shell/pages.ts', import.meta.url);
 
 // What the pages may call: the web views of the package's `browserslist`
 // (Chromium 72, Safari 12). The build lowers newer syntax to theirs, but not
@@ -10,13 +13,33 @@ import { floorApis } from './scripts/lint/floorApis.js';
 // the language's built-ins against the last edition both engines have whole.
 const shipped = { files: ['src/**/*.ts'], ignores: ['src/**/*.test.ts'] };
 const LOWERED_SYNTAX = [
-  'no-optional-chaining', 'no-nullish-coalescing-operators', 'no-logical-assignment-operators', 'no-numeric-separators',
-  'no-optional-catch-binding', 'no-class-instance-fields', 'no-class-static-fields', 'no-class-private-fields',
-  'no-class-private-methods', 'no-class-static-block', 'no-private-in', 'no-export-ns-from', 'no-json-superset',
-  'no-trailing-dynamic-import-commas', 'no-arbitrary-module-namespace-names',
+  'no-optional-chaining',
+  'no-nullish-coalescing-operators',
+  'no-logical-assignment-operators',
+  'no-numeric-separators',
+  'no-optional-catch-binding',
+  'no-class-instance-fields',
+  'no-class-static-fields',
+  'no-class-private-fields',
+  'no-class-private-methods',
+  'no-class-static-block',
+  'no-private-in',
+  'no-export-ns-from',
+  'no-json-superset',
+  'no-trailing-dynamic-import-commas',
+  'no-arbitrary-module-namespace-names',
 ];
 // Newer than that edition, yet in both engines.
 const IN_BOTH = ['no-array-prototype-flat', 'no-string-prototype-trimstart-trimend', 'no-dynamic-import', 'no-import-meta'];
+
+/** Each folder of src/ with the folders it must not import from. */
+function layers(pages) {
+  return [
+    { folder: 'shell', forbidden: ['charts', ...pages] },
+    { folder: 'charts', forbidden: pages },
+    ...pages.map((folder) => ({ folder, forbidden: pages.filter((other) => other !== folder) })),
+  ];
+}
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', 'reports/', '.stryker-tmp/'] },
@@ -27,10 +50,19 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-syntax': [
         'error',
-        { selector: "AssignmentExpression[left.property.name='innerHTML']", message: 'Render with lit-html templates; never assign markup.' },
-        { selector: "AssignmentExpression[left.property.name='outerHTML']", message: 'Render with lit-html templates; never assign markup.' },
-        { selector: "CallExpression[callee.property.name='insertAdjacentHTML']", message: 'Render with lit-html templates; never insert markup.' },
-        { selector: "ImportDeclaration[source.value=/unsafe-html/]", message: 'Service text is never interpreted as markup.' },
+        {
+          selector: "AssignmentExpression[left.property.name='innerHTML']",
+          message: 'Render with lit-html templates; never assign markup.',
+        },
+        {
+          selector: "AssignmentExpression[left.property.name='outerHTML']",
+          message: 'Render with lit-html templates; never assign markup.',
+        },
+        {
+          selector: "CallExpression[callee.property.name='insertAdjacentHTML']",
+          message: 'Render with lit-html templates; never insert markup.',
+        },
+        { selector: 'ImportDeclaration[source.value=/unsafe-html/]', message: 'Service text is never interpreted as markup.' },
       ],
     },
   },
@@ -49,25 +81,10 @@ export default tseslint.config(
       'es-x/no-regexp-lookbehind-assertions': 'error',
     },
   },
-  {
-    // Layers only import downward: shell <- charts <- pages; pages never import each other.
-    files: ['src/shell/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: ['**/charts/**', '**/english/**', '**/teacher/**', '**/director/**', '**/standin/**'] }] },
-  },
-  {
-    files: ['src/charts/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: ['**/english/**', '**/teacher/**', '**/director/**', '**/standin/**'] }] },
-  },
-  {
-    files: ['src/english/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: ['**/teacher/**', '**/director/**', '**/standin/**'] }] },
-  },
-  {
-    files: ['src/teacher/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: ['**/english/**', '**/director/**', '**/standin/**'] }] },
-  },
-  {
-    files: ['src/director/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: ['**/english/**', '**/teacher/**', '**/standin/**'] }] },
-  },
+  // Layers only import downward: shell <- charts <- pages; pages never import each other. This flags a
+  // static import as it is typed; `npm run lint` also holds `import()` and cycles (.dependency-cruiser.mjs).
+  ...layers(PAGES.map((page) => page.folder)).map(({ folder, forbidden }) => ({
+    files: [`src/${folder}/**/*.ts`],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...forbidden, 'standin', 'scripts'].map((name) => `**/${name}/**`) }] },
+  })),
 );

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
+import type { PageName } from '../src/shell/pages';
 
 export interface Fault {
   endpoint: string;
@@ -16,7 +17,7 @@ export interface Standin {
   fault(fault: Fault): Promise<void>;
   studyLog(): Promise<unknown[]>;
   /** Opens a page as the given user (or the default one), optionally without a host or with failing host operations. */
-  open(page: 'indexEnglish' | 'indexTeacher' | 'indexJZ', options?: { user?: string; noHost?: boolean; hostFails?: string[] }): Promise<void>;
+  open(page: PageName, options?: { user?: string; noHost?: boolean; hostFails?: string[] }): Promise<void>;
 }
 
 async function post(request: APIRequestContext, path: string, data: unknown): Promise<void> {

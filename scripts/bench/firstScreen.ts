@@ -2,7 +2,7 @@ import type { Browser } from '@playwright/test';
 import { openTab } from './browser';
 import { median, ratioFigure, type Figure } from './figures';
 
-export const FIRST_SCREEN_RATIO_LIMIT = 1.5;
+const FIRST_SCREEN_RATIO_LIMIT = 1.5;
 
 /** What shows that a page's first screen stands with its data; the reference page's one line. */
 const FIRST_SCREEN: Record<string, string> = {

@@ -2,7 +2,7 @@ import lighthouse from 'lighthouse';
 import type { Figure } from './figures';
 import { VIEWPORT } from './browser';
 
-export const CATEGORY_MIN = 95;
+const CATEGORY_MIN = 95;
 /** The pages forbid zooming, which this audit fails by its nature. */
 const ALLOWED_TO_FAIL = new Set(['meta-viewport']);
 

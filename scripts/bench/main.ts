@@ -6,7 +6,8 @@ import { writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { startServer } from '../../standin/server/index';
-import { CHART_CHUNK_BUDGET, ENTRY_PAGES, FIRST_SCREEN_BUDGET, kb, pageSizes } from '../pageSizes';
+import { PAGE_NAMES } from '../../src/shell/pages';
+import { CHART_CHUNK_BUDGET, FIRST_SCREEN_BUDGET, kb, pageSizes } from '../pageSizes';
 import { HEAP_GROWTH_LIMIT, REDRAWS, ROUNDS, TIME_RATIO_LIMIT, measureChartDrawing } from '../chartDrawing';
 import { CPU_SLOWDOWN, VIEWPORT, launchBrowser, openTab } from './browser';
 import { figureTable, ratioFigure, type Figure } from './figures';
@@ -86,7 +87,7 @@ try {
       await interpreted.close();
     }
   });
-  await section('lighthouse', () => lighthouseFigures(debugPort, baseUrl, ENTRY_PAGES));
+  await section('lighthouse', () => lighthouseFigures(debugPort, baseUrl, PAGE_NAMES));
 } finally {
   await browser.close();
   await server.close();

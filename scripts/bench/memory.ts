@@ -1,12 +1,13 @@
 import type { Browser, Page } from '@playwright/test';
 import { openTab, type BenchTab } from './browser';
+import type { PageName } from '../../src/shell/pages';
 import type { Figure } from './figures';
 
-export const HEAP_GROWTH_LIMIT = 0.10;
+const HEAP_GROWTH_LIMIT = 0.10;
 
 /** A screen opened from its parent and left again by its back link, round after round. */
 interface Round {
-  page: 'indexEnglish' | 'indexTeacher' | 'indexJZ';
+  page: PageName;
   screen: string;
   parent: string;
   /** Brings the page from its start to the parent screen. */
@@ -48,7 +49,7 @@ const englishLessons = async (page: Page) => {
   await page.locator('#page1 .lesson-word:not([disabled])').first().waitFor();
 };
 
-export const ROUNDS: Round[] = [
+const ROUNDS: Round[] = [
   { page: 'indexTeacher', screen: 'page1', parent: 'pageHome', setup: async (p) => { await p.locator('#pageHome .book-row').first().waitFor(); }, link: '#pageHome .book-row' },
   { page: 'indexTeacher', screen: 'page2', parent: 'page1', setup: teacherBook, link: '#page1 .chapter-button' },
   { page: 'indexTeacher', screen: 'page3', parent: 'page2', setup: teacherLessons, link: '#page2 .lesson-button' },
@@ -65,7 +66,7 @@ const CHARTS_IN = (root: string): string[] =>
   [...document.querySelectorAll(`${root} [_echarts_instance_]`)].map((el) => el.getAttribute('_echarts_instance_') ?? '').filter((id) => id !== '');
 
 /** Opens the screen and waits until its content is in: new charts drawn and settled, or its answer shown. */
-export async function openOnce(page: Page, round: Round): Promise<void> {
+async function openOnce(page: Page, round: Round): Promise<void> {
   const before = await page.evaluate(CHARTS_IN, `#${round.screen}`);
   const answered = round.answer ? page.waitForResponse(round.answer) : undefined;
   await tapFirst(page, round.link);
@@ -87,14 +88,14 @@ export async function openOnce(page: Page, round: Round): Promise<void> {
   }
 }
 
-export async function leave(page: Page, round: Round): Promise<void> {
+async function leave(page: Page, round: Round): Promise<void> {
   await page.locator(`#${round.screen} .back`).tap();
   await stand(page, round.parent);
 }
 
 interface Snapshot { heap: number; nodes: number; listeners: number; charts: number; elements: number }
 
-export async function snapshot(tab: BenchTab): Promise<Snapshot> {
+async function snapshot(tab: BenchTab): Promise<Snapshot> {
   for (let i = 0; i < 3; i++) await tab.cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await tab.cdp.send('Runtime.getHeapUsage');
   const counters = await tab.cdp.send('Memory.getDOMCounters');

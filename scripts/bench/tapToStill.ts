@@ -2,8 +2,8 @@ import type { Browser, Page } from '@playwright/test';
 import { openTab } from './browser';
 import { median, ratioFigure, type Figure } from './figures';
 
-export const SLIDE_MS = 225;
-export const TAP_RATIO_LIMIT = 1.1;
+const SLIDE_MS = 225;
+const TAP_RATIO_LIMIT = 1.1;
 /** A task longer than this holds the thread long enough to drop frames of the slide. */
 const LONG_TASK_MS = 50;
 

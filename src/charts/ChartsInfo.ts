@@ -40,7 +40,7 @@ export interface ChartBuilders {
 }
 
 /** Lesson click hook: a click on item i loads the questions of lesson i of the page's list. */
-export function chartsOnClick(chart: ECharts, lessonTarget: LessonClickTarget | undefined): void {
+function chartsOnClick(chart: ECharts, lessonTarget: LessonClickTarget | undefined): void {
   chart.on('click', (params) => {
     const i = (params as { dataIndex?: number }).dataIndex;
     const lesson = i === undefined ? undefined : lessonTarget?.lessons()?.[i];
@@ -49,7 +49,7 @@ export function chartsOnClick(chart: ECharts, lessonTarget: LessonClickTarget | 
 }
 
 /** Generic click hook: a click on item i calls `Func` with field `key` of record i. */
-export function chartsOnClickFunc(chart: ECharts, Func: ChartClick, key: string, data: readonly ChartRecord[]): void {
+function chartsOnClickFunc(chart: ECharts, Func: ChartClick, key: string, data: readonly ChartRecord[]): void {
   chart.on('click', (params) => {
     const i = (params as { dataIndex?: number }).dataIndex;
     const record = i === undefined ? undefined : data[i];

@@ -10,8 +10,3 @@ export function chartLibrary(): Promise<Library> {
   library ??= import('./chartLibrary');
   return library;
 }
-
-/** Starts loading the library 200 ms after start-up, off the first screen's path. */
-export function loadChartLibraryLater(): void {
-  setTimeout(() => void chartLibrary(), LIBRARY_DELAY_MS);
-}

@@ -46,7 +46,7 @@ export function userId(): string | undefined {
 }
 
 /** The failure value given when the page runs without a host, or the host lacks the operation. */
-export const NO_HOST = '未连接到应用：无法调用 ';
+const NO_HOST = '未连接到应用：无法调用 ';
 
 /**
  * Calls a plugin operation. Handlers always run later, on the page's thread,

@@ -1,5 +1,5 @@
 /** The width of the screens in layout units. */
-export const SCREEN_UNITS = 18;
+const SCREEN_UNITS = 18;
 /** The header bar of every screen, in layout units. */
 export const HEADER_UNITS = 2.6;
 

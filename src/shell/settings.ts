@@ -4,8 +4,9 @@
  */
 
 import { fetchText, stateOf } from './requests/requestFailure';
+import type { PageName } from './pages';
 
-export type PageName = 'indexEnglish' | 'indexTeacher' | 'indexJZ';
+export type { PageName };
 
 export interface Settings {
   courseServiceBase: string;

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { allLessons } from './lessons.ts';
 import { spokenText } from './records.ts';
 
-export const AUDIO_DIR = fileURLToPath(new URL('../audio/', import.meta.url));
+const AUDIO_DIR = fileURLToPath(new URL('../audio/', import.meta.url));
 
 export type AudioKind = 'dict' | 'teacher';
 

@@ -6,7 +6,7 @@ import type { ResourceUse } from './director-resource-use.ts';
 // Its margins differ from the page's on purpose, so a test sees the page
 // replace them.
 
-export const TABLE_SEPARATOR = '@--@';
+const TABLE_SEPARATOR = '@--@';
 
 const COUNT_NAME = '使用次数';
 
@@ -16,7 +16,7 @@ const texts = (all: readonly string[]) => `[${all.map(quoted).join(',')}]`;
 /** Members written into the description as they stand: at its top, and in its series. */
 export interface ExtraMembers { top: string; series: string }
 
-export function chartDescription({ title, rows }: ResourceUse, extra: ExtraMembers = { top: '', series: '' }): string {
+function chartDescription({ title, rows }: ResourceUse, extra: ExtraMembers = { top: '', series: '' }): string {
   return `{title:{text:${quoted(title)}},tooltip:{trigger:'axis'},legend:{data:${texts([COUNT_NAME])}},`
     + 'grid:{left:80,top:10,right:10,bottom:20},'
     + `xAxis:[{type:'category',data:${texts(rows.map((r) => r.Key))}}],yAxis:[{type:'value'}],`
@@ -24,7 +24,7 @@ export function chartDescription({ title, rows }: ResourceUse, extra: ExtraMembe
 }
 
 /** `extraRows` is markup put in as it stands, after the counted rows. */
-export function tableFragment({ heading, rows }: ResourceUse, extraRows = ''): string {
+function tableFragment({ heading, rows }: ResourceUse, extraRows = ''): string {
   const body = rows.map((r) => `<tr><td>${r.Key}</td><td class="td_count">${r.Value}</td></tr>`).join('');
   return `<table id="tb_list"><tr><th>${heading}</th><th>${COUNT_NAME}</th></tr>${body}${extraRows}</table>`;
 }

@@ -103,5 +103,3 @@ export const teacherBooks = {
     ],
   },
 } satisfies Record<string, TeacherBookSpec>;
-
-export type TeacherBookKey = keyof typeof teacherBooks;

@@ -1,4 +1,4 @@
-// Shared by the launcher page and its script in the browser.
+// Shared by the launcher page, its script in the browser, and the stand-in server that reads the cookies they set.
 
 export const FRAME_SIZES = [
   { width: 320, height: 568 },

@@ -20,7 +20,7 @@ function isVowel(phone: string | undefined): boolean {
 }
 
 /** Table codes for one dictionary pronunciation such as "B EH1 R". */
-export function codesOfPronunciation(pronunciation: string): string[] {
+function codesOfPronunciation(pronunciation: string): string[] {
   const phones = pronunciation.split('#')[0]!.trim().split(/\s+/).filter(Boolean);
   const codes: string[] = [];
   for (let i = 0; i < phones.length; i++) {
@@ -57,7 +57,7 @@ const SPELLINGS: Array<[string, string[]]> = [
 ];
 
 /** A rough reading by letters, for names and made-up words the dictionary lacks. */
-export function codesBySpelling(word: string): string[] {
+function codesBySpelling(word: string): string[] {
   const letters = word.toLowerCase().replace(/[^a-z]/g, '');
   const codes: string[] = [];
   let i = 0;
@@ -71,7 +71,7 @@ export function codesBySpelling(word: string): string[] {
 }
 
 /** The dictionary's key for a word as written in a text: lower case, outer punctuation gone. */
-export function dictionaryKey(word: string): string {
+function dictionaryKey(word: string): string {
   return word.toLowerCase().replace(/^[^a-z']+|[^a-z']+$/g, '');
 }
 

@@ -4,8 +4,8 @@ import type { Fault } from './faults';
 import { sendBody, sendText } from './send-text';
 import { answerText, contentTypeOfAnswer, writeAnswer } from './write-answer';
 
-export const DEFAULT_FAULT_STATUS = 500;
-export const DEFAULT_FAULT_DELAY_MS = 2000;
+const DEFAULT_FAULT_STATUS = 500;
+const DEFAULT_FAULT_DELAY_MS = 2000;
 
 /** Lets the server cancel answers still waiting out a delay when it closes. */
 export interface Deferrer {

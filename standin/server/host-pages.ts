@@ -1,3 +1,5 @@
+import { PAGES, PAGE_NAMES, type PageName } from '../../src/shell/pages';
+import { HOSTFAIL_COOKIE, USER_COOKIE_PREFIX } from '../host/launcher-options';
 import type { DataSource, HostConfig } from './backends';
 
 // The pages as the phone host would open them: the simulated host's script
@@ -9,22 +11,24 @@ import type { DataSource, HostConfig } from './backends';
 // a policy makes the browser hold back every request it has found, the
 // page's own scripts and styles among them, until the script has run.)
 
-export const ENTRY_PAGES = ['indexEnglish', 'indexTeacher', 'indexJZ'] as const;
-export type EntryPage = (typeof ENTRY_PAGES)[number];
+export type EntryPage = PageName;
 
 export const NO_HOST_COOKIE = 'standin-nohost';
-export const HOST_FAIL_COOKIE = 'standin-hostfail';
-export const userCookie = (page: string) => `standin-user-${page}`;
+const userCookie = (page: string) => `${USER_COOKIE_PREFIX}${page}`;
 
 export function isEntryPage(name: string): name is EntryPage {
-  return (ENTRY_PAGES as readonly string[]).includes(name);
+  return (PAGE_NAMES as readonly string[]).includes(name);
 }
 
 /** The entry page a path names ("/indexEnglish.html"), if any. */
 export function entryPageAt(path: string): EntryPage | undefined {
-  const m = /^\/([A-Za-z]+)\.html$/.exec(path);
-  return m?.[1] !== undefined && isEntryPage(m[1]) ? m[1] : undefined;
+  return PAGES.find((page) => path === `/${page.html}`)?.name;
 }
+
+const MARKUP = Object.fromEntries(PAGES.map((page) => [page.name, page.html])) as Record<EntryPage, string>;
+
+/** The built markup file of an entry page. */
+export const entryMarkup = (page: EntryPage): string => MARKUP[page];
 
 const POLICY = /<meta http-equiv="Content-Security-Policy"[^>]*>/i;
 
@@ -53,6 +57,6 @@ export function hostConfigFor(page: EntryPage, cookies: Record<string, string>, 
   return {
     page,
     userInfo: userId ? { UserID: userId } : null,
-    failing: (cookies[HOST_FAIL_COOKIE] ?? '').split(',').map((op) => op.trim()).filter((op) => op !== ''),
+    failing: (cookies[HOSTFAIL_COOKIE] ?? '').split(',').map((op) => op.trim()).filter((op) => op !== ''),
   };
 }

@@ -10,7 +10,7 @@ import puppeteer, { type Browser } from 'puppeteer-core';
 const root = resolve(import.meta.dirname, '../..');
 const require = createRequire(import.meta.url);
 const cache = join(root, 'node_modules/.cache/chromium-72');
-export const floorExecutable = join(cache, 'chromium');
+const floorExecutable = join(cache, 'chromium');
 
 /** The engine's executable, unpacked from the package on first use only. */
 export function floorChromium(): string {
@@ -35,7 +35,7 @@ export function floorChromium(): string {
  * Puppeteer adds the pipe it talks over and a fresh profile folder, which it
  * removes at close.
  */
-export const floorArgs = (): string[] => [
+const floorArgs = (): string[] => [
   '--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking',
   '--disable-component-update', '--disable-sync', '--disable-quic', '--hide-scrollbars',
   '--lang=zh-CN',

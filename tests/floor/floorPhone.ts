@@ -9,12 +9,11 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'puppeteer-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import type { PageName } from '../../src/shell/pages';
 import { launchFloor } from './floorEngine';
 
 export const shotsDir = resolve(import.meta.dirname, '../../test-results/floor');
 const WAIT_MS = 15_000;
-
-type PageName = 'indexEnglish' | 'indexTeacher' | 'indexJZ';
 
 /** Which element to tap: a selector, the nth match, or the first whose text is exactly that. */
 export interface Target { selector: string; index?: number; text?: string }

@@ -2,7 +2,7 @@ import { failureOf, fetchText, RequestError } from './requestFailure';
 import { parseCallbackAnswer } from './parseCallbackAnswer';
 
 /** Longest wait for a callback answer unless the caller sets its own. */
-export const CALLBACK_GET_TIMEOUT_MS = 30_000;
+const CALLBACK_GET_TIMEOUT_MS = 30_000;
 
 let calls = 0;
 

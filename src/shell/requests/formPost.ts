@@ -1,6 +1,6 @@
 import { fetchText, parseJsonAnswer } from './requestFailure';
 
-export const FORM_POST_TIMEOUT_MS = 30_000;
+const FORM_POST_TIMEOUT_MS = 30_000;
 
 /** form POST: the fields, in their order, form-encoded; the answer is JSON. The page doesn't wait. */
 export async function formPost(url: string, fields: ReadonlyArray<readonly [string, string | number]>): Promise<unknown> {

@@ -2,7 +2,7 @@ import { fetchText, parseJsonAnswer } from './requestFailure';
 import { holdInput } from './inputHold';
 
 /** A waited-for request gives up after this long rather than leave the page held. */
-export const JSON_POST_TIMEOUT_MS = 20_000;
+const JSON_POST_TIMEOUT_MS = 20_000;
 
 /**
  * JSON POST: the request record as JSON text. The page waits for it: input is

@@ -4,7 +4,7 @@ import { slideEnded, slideStarted } from './stillness';
 import { slide, timelineNow, type Slide } from './slide';
 
 /** How long a screen takes to slide in or out. */
-export const SLIDE_MS = 225;
+const SLIDE_MS = 225;
 
 /** A slide starts at most this much earlier than it is made, so a stale tap can't skip one. */
 const MAX_TAP_LEAD_MS = 100;
