@@ -1,13 +1,4 @@
 import type { KnipConfig } from 'knip';
-import { PAGES } from './src/shell/pages';
-
-// TEMPORARY, to be removed once the pages' rewrites are merged: what knip finds in the page folders, and the shell's
-// exports that only those rewrites use, are judged after the merge, not before.
-const UNTIL_THE_PAGES_MERGE: Record<string, Array<'exports' | 'types' | 'duplicates'>> = {
-  ...Object.fromEntries(PAGES.map((page) => [`src/${page.folder}/**`, ['exports', 'types', 'duplicates']])),
-  'src/shell/common.ts': ['exports', 'types'],
-  'src/shell/disposable.ts': ['exports'],
-};
 
 const config = {
   // Found without a word here: the pages (the build's inputs), the tests and the configs (their tools' plugins), and what the
@@ -18,7 +9,6 @@ const config = {
   ignoreExportsUsedInFile: { interface: true, type: true },
   // Only a type in the mutation tester's config comment: it comes with @stryker-mutator/core.
   ignoreDependencies: ['@stryker-mutator/api'],
-  ignoreIssues: UNTIL_THE_PAGES_MERGE,
 } satisfies KnipConfig;
 
 export default config;

@@ -2,9 +2,6 @@ import type { EChartsCoreOption } from 'echarts/core';
 import { textTooltip } from '../charts/chartOptions';
 import { fittedGrid, legendBesideToolbox } from '../charts/chartLayout';
 
-/** One day of system access. */
-export interface VisitDay { strdate: string; ResidenceTime: number; LearnResidenceTime: number; pageviews: number; usercount: number }
-
 const aria = { enabled: true };
 const grid = fittedGrid({ left: 36, top: 36, right: 12, bottom: 54 });
 const toolbox = { show: true, right: 4, top: 0, feature: { magicType: { show: true, type: ['line', 'bar'] }, restore: { show: true } } };

@@ -7,7 +7,7 @@
 export const displayName = (name: string): string => name.replace(/ /g, '\u2002');
 
 /** The term mark: "上" for the first term (10), "下" for the second (20), none for any other. */
-export function termMark(termtype: number): string {
+function termMark(termtype: number): string {
   if (termtype === 10) return '上';
   if (termtype === 20) return '下';
   return '';

@@ -1,7 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 
 /** What the cue says while the host records. */
-export const RECORDING_CUE = '请朗读';
+const RECORDING_CUE = '请朗读';
 
 /** The cue beside a recording clock: empty, and out of sight, while no clock runs. */
 export const recordingCueTemplate = (): TemplateResult => html`<span class="record-cue" role="status"></span>`;

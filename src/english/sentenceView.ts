@@ -8,7 +8,7 @@ import { splitSpeaker } from './speakerLabel';
 import { steadyTap } from './steadyTap';
 
 /** The rows' area is the window's height less this, in layout units (header, speed bar, footer). */
-export const ROWS_LESS_UNITS = 7.8;
+const ROWS_LESS_UNITS = 7.8;
 
 /** The footer button that a whole-text run marks. */
 const RUN_MARK: Record<WholeTextRun, FooterKind | undefined> = { none: undefined, listening: 'listen', reading: 'read', spelling: 'spell' };
