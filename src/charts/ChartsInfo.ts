@@ -25,8 +25,16 @@ export interface ChartBuilders {
    * calls made one after another draw in their order. A kind that isn't one
    * (from untyped code) draws nothing.
    */
-  ChartsInit(objId: string, chartType: ChartKind, data: readonly ChartRecord[], legendTitle: readonly string[], para: readonly string[],
-    key: string, bclick: boolean, Func?: ChartClick): void;
+  ChartsInit(
+    objId: string,
+    chartType: ChartKind,
+    data: readonly ChartRecord[],
+    legendTitle: readonly string[],
+    para: readonly string[],
+    key: string,
+    bclick: boolean,
+    Func?: ChartClick,
+  ): void;
   /** Makes a chart area anew: its chart disposed, the waiting mark back. */
   resetChartArea(objId: string): void;
   /**
@@ -88,10 +96,13 @@ export function chartBuilders(owner: ChartOwner, lessonTarget?: LessonClickTarge
     area.classList.remove('waiting');
     // Rendered apart and moved in: the area's content is the builders', replaced wholesale.
     const failure = document.createDocumentFragment();
-    render(loadFailed(() => {
-      resetChartArea(objId);
-      retry();
-    }), failure);
+    render(
+      loadFailed(() => {
+        resetChartArea(objId);
+        retry();
+      }),
+      failure,
+    );
     replaceContent(area, failure);
   };
 
@@ -100,23 +111,39 @@ export function chartBuilders(owner: ChartOwner, lessonTarget?: LessonClickTarge
   };
 
   function ChartsInit(
-    objId: string, chartType: ChartKind, data: readonly ChartRecord[], legendTitle: readonly string[], para: readonly string[],
-    key: string, bclick: boolean, Func?: ChartClick,
+    objId: string,
+    chartType: ChartKind,
+    data: readonly ChartRecord[],
+    legendTitle: readonly string[],
+    para: readonly string[],
+    key: string,
+    bclick: boolean,
+    Func?: ChartClick,
   ): void {
     if (!isChartKind(chartType)) return;
     // A drawing waits for a running slide to end, so that it doesn't stall it.
-    void owner.library().then((lib) => afterSlide(() => {
-      const newChart = (option: EChartsCoreOption): ECharts | undefined => {
-        const area = emptyArea(objId);
-        if (!area) return undefined;
-        area.classList.remove('waiting');
-        return owner.draw(lib, area, option);
-      };
-      drawKind(newChart, chartType, { objId, data, legendTitle, para, key, bclick, Func });
-    }));
+    void owner.library().then((lib) =>
+      afterSlide(() => {
+        const newChart = (option: EChartsCoreOption): ECharts | undefined => {
+          const area = emptyArea(objId);
+          if (!area) return undefined;
+          area.classList.remove('waiting');
+          return owner.draw(lib, area, option);
+        };
+        drawKind(newChart, chartType, { objId, data, legendTitle, para, key, bclick, Func });
+      }),
+    );
   }
 
-  type Drawing = { objId: string; data: readonly ChartRecord[]; legendTitle: readonly string[]; para: readonly string[]; key: string; bclick: boolean; Func?: ChartClick };
+  type Drawing = {
+    objId: string;
+    data: readonly ChartRecord[];
+    legendTitle: readonly string[];
+    para: readonly string[];
+    key: string;
+    bclick: boolean;
+    Func?: ChartClick;
+  };
   type NewChart = (option: EChartsCoreOption) => ECharts | undefined;
 
   function BorkenlineLoad(newChart: NewChart, d: Drawing): void {
@@ -154,6 +181,8 @@ export function chartBuilders(owner: ChartOwner, lessonTarget?: LessonClickTarge
     ChartsInit,
     resetChartArea,
     chartLoadFailed,
-    get myChart() { return owner.lastDrawn; },
+    get myChart() {
+      return owner.lastDrawn;
+    },
   };
 }

@@ -24,8 +24,16 @@ export interface PageCharts extends ChartBuilders {
    * The statistics pages' wrapper: a non-empty title goes into the heading
    * of the block that holds `objId` (that block only), then the chart is drawn.
    */
-  ChartsLoad(objId: string, chartType: ChartKind, data: readonly ChartRecord[], LegendTitle: readonly string[], para: readonly string[],
-    title: ChartTitle, key: string, bclick: boolean): void;
+  ChartsLoad(
+    objId: string,
+    chartType: ChartKind,
+    data: readonly ChartRecord[],
+    LegendTitle: readonly string[],
+    para: readonly string[],
+    title: ChartTitle,
+    key: string,
+    bclick: boolean,
+  ): void;
 }
 
 /** Makes a page's charts; the page disposes `owner` when it ends. */
@@ -37,7 +45,9 @@ export function pageCharts(lessonTarget?: LessonClickTarget): PageCharts {
     ChartsInit: builders.ChartsInit,
     resetChartArea: builders.resetChartArea,
     chartLoadFailed: builders.chartLoadFailed,
-    get myChart() { return builders.myChart; },
+    get myChart() {
+      return builders.myChart;
+    },
     ChartsLoad(objId, chartType, data, LegendTitle, para, title, key, bclick) {
       if (!isEmptyTitle(title)) setChartHeading(objId, title);
       builders.ChartsInit(objId, chartType, data, LegendTitle, para, key, bclick);

@@ -14,9 +14,11 @@ describe('axis tooltip', () => {
   });
 
   it('names the category, then each series with its marker and its figure, a missing one as "-"', () => {
-    expect(axisTip([
-      { axisValueLabel: '2026-12-01', marker: '{m0|}', seriesName: '在线时长', value: 43648 },
-      { axisValueLabel: '2026-12-01', marker: '{m1|}', seriesName: '学习时长', value: '-' },
-    ])).toBe('2026-12-01\n{m0|}在线时长  43,648\n{m1|}学习时长  -');
+    expect(
+      axisTip([
+        { axisValueLabel: '2026-12-01', marker: '{m0|}', seriesName: '在线时长', value: 43648 },
+        { axisValueLabel: '2026-12-01', marker: '{m1|}', seriesName: '学习时长', value: '-' },
+      ]),
+    ).toBe('2026-12-01\n{m0|}在线时长  43,648\n{m1|}学习时长  -');
   });
 });

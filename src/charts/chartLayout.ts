@@ -7,8 +7,12 @@ type Margins = { left: number; top: number; right: number; bottom: number };
  * The plot at its margins, unless an axis label or name would then run off
  * the chart: the library then moves the plot in just far enough.
  */
-export const fittedGrid = (margins: Margins): Record<string, unknown> =>
-  ({ ...margins, outerBoundsMode: 'auto', outerBounds: { left: 2, top: 0, right: 2, bottom: 2 }, outerBoundsContain: 'all' });
+export const fittedGrid = (margins: Margins): Record<string, unknown> => ({
+  ...margins,
+  outerBoundsMode: 'auto',
+  outerBounds: { left: 2, top: 0, right: 2, bottom: 2 },
+  outerBoundsContain: 'all',
+});
 
 /** The narrowest chart the pages draw, in px: the whole width of a 320 px screen. */
 const NARROWEST = 320;
@@ -44,8 +48,15 @@ const TOOLBOX_COLUMN = 44;
  * takes the whole width, wrapping onto as many rows as it needs, the plot
  * below them. Margins move only as far as that needs.
  */
-export function legendAndToolbox(names: readonly string[], toolbox: Record<string, unknown>, icons: number, margins: Margins): {
-  legend: Record<string, unknown>; toolbox: Record<string, unknown>; margins: Margins;
+export function legendAndToolbox(
+  names: readonly string[],
+  toolbox: Record<string, unknown>,
+  icons: number,
+  margins: Margins,
+): {
+  legend: Record<string, unknown>;
+  toolbox: Record<string, unknown>;
+  margins: Margins;
 } {
   const share = 94 - icons * 12;
   if (rowsOf(names, (NARROWEST * share) / 100 - 5) === 1) {
@@ -61,15 +72,24 @@ export function legendAndToolbox(names: readonly string[], toolbox: Record<strin
 }
 
 /** The legend of a chart whose entries always fit left of its toolbox. */
-export const legendBesideToolbox = (names: readonly string[], icons: number): Record<string, unknown> =>
-  ({ data: names, top: 0, left: 0, width: `${94 - icons * 12}%` });
+export const legendBesideToolbox = (names: readonly string[], icons: number): Record<string, unknown> => ({
+  data: names,
+  top: 0,
+  left: 0,
+  width: `${94 - icons * 12}%`,
+});
 
 /**
  * Category labels turned clockwise by `turn` degrees, shortened with an
  * ellipsis past `width` px; the library leaves out those that would overlap.
  */
-export const categoryLabels = (turn: number, width: number): Record<string, unknown> =>
-  ({ rotate: -turn, width, overflow: 'truncate', ellipsis: '…', hideOverlap: true });
+export const categoryLabels = (turn: number, width: number): Record<string, unknown> => ({
+  rotate: -turn,
+  width,
+  overflow: 'truncate',
+  ellipsis: '…',
+  hideOverlap: true,
+});
 
 /** What a line of a tooltip holds at most, counting a wide (CJK) character as two. */
 const TIP_LINE = 30;
@@ -104,7 +124,13 @@ export function wrapName(name: string, room = TIP_LINE): string {
   return lines.join('\n');
 }
 
-interface TipParam { axisValueLabel?: string; name?: string; marker?: string; seriesName?: string; value?: unknown }
+interface TipParam {
+  axisValueLabel?: string;
+  name?: string;
+  marker?: string;
+  seriesName?: string;
+  value?: unknown;
+}
 
 const figure = (v: unknown) => (typeof v === 'number' ? String(v).replace(/\B(?=(\d{3})+(?!\d))/g, ',') : String(v ?? '-'));
 

@@ -3,14 +3,28 @@
 import { init, registerTheme, use, getInstanceByDom } from 'echarts/core';
 import { BarChart, LineChart, PieChart } from 'echarts/charts';
 import {
-  AriaComponent, GridComponent, LegendComponent, MarkLineComponent, MarkPointComponent, ToolboxComponent, TooltipComponent,
+  AriaComponent,
+  GridComponent,
+  LegendComponent,
+  MarkLineComponent,
+  MarkPointComponent,
+  ToolboxComponent,
+  TooltipComponent,
 } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import { curTheme, THEME_NAME } from './curTheme';
 
 use([
-  LineChart, BarChart, PieChart,
-  GridComponent, LegendComponent, TooltipComponent, ToolboxComponent, MarkPointComponent, MarkLineComponent, AriaComponent,
+  LineChart,
+  BarChart,
+  PieChart,
+  GridComponent,
+  LegendComponent,
+  TooltipComponent,
+  ToolboxComponent,
+  MarkPointComponent,
+  MarkLineComponent,
+  AriaComponent,
   CanvasRenderer,
 ]);
 registerTheme(THEME_NAME, curTheme);

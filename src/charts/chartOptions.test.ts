@@ -1,10 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { axisOption, pieOption } from './chartOptions';
 
-type Axis = { type: string; boundaryGap?: boolean; data?: unknown[]; axisLabel?: { rotate?: number; formatter?: string; width?: number; overflow?: string }; max?: number; min?: number; splitArea?: { show: boolean } };
+type Axis = {
+  type: string;
+  boundaryGap?: boolean;
+  data?: unknown[];
+  axisLabel?: { rotate?: number; formatter?: string; width?: number; overflow?: string };
+  max?: number;
+  min?: number;
+  splitArea?: { show: boolean };
+};
 type Option = {
-  grid: Record<string, number>; xAxis: Axis[]; yAxis: Axis[]; legend: { data: string[]; top: number; left: number; right?: number };
-  series: Array<{ name: string; type: string; data: unknown[] }>; toolbox: { feature: Record<string, unknown>; top: number; right: number; orient?: string }; tooltip: Record<string, unknown>;
+  grid: Record<string, number>;
+  xAxis: Axis[];
+  yAxis: Axis[];
+  legend: { data: string[]; top: number; left: number; right?: number };
+  series: Array<{ name: string; type: string; data: unknown[] }>;
+  toolbox: { feature: Record<string, unknown>; top: number; right: number; orient?: string };
+  tooltip: Record<string, unknown>;
 };
 
 describe('axis chart options', () => {
@@ -21,22 +34,33 @@ describe('axis chart options', () => {
     ['Countline', 'line', false, -90, { left: 36, top: 36, right: 12, bottom: 54 }],
     ['Line2', 'bar', true, -90, { left: 36, top: 36, right: 12, bottom: 54 }],
     ['Line', 'bar', true, -30, { left: 36, top: 36, right: 12, bottom: 54 }],
-  ] as const)('%s: drawn as %s, points on ticks unless bars, labels turned clockwise and shortened, plot margins', (kind, type, gap, rotate, grid) => {
-    // Names short enough to stand beside the toolbox on any screen.
-    const o = axisOption(kind, chapters, ['章节', '正确率', '完成率'], para) as unknown as Option;
-    expect(o.series.map((s) => [s.name, s.type])).toEqual([['正确率', type], ['完成率', type]]);
-    expect(o.xAxis[0]!.boundaryGap).toBe(gap);
-    expect(o.xAxis[0]!.axisLabel).toMatchObject({ rotate, overflow: 'truncate' });
-    expect(o.grid).toMatchObject(grid);
-    expect(o.legend).toMatchObject({ data: ['正确率', '完成率'], top: 0, left: 0 });
-    expect(o.tooltip).toMatchObject({ trigger: 'axis', renderMode: 'richText', confine: true });
-    expect(Object.keys(o.toolbox.feature)).toEqual(kind === 'Line2' ? ['magicType', 'restore'] : ['magicType']);
-    expect(o.toolbox).toMatchObject({ top: 0, right: 4 });
-    expect(o.toolbox.feature).not.toHaveProperty('saveAsImage');
-  });
+  ] as const)(
+    '%s: drawn as %s, points on ticks unless bars, labels turned clockwise and shortened, plot margins',
+    (kind, type, gap, rotate, grid) => {
+      // Names short enough to stand beside the toolbox on any screen.
+      const o = axisOption(kind, chapters, ['章节', '正确率', '完成率'], para) as unknown as Option;
+      expect(o.series.map((s) => [s.name, s.type])).toEqual([
+        ['正确率', type],
+        ['完成率', type],
+      ]);
+      expect(o.xAxis[0]!.boundaryGap).toBe(gap);
+      expect(o.xAxis[0]!.axisLabel).toMatchObject({ rotate, overflow: 'truncate' });
+      expect(o.grid).toMatchObject(grid);
+      expect(o.legend).toMatchObject({ data: ['正确率', '完成率'], top: 0, left: 0 });
+      expect(o.tooltip).toMatchObject({ trigger: 'axis', renderMode: 'richText', confine: true });
+      expect(Object.keys(o.toolbox.feature)).toEqual(kind === 'Line2' ? ['magicType', 'restore'] : ['magicType']);
+      expect(o.toolbox).toMatchObject({ top: 0, right: 4 });
+      expect(o.toolbox.feature).not.toHaveProperty('saveAsImage');
+    },
+  );
 
   it('a legend too long to stand beside the toolbox takes the width above the plot, the toolbox a column at its right', () => {
-    const o = axisOption('Borkenline', chapters, ['课时', '作业首次正确率', '全班作业正确率', '练习首次正确率', '全班练习正确率'], ['PointName', 'Work', 'ClassWork', 'Work', 'ClassWork']) as unknown as Option;
+    const o = axisOption(
+      'Borkenline',
+      chapters,
+      ['课时', '作业首次正确率', '全班作业正确率', '练习首次正确率', '全班练习正确率'],
+      ['PointName', 'Work', 'ClassWork', 'Work', 'ClassWork'],
+    ) as unknown as Option;
     expect(o.legend).toMatchObject({ left: 0, right: 0 });
     expect(o.toolbox).toMatchObject({ orient: 'vertical', right: 0, top: o.grid.top });
     expect(o.grid).toMatchObject({ left: 46, right: 44, bottom: 90 });
@@ -46,13 +70,25 @@ describe('axis chart options', () => {
   it('Borkenline: categories from para[0], values read, a gap for "--", axis top 100 with " %" labels', () => {
     const o = axisOption('Borkenline', chapters, legend, para) as unknown as Option;
     expect(o.xAxis[0]!.data).toEqual(['第一章', '第二章', '第三章']);
-    expect(o.series.map((s) => s.data)).toEqual([[85, 0, 90], [85.5, '-', 87.5]]);
+    expect(o.series.map((s) => s.data)).toEqual([
+      [85, 0, 90],
+      [85.5, '-', 87.5],
+    ]);
     expect(o.yAxis[0]).toMatchObject({ type: 'value', max: 100, axisLabel: { formatter: '{value} %' } });
     expect(o.yAxis[0]!.min).toBeUndefined();
   });
 
   it('Line: categories are 题 and the question number whatever para[0] names; top 100, plain labels, shaded bands', () => {
-    const o = axisOption('Line', [{ QuestionNum: 1, Name: 'x', Rate: '85%' }, { QuestionNum: 2, Name: 'y', Rate: '--' }, { QuestionNum: '3', Name: 'z', Rate: 40 }], ['题目', '正确率'], ['Name', 'Rate']) as unknown as Option;
+    const o = axisOption(
+      'Line',
+      [
+        { QuestionNum: 1, Name: 'x', Rate: '85%' },
+        { QuestionNum: 2, Name: 'y', Rate: '--' },
+        { QuestionNum: '3', Name: 'z', Rate: 40 },
+      ],
+      ['题目', '正确率'],
+      ['Name', 'Rate'],
+    ) as unknown as Option;
     expect(o.xAxis[0]!.data).toEqual(['题1', '题2', '题3']);
     expect(o.yAxis[0]).toEqual({ type: 'value', max: 100, splitArea: { show: true } });
     expect(o.series[0]!.data).toEqual([85, '-', 40]);
@@ -76,10 +112,18 @@ describe('axis chart options', () => {
       grid: { left: 36, top: 36, right: 12, bottom: 54 },
       xAxis: [{ type: 'category', boundaryGap: true, data: ['题'], axisLabel: { rotate: -30 } }],
       yAxis: [{ type: 'value', max: 100, splitArea: { show: true } }],
-      series: [{ name: '人数', type: 'bar', data: [3] }, { name: '', type: 'bar', data: ['-'] }],
+      series: [
+        { name: '人数', type: 'bar', data: [3] },
+        { name: '', type: 'bar', data: ['-'] },
+      ],
     });
-    expect(axisOption('Line2', [], ['日期'], ['Day']) as unknown as Option).toMatchObject({ toolbox: { feature: { restore: { show: true } } } });
-    expect((pieOption([], []) as unknown as { aria: unknown; series: Array<{ name: string }> })).toMatchObject({ aria: { enabled: true }, series: [{ name: '' }] });
+    expect(axisOption('Line2', [], ['日期'], ['Day']) as unknown as Option).toMatchObject({
+      toolbox: { feature: { restore: { show: true } } },
+    });
+    expect(pieOption([], []) as unknown as { aria: unknown; series: Array<{ name: string }> }).toMatchObject({
+      aria: { enabled: true },
+      series: [{ name: '' }],
+    });
   });
 
   it('empty data keeps the legend and axes', () => {
@@ -90,10 +134,30 @@ describe('axis chart options', () => {
 
 describe('pie option', () => {
   it('one series named legendTitle[0], a slice per record, 55% radius at 50%/60%, share in the tooltip', () => {
-    const o = pieOption([{ Key: '小学', Value: 120 }, { Key: '初中', Value: 80 }], ['学段', 'ignored']) as unknown as {
-      series: Array<Record<string, unknown>>; tooltip: { trigger: string; formatter: string }; legend?: unknown; toolbox?: unknown;
+    const o = pieOption(
+      [
+        { Key: '小学', Value: 120 },
+        { Key: '初中', Value: 80 },
+      ],
+      ['学段', 'ignored'],
+    ) as unknown as {
+      series: Array<Record<string, unknown>>;
+      tooltip: { trigger: string; formatter: string };
+      legend?: unknown;
+      toolbox?: unknown;
     };
-    expect(o.series).toEqual([{ name: '学段', type: 'pie', radius: '55%', center: ['50%', '60%'], data: [{ name: '小学', value: 120 }, { name: '初中', value: 80 }] }]);
+    expect(o.series).toEqual([
+      {
+        name: '学段',
+        type: 'pie',
+        radius: '55%',
+        center: ['50%', '60%'],
+        data: [
+          { name: '小学', value: 120 },
+          { name: '初中', value: 80 },
+        ],
+      },
+    ]);
     expect(o.tooltip).toEqual({ trigger: 'item', renderMode: 'richText', confine: true, formatter: '{a}\n{b} : {c} ({d}%)' });
     expect([o.legend, o.toolbox]).toEqual([undefined, undefined]);
   });

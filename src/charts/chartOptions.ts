@@ -86,11 +86,18 @@ const AXIS_KINDS: Record<AxisChartKind, AxisKind> = {
  *
  * @example axisOption('Line', [{ QuestionNum: 1, Rate: '85%' }], ['题', '正确率'], ['QuestionNum', 'Rate'])
  */
-export function axisOption(kind: AxisChartKind, data: readonly ChartRecord[], legendTitle: readonly string[], para: readonly string[]): EChartsCoreOption {
+export function axisOption(
+  kind: AxisChartKind,
+  data: readonly ChartRecord[],
+  legendTitle: readonly string[],
+  para: readonly string[],
+): EChartsCoreOption {
   const k = AXIS_KINDS[kind];
   const names = legendTitle.slice(1, para.length);
   const toolbox = {
-    show: true, right: 4, top: 0,
+    show: true,
+    right: 4,
+    top: 0,
     feature: { magicType: { show: true, type: ['line', 'bar'] }, ...(k.restore ? { restore: { show: true } } : {}) },
   };
   const placed = legendAndToolbox(names, toolbox, k.restore ? 3 : 2, k.grid);
@@ -100,7 +107,9 @@ export function axisOption(kind: AxisChartKind, data: readonly ChartRecord[], le
     legend: placed.legend,
     toolbox: placed.toolbox,
     grid: fittedGrid(placed.margins),
-    xAxis: [{ type: 'category', boundaryGap: k.boundaryGap, data: k.categories(data, para), axisLabel: categoryLabels(k.turn, k.labelWidth) }],
+    xAxis: [
+      { type: 'category', boundaryGap: k.boundaryGap, data: k.categories(data, para), axisLabel: categoryLabels(k.turn, k.labelWidth) },
+    ],
     yAxis: [k.valueAxis],
     series: para.slice(1).map((name, i) => ({
       name: legendTitle[i + 1] ?? '',
@@ -115,12 +124,14 @@ export function pieOption(data: readonly ChartRecord[], legendTitle: readonly st
   return {
     aria,
     tooltip: textTooltip('item', '{a}\n{b} : {c} ({d}%)'),
-    series: [{
-      name: legendTitle[0] ?? '',
-      type: 'pie',
-      radius: '55%',
-      center: ['50%', '60%'],
-      data: data.map((r) => ({ name: r.Key, value: r.Value })),
-    }],
+    series: [
+      {
+        name: legendTitle[0] ?? '',
+        type: 'pie',
+        radius: '55%',
+        center: ['50%', '60%'],
+        data: data.map((r) => ({ name: r.Key, value: r.Value })),
+      },
+    ],
   };
 }

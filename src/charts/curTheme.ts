@@ -8,7 +8,8 @@ export const curTheme = {
   legend: { textStyle: { color: '#333' } },
   categoryAxis: { axisLine: { lineStyle: { color: '#8a94a3' } }, axisLabel: { color: '#4a5565' }, splitLine: { show: false } },
   valueAxis: {
-    axisLine: { show: false }, axisLabel: { color: '#4a5565' },
+    axisLine: { show: false },
+    axisLabel: { color: '#4a5565' },
     splitLine: { lineStyle: { color: '#e3e7ed' } },
     splitArea: { areaStyle: { color: ['rgba(31,127,214,0.04)', 'rgba(255,255,255,0)'] } },
   },

@@ -1,8 +1,16 @@
 import { html, nothing, render } from 'lit-html';
 import { DisposableStore, type Disposable } from '../shell/common';
 import {
-  DEFAULT_FIXED_COLUMNS, choiceValue, columnRecords, cookieName, cookieValue, displayOrder, parseChoice, withoutTags,
-  type ColumnDef, type ColumnRecord,
+  DEFAULT_FIXED_COLUMNS,
+  choiceValue,
+  columnRecords,
+  cookieName,
+  cookieValue,
+  displayOrder,
+  parseChoice,
+  withoutTags,
+  type ColumnDef,
+  type ColumnRecord,
 } from './columnChoice';
 
 /** A saved choice lasts this long after its saving. */
@@ -18,7 +26,12 @@ export interface CustomHeaderOptions {
 }
 
 const DEFAULTS: CustomHeaderOptions = {
-  tableHeader: [], tableSource: [], fixedColumns: DEFAULT_FIXED_COLUMNS, buttonID: 'CustomHeader-btn-setting', role: '', callback: () => undefined,
+  tableHeader: [],
+  tableSource: [],
+  fixedColumns: DEFAULT_FIXED_COLUMNS,
+  buttonID: 'CustomHeader-btn-setting',
+  role: '',
+  callback: () => undefined,
 };
 
 function writeCookie(name: string, value: string): void {
@@ -69,11 +82,22 @@ class ChooserLayer implements Disposable {
     if (!table) return;
     const names = table.names();
     const close = () => this.close();
-    const list = (side: 'left' | 'right', items: number[]) => html`<ul class="chooser-list" role="listbox" aria-multiselectable="true" aria-label=${side === 'left' ? '可添加列' : '已存在列'}>${items.map((i) => html`<li
+    const list = (side: 'left' | 'right', items: number[]) =>
+      html`<ul class="chooser-list" role="listbox" aria-multiselectable="true" aria-label=${side === 'left' ? '可添加列' : '已存在列'}>${items.map(
+        (i) => html`<li
       role="option" aria-selected=${selected.has(i)} class=${selected.has(i) ? 'selected' : ''}
-      @click=${() => { if (selected.has(i)) selected.delete(i); else selected.add(i); this.draw(); }}
-      @dblclick=${() => { selected.add(i); this.move(side); }}>${names.get(i) ?? ''}</li>`)}</ul>`;
-    render(html`<div class="chooser-panel" role="dialog" aria-label="选择列">
+      @click=${() => {
+        if (selected.has(i)) selected.delete(i);
+        else selected.add(i);
+        this.draw();
+      }}
+      @dblclick=${() => {
+        selected.add(i);
+        this.move(side);
+      }}>${names.get(i) ?? ''}</li>`,
+      )}</ul>`;
+    render(
+      html`<div class="chooser-panel" role="dialog" aria-label="选择列">
       <button class="chooser-close" title="关闭" aria-label="关闭" @click=${close}>×</button>
       <div class="chooser-columns">
         <div class="chooser-side"><h4>可添加列</h4>${list('left', left)}</div>
@@ -84,10 +108,15 @@ class ChooserLayer implements Disposable {
         <div class="chooser-side"><h4>已存在列</h4>${list('right', right)}</div>
       </div>
       <div class="chooser-buttons">
-        <button class="chooser-save" @click=${() => { table.save(left, right); close(); }}>确定</button>
+        <button class="chooser-save" @click=${() => {
+          table.save(left, right);
+          close();
+        }}>确定</button>
         <button class="chooser-cancel" @click=${close}>取消</button>
       </div>
-    </div>${nothing}`, this.el);
+    </div>${nothing}`,
+      this.el,
+    );
   }
 
   dispose(): void {
@@ -105,7 +134,10 @@ export class CustomHeaderTable {
   private cookie = '';
   lists: { hidden: number[]; shown: number[] } = { hidden: [], shown: [] };
 
-  constructor(private readonly element: HTMLElement, private readonly pageLayer: () => ChooserLayer) {}
+  constructor(
+    private readonly element: HTMLElement,
+    private readonly pageLayer: () => ChooserLayer,
+  ) {}
 
   apply(options: Partial<CustomHeaderOptions>): void {
     this.options = { ...this.options, ...options };
@@ -121,13 +153,19 @@ export class CustomHeaderTable {
   refreshTable(): void {
     const { order, shown, hidden } = displayOrder(this.columnHeaderJson, parseChoice(cookieValue(document.cookie, this.cookie)));
     const layer = this.pageLayer();
-    if (layer.table === this) { layer.left = hidden; layer.right = shown; }
-    const header = Array.isArray(this.options.tableHeader) ? this.options.tableHeader as ColumnDef[] : [];
+    if (layer.table === this) {
+      layer.left = hidden;
+      layer.right = shown;
+    }
+    const header = Array.isArray(this.options.tableHeader) ? (this.options.tableHeader as ColumnDef[]) : [];
     const columns = order.map((i) => header[i]).filter((c): c is ColumnDef => c !== undefined);
-    render(html`<table class="custom-table">
+    render(
+      html`<table class="custom-table">
       <thead><tr>${columns.map((c) => html`<th>${c.Name}</th>`)}</tr></thead>
       <tbody>${this.options.tableSource.map((row) => html`<tr>${columns.map((c) => html`<td>${String(row[c.Code] ?? '')}</td>`)}</tr>`)}</tbody>
-    </table>`, this.element);
+    </table>`,
+      this.element,
+    );
     this.lists = { hidden, shown };
   }
 
@@ -149,7 +187,7 @@ export class CustomHeaders implements Disposable {
 
   /** Applies the column-chooser table to an element with options merged into its defaults. */
   CustomHeader(element: HTMLElement, options: Partial<CustomHeaderOptions>): CustomHeaderTable {
-    const table = this.tables.get(element) ?? new CustomHeaderTable(element, () => this.layer ??= this.store.add(new ChooserLayer()));
+    const table = this.tables.get(element) ?? new CustomHeaderTable(element, () => (this.layer ??= this.store.add(new ChooserLayer())));
     this.tables.set(element, table);
     table.apply(options);
     return table;

@@ -6,22 +6,55 @@ describe('access charts', () => {
     { strdate: '2026-12-01', ResidenceTime: 120, LearnResidenceTime: 80, pageviews: 900, usercount: 40 },
     { strdate: '2026-12-02', ResidenceTime: '150', LearnResidenceTime: 95, pageviews: 1100, usercount: 52 },
   ];
-  type S = { name: string; type: string; data: unknown[]; markPoint?: { data: Array<{ type: string; name: string }> }; markLine?: { data: Array<{ type: string; name: string }> } };
-  type O = { legend?: { data: string[]; left: number }; grid: Record<string, unknown>; toolbox: { feature: Record<string, unknown> }; tooltip: { trigger: string };
-    xAxis: Array<{ data: string[]; boundaryGap: boolean }>; yAxis: Array<{ name: string }>; series: S[]; aria: { enabled: boolean } };
+  type S = {
+    name: string;
+    type: string;
+    data: unknown[];
+    markPoint?: { data: Array<{ type: string; name: string }> };
+    markLine?: { data: Array<{ type: string; name: string }> };
+  };
+  type O = {
+    legend?: { data: string[]; left: number };
+    grid: Record<string, unknown>;
+    toolbox: { feature: Record<string, unknown> };
+    tooltip: { trigger: string };
+    xAxis: Array<{ data: string[]; boundaryGap: boolean }>;
+    yAxis: Array<{ name: string }>;
+    series: S[];
+    aria: { enabled: boolean };
+  };
   const [one, two, three] = accessOptions(days) as unknown as [O, O, O];
 
   it('chart 1: online then learning bars, the legend the other way round, their marks', () => {
     expect(one.legend).toMatchObject({ data: ['学习时长', '在线时长'], left: 0 });
-    expect(one.series.map((s) => [s.name, s.type, s.data])).toEqual([['在线时长', 'bar', [120, 150]], ['学习时长', 'bar', [80, 95]]]);
-    expect(one.series.map((s) => s.markPoint!.data.map((m) => `${m.type}:${m.name}`))).toEqual([['max:在线最大值', 'min:在线最小值'], ['max:学习最大值', 'min:学习最小值']]);
-    expect(one.series.map((s) => s.markLine!.data[0])).toEqual([{ type: 'average', name: '平均值' }, { type: 'average', name: '平均值' }]);
+    expect(one.series.map((s) => [s.name, s.type, s.data])).toEqual([
+      ['在线时长', 'bar', [120, 150]],
+      ['学习时长', 'bar', [80, 95]],
+    ]);
+    expect(one.series.map((s) => s.markPoint!.data.map((m) => `${m.type}:${m.name}`))).toEqual([
+      ['max:在线最大值', 'min:在线最小值'],
+      ['max:学习最大值', 'min:学习最小值'],
+    ]);
+    expect(one.series.map((s) => s.markLine!.data[0])).toEqual([
+      { type: 'average', name: '平均值' },
+      { type: 'average', name: '平均值' },
+    ]);
     expect(one.yAxis[0]!.name).toBe('时长（分）');
   });
 
   it('chart 2: page views as a line from the axis; chart 3: users as bars; no legends', () => {
-    expect([two.series[0]!.name, two.series[0]!.type, two.xAxis[0]!.boundaryGap, two.yAxis[0]!.name]).toEqual(['访问量', 'line', false, '访问量']);
-    expect([three.series[0]!.name, three.series[0]!.type, three.series[0]!.data, three.yAxis[0]!.name]).toEqual(['上线人数', 'bar', [40, 52], '上线人数']);
+    expect([two.series[0]!.name, two.series[0]!.type, two.xAxis[0]!.boundaryGap, two.yAxis[0]!.name]).toEqual([
+      '访问量',
+      'line',
+      false,
+      '访问量',
+    ]);
+    expect([three.series[0]!.name, three.series[0]!.type, three.series[0]!.data, three.yAxis[0]!.name]).toEqual([
+      '上线人数',
+      'bar',
+      [40, 52],
+      '上线人数',
+    ]);
     expect([two.legend, three.legend]).toEqual([undefined, undefined]);
     for (const o of [one, two, three]) {
       expect(o.grid).toMatchObject({ left: 36, top: 36, right: 12, bottom: 54 });

@@ -12,11 +12,17 @@ const average = { data: [{ type: 'average', name: '平均值' }], precision: 0, 
 export const compactNumber = (value: number): string => (Math.abs(value) >= 10000 ? `${value / 10000}万` : String(value));
 
 /** A value axis with its name just above the plot, clear of the legend, and compact labels. */
-const valueAxis = (name: string, headroom = false) => [{
-  type: 'value', name, nameGap: 6, nameTextStyle: { align: 'left' }, axisLabel: { formatter: compactNumber },
-  // Room above the highest bar, so that its marker stays below the toolbox.
-  ...(headroom ? { boundaryGap: [0, '25%'] } : {}),
-}];
+const valueAxis = (name: string, headroom = false) => [
+  {
+    type: 'value',
+    name,
+    nameGap: 6,
+    nameTextStyle: { align: 'left' },
+    axisLabel: { formatter: compactNumber },
+    // Room above the highest bar, so that its marker stays below the toolbox.
+    ...(headroom ? { boundaryGap: [0, '25%'] } : {}),
+  },
+];
 
 /**
  * The highest and lowest marks of a series. The lower series' marks stand
@@ -26,7 +32,10 @@ const valueAxis = (name: string, headroom = false) => [{
 const extremes = (name: string, beside: boolean) => ({
   symbolSize: 40,
   ...(beside ? { symbolOffset: ['80%', 0] } : {}),
-  data: [{ type: 'max', name: `${name}最大值` }, { type: 'min', name: `${name}最小值` }],
+  data: [
+    { type: 'max', name: `${name}最大值` },
+    { type: 'min', name: `${name}最小值` },
+  ],
 });
 
 /** Collects the five series of the visit records, in record order, each value as a number. */
@@ -61,7 +70,17 @@ export function accessOptions(records: unknown): [EChartsCoreOption, EChartsCore
         { name: '学习时长', type: 'bar', data: s.learning, markPoint: extremes('学习', true), markLine: average },
       ],
     },
-    { ...base, xAxis: axis(false), yAxis: valueAxis('访问量'), series: [{ name: '访问量', type: 'line', data: s.views, markLine: average }] },
-    { ...base, xAxis: axis(true), yAxis: valueAxis('上线人数'), series: [{ name: '上线人数', type: 'bar', data: s.users, markLine: average }] },
+    {
+      ...base,
+      xAxis: axis(false),
+      yAxis: valueAxis('访问量'),
+      series: [{ name: '访问量', type: 'line', data: s.views, markLine: average }],
+    },
+    {
+      ...base,
+      xAxis: axis(true),
+      yAxis: valueAxis('上线人数'),
+      series: [{ name: '上线人数', type: 'bar', data: s.users, markLine: average }],
+    },
   ];
 }

@@ -26,14 +26,19 @@ export class AccessScreen {
   }
 
   drawSysList(): void {
-    const row = listRow('总体访问', this.historicalTotals ? this.historicalTotals.join('\n') : '—', () => this.showThirdSysDiv(0, '总体访问'));
+    const row = listRow('总体访问', this.historicalTotals ? this.historicalTotals.join('\n') : '—', () =>
+      this.showThirdSysDiv(0, '总体访问'),
+    );
     render(html`<ul class="list-rows">${row}</ul>`, this.context.page.area('page1_2'));
   }
 
   /** The historical totals, shown only when they come. */
   async loadTotals(settings: Settings): Promise<void> {
     try {
-      const reply = await callbackGet(`${settings.apiurl}/api/api2.ashx`, [['type', 'totalsysvistor'], ['siteid', String(settings.apisiteid)]]);
+      const reply = await callbackGet(`${settings.apiurl}/api/api2.ashx`, [
+        ['type', 'totalsysvistor'],
+        ['siteid', String(settings.apisiteid)],
+      ]);
       this.historicalTotals = totalsTexts(reply);
       this.drawSysList();
     } catch {
@@ -49,7 +54,14 @@ export class AccessScreen {
   }
 
   showThirdSysDiv(index: number, name: string): void {
-    openThirdScreen(this.context, 'page2_2', index, name, () => this.clearDivSysContent(), () => this.init3(fieldValue('txtbegin'), fieldValue('txtend')));
+    openThirdScreen(
+      this.context,
+      'page2_2',
+      index,
+      name,
+      () => this.clearDivSysContent(),
+      () => this.init3(fieldValue('txtbegin'), fieldValue('txtend')),
+    );
   }
 
   postseacher(): void {
@@ -75,7 +87,10 @@ export class AccessScreen {
     let reply: unknown;
     try {
       reply = await callbackGet(`${settings.apiurl}/api/api2.ashx`, [
-        ['type', 'sysvistor'], ['siteid', String(settings.apisiteid)], ['begindate', begin], ['enddate', end],
+        ['type', 'sysvistor'],
+        ['siteid', String(settings.apisiteid)],
+        ['begindate', begin],
+        ['enddate', end],
       ]);
     } catch {
       if (query === this.accessQuery) {

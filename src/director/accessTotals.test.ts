@@ -5,7 +5,8 @@ describe('historical totals', () => {
   it('the historical totals in their two texts', () => {
     const gap = '\u00a0'.repeat(6);
     expect(totalsTexts([{ ResidenceTime: 12, learnResidenceTime: 7, PageViews: 900, uvid: 33 }])).toEqual([
-      `历史在线时长：12(时)${gap}历史学习时长：7(时)`, `历史访问量：900${gap}历史上线人数：33`,
+      `历史在线时长：12(时)${gap}历史学习时长：7(时)`,
+      `历史访问量：900${gap}历史上线人数：33`,
     ]);
     expect(totalsTexts([])).toBeUndefined();
   });

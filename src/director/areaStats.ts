@@ -1,20 +1,61 @@
 /** The education kinds of the dashboard, in the order of the list's rows. */
 export const KINDS = [
-  { name: '学校', type: 'GetAreaSchool', countLabel: '学校总数', pies: [['chart', 'City', '学校密度'], ['chart1', 'StudySection', '学校种类']] },
-  { name: '班级', type: 'GetAreaClass', countLabel: '班级总数', pies: [['chart', 'City', '班级密度'], ['chart1', 'StudySection', '学校种类']] },
   {
-    name: '老师', type: 'GetAreaTeacher', countLabel: '老师总数',
-    pies: [['chart', 'City', '密度分类'], ['chart1', 'StudySection', '种类分布'], ['chart2', 'Subject', '学科分布'], ['chart3', 'Grade', '年级分布'], ['chart4', 'Age', '年龄分布'], ['chart5', 'Sex', '性别比例']],
+    name: '学校',
+    type: 'GetAreaSchool',
+    countLabel: '学校总数',
+    pies: [
+      ['chart', 'City', '学校密度'],
+      ['chart1', 'StudySection', '学校种类'],
+    ],
   },
   {
-    name: '学生', type: 'GetAreaStudent', countLabel: '学生总数',
-    pies: [['chart', 'City', '密度分类'], ['chart1', 'StudySection', '种类分布'], ['chart2', 'Grade', '年级分布'], ['chart3', 'Sex', '性别比例']],
+    name: '班级',
+    type: 'GetAreaClass',
+    countLabel: '班级总数',
+    pies: [
+      ['chart', 'City', '班级密度'],
+      ['chart1', 'StudySection', '学校种类'],
+    ],
   },
-] as const satisfies ReadonlyArray<{ name: string; type: string; countLabel: string; pies: ReadonlyArray<readonly [string, string, string]> }>;
+  {
+    name: '老师',
+    type: 'GetAreaTeacher',
+    countLabel: '老师总数',
+    pies: [
+      ['chart', 'City', '密度分类'],
+      ['chart1', 'StudySection', '种类分布'],
+      ['chart2', 'Subject', '学科分布'],
+      ['chart3', 'Grade', '年级分布'],
+      ['chart4', 'Age', '年龄分布'],
+      ['chart5', 'Sex', '性别比例'],
+    ],
+  },
+  {
+    name: '学生',
+    type: 'GetAreaStudent',
+    countLabel: '学生总数',
+    pies: [
+      ['chart', 'City', '密度分类'],
+      ['chart1', 'StudySection', '种类分布'],
+      ['chart2', 'Grade', '年级分布'],
+      ['chart3', 'Sex', '性别比例'],
+    ],
+  },
+] as const satisfies ReadonlyArray<{
+  name: string;
+  type: string;
+  countLabel: string;
+  pies: ReadonlyArray<readonly [string, string, string]>;
+}>;
 
 export const CHART_BLOCKS = ['chart', 'chart1', 'chart2', 'chart3', 'chart4', 'chart5'] as const;
 
-export interface Region { province: string; city: string; area: string }
+export interface Region {
+  province: string;
+  city: string;
+  area: string;
+}
 
 /** The label of the all-regions item: "全市" for a province's dashboard, "全区/县" for a city's. */
 export const allCityName = (region: Region): string => (region.city === '' ? '全市' : '全区/县');
@@ -28,7 +69,11 @@ export const allCityName = (region: Region): string => (region.city === '' ? '�
  * // [['type', 'GetAreaSchool'], ['siteid', '1004'], ['province', '江南省'], ['city', '临江市']]
  */
 export function areaParams(type: string, siteid: number, region: Region, choice?: string): Array<[string, string]> {
-  const keys: Array<[string, string]> = [['type', type], ['siteid', String(siteid)], ['province', region.province]];
+  const keys: Array<[string, string]> = [
+    ['type', type],
+    ['siteid', String(siteid)],
+    ['province', region.province],
+  ];
   if (choice === undefined) return [...keys, ['city', region.city]];
   if (region.city === '') return [...keys, ['city', choice]];
   return [...keys, ['city', region.city], ['area', choice]];
@@ -57,6 +102,8 @@ export function totalCount(value: unknown): number {
 
 /** The count line: the total item, then one per record, `Key:Value`. */
 export function countItems(label: string, total: number, records: unknown): string[] {
-  const stages = (Array.isArray(records) ? records : []).filter((r) => r !== null && typeof r === 'object') as Array<Record<string, unknown>>;
+  const stages = (Array.isArray(records) ? records : []).filter((r) => r !== null && typeof r === 'object') as Array<
+    Record<string, unknown>
+  >;
   return [`${label}:${total}`, ...stages.map((r) => `${String(r.Key ?? '')}:${Number(r.Value)}`)];
 }

@@ -84,7 +84,7 @@ function textOf(value: unknown): string | undefined {
 }
 
 function oneOfTexts<T extends string>(value: unknown, allowed: readonly T[]): T | undefined {
-  return allowed.includes(value as T) ? value as T : undefined;
+  return allowed.includes(value as T) ? (value as T) : undefined;
 }
 
 /** A figure: a finite number, or a text that is one; the library's "-" marks no value. */
@@ -105,7 +105,11 @@ const defined = (record: Members): Members => {
 };
 
 function readTitle(title: Members): Members {
-  return defined({ text: textOf(own(title, 'text')), subtext: textOf(own(title, 'subtext')), left: oneOfTexts(own(title, 'left'), ['left', 'center', 'right']) });
+  return defined({
+    text: textOf(own(title, 'text')),
+    subtext: textOf(own(title, 'subtext')),
+    left: oneOfTexts(own(title, 'left'), ['left', 'center', 'right']),
+  });
 }
 
 function readAxis(axis: Members): Members | undefined {
@@ -165,8 +169,12 @@ function readSeries(series: Members, axes: { x: number; y: number }): Members | 
 export function readDescription(description: unknown): ChartReading {
   if (!isMembers(description)) return { kind: 'failed' };
   try {
-    const xAxis = oneOrMany(own(description, 'xAxis'), 8).map(readAxis).filter((a) => a !== undefined);
-    const yAxis = oneOrMany(own(description, 'yAxis'), 8).map(readAxis).filter((a) => a !== undefined);
+    const xAxis = oneOrMany(own(description, 'xAxis'), 8)
+      .map(readAxis)
+      .filter((a) => a !== undefined);
+    const yAxis = oneOrMany(own(description, 'yAxis'), 8)
+      .map(readAxis)
+      .filter((a) => a !== undefined);
     const series = oneOrMany(own(description, 'series'), DESCRIPTION_LIMITS.series)
       .map((s) => readSeries(s, { x: xAxis.length, y: yAxis.length }))
       .filter((s): s is Members => s !== undefined && (s.type === 'pie' || (xAxis.length > 0 && yAxis.length > 0)));

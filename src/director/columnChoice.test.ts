@@ -1,7 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { columnRecords, cookieName, cookieValue, displayOrder, parseChoice, choiceValue, DEFAULT_FIXED_COLUMNS, withoutTags } from './columnChoice';
+import {
+  columnRecords,
+  cookieName,
+  cookieValue,
+  displayOrder,
+  parseChoice,
+  choiceValue,
+  DEFAULT_FIXED_COLUMNS,
+  withoutTags,
+} from './columnChoice';
 
-const seven = ['日期', '学习总次数', '微课次数', '练习次数', '作业次数', '预习单次数', 'Tessor课堂次数'].map((Name, i) => ({ Name, Code: `c${i}` }));
+const seven = ['日期', '学习总次数', '微课次数', '练习次数', '作业次数', '预习单次数', 'Tessor课堂次数'].map((Name, i) => ({
+  Name,
+  Code: `c${i}`,
+}));
 const order = (value: string | undefined, header = seven) => displayOrder(columnRecords(header, DEFAULT_FIXED_COLUMNS), parseChoice(value));
 
 describe('column choice', () => {
@@ -18,14 +30,23 @@ describe('column choice', () => {
   });
 
   it('keeps fixed columns in place and never lists them; whole names only', () => {
-    const header = [{ Name: '操作', Code: 'a' }, { Name: '姓名', Code: 'b' }, { Name: '', Code: 'c' }, { Name: '学员姓名', Code: 'd' }, ...seven.slice(0, 8)];
+    const header = [
+      { Name: '操作', Code: 'a' },
+      { Name: '姓名', Code: 'b' },
+      { Name: '', Code: 'c' },
+      { Name: '学员姓名', Code: 'd' },
+      ...seven.slice(0, 8),
+    ];
     const records = columnRecords(header, DEFAULT_FIXED_COLUMNS);
     expect(records.map((r) => r.isFix)).toEqual([true, false, true, true, false, false, false, false, false, false, false]);
     expect(displayOrder(records, parseChoice('|10,1'))).toEqual({ order: [0, 10, 2, 3, 1], shown: [10, 1], hidden: [] });
     expect(displayOrder(records, parseChoice('|1,11')).order).toEqual([0, 1, 2, 3]);
     expect(columnRecords('not a list', DEFAULT_FIXED_COLUMNS)).toEqual([]);
     expect(displayOrder(records, parseChoice('|2,1,0'))).toEqual({ order: [0, 1, 2, 3], shown: [1], hidden: [] });
-    expect(columnRecords([null, { Name: 7 }], '')).toEqual([{ index: 0, name: '', sort: 0, isFix: true }, { index: 1, name: '7', sort: 1, isFix: false }]);
+    expect(columnRecords([null, { Name: 7 }], '')).toEqual([
+      { index: 0, name: '', sort: 0, isFix: true },
+      { index: 1, name: '7', sort: 1, isFix: false },
+    ]);
   });
 
   it.each([

@@ -1,15 +1,23 @@
 /** A column definition of the column-chooser table. */
-export interface ColumnDef { Name: string; Code: string }
+export interface ColumnDef {
+  Name: string;
+  Code: string;
+}
 
 /** One column as the chooser knows it (`columnHeaderJson`). */
-export interface ColumnRecord { index: number; name: string; sort: number; isFix: boolean }
+export interface ColumnRecord {
+  index: number;
+  name: string;
+  sort: number;
+  isFix: boolean;
+}
 
 export const DEFAULT_FIXED_COLUMNS = '学管姓名,学员姓名,班级编号';
 
 /** The column records: fixed when the name is empty, "操作", or one of the fixed names, whole names only. */
 export function columnRecords(header: unknown, fixedColumns: string): ColumnRecord[] {
   const fixed = fixedColumns.split(',');
-  return (Array.isArray(header) ? header as ColumnDef[] : []).map((c, index) => {
+  return (Array.isArray(header) ? (header as ColumnDef[]) : []).map((c, index) => {
     const name = String(c?.Name ?? '');
     return { index, name, sort: index, isFix: name === '' || name === '操作' || fixed.includes(name) };
   });
@@ -48,7 +56,12 @@ export function cookieValue(cookies: string, name: string): string | undefined {
 /** The stored choice: hidden indexes, then shown indexes in display order. */
 export function parseChoice(value: string | undefined): { hidden: string[]; shown: string[] } {
   if (!value) return { hidden: [], shown: [] };
-  const list = (part: string) => part.trim().split(',').map((s) => s.trim()).filter((s) => s !== '');
+  const list = (part: string) =>
+    part
+      .trim()
+      .split(',')
+      .map((s) => s.trim())
+      .filter((s) => s !== '');
   const bar = value.indexOf('|');
   return bar < 0 ? { hidden: list(value), shown: [] } : { hidden: list(value.slice(0, bar)), shown: list(value.slice(bar + 1)) };
 }
@@ -65,7 +78,10 @@ export const choiceValue = (hidden: readonly number[], shown: readonly number[])
  * index twice, but a cookie can be set by any page of the host: a repeated
  * index counts once, and one stored as hidden is not shown.
  */
-export function displayOrder(records: readonly ColumnRecord[], choice: { hidden: string[]; shown: string[] }): { order: number[]; shown: number[]; hidden: number[] } {
+export function displayOrder(
+  records: readonly ColumnRecord[],
+  choice: { hidden: string[]; shown: string[] },
+): { order: number[]; shown: number[]; hidden: number[] } {
   const movable = new Set(records.filter((r) => !r.isFix).map((r) => String(r.index)));
   const hidden = once(choice.hidden.filter((i) => movable.has(i)));
   const shown = once(choice.shown.filter((i) => movable.has(i) && !hidden.includes(i)));
@@ -75,8 +91,10 @@ export function displayOrder(records: readonly ColumnRecord[], choice: { hidden:
   const right = shown.map(Number);
   for (const r of records) {
     if (r.isFix) order.push(r.index);
-    else if (!stored) { order.push(r.index); right.push(r.index); }
-    else if (shown.includes(String(r.index))) order.push(Number(queue.shift()));
+    else if (!stored) {
+      order.push(r.index);
+      right.push(r.index);
+    } else if (shown.includes(String(r.index))) order.push(Number(queue.shift()));
   }
   return { order, shown: right, hidden: hidden.map(Number) };
 }

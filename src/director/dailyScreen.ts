@@ -7,14 +7,24 @@ import { showLoadFailed, showLoading } from './dashboardParts';
 import { dateRangeBar, defaultRange } from './dateRangeBar';
 
 const DAY_BLOCKS = [
-  'chartlearningtype', 'chartlearningsubject', 'chartlearninggrade', 'chartlearningclass',
-  'chartstudytotal', 'chartstudytotaldetailed', 'charttimes', 'chartvisit',
+  'chartlearningtype',
+  'chartlearningsubject',
+  'chartlearninggrade',
+  'chartlearningclass',
+  'chartstudytotal',
+  'chartstudytotaldetailed',
+  'charttimes',
+  'chartvisit',
 ] as const;
 
 /** The day table's columns (`_DayLearningtableHeader`). */
 const _DayLearningtableHeader = [
-  { Name: '日期', Code: 'Date' }, { Name: '学习总次数', Code: 'StudyTotal' }, { Name: '微课次数', Code: 'MircroTotal' },
-  { Name: '练习次数', Code: 'ExerciseTotal' }, { Name: '作业次数', Code: 'WorkTotal' }, { Name: '预习单次数', Code: 'PrepareTotal' },
+  { Name: '日期', Code: 'Date' },
+  { Name: '学习总次数', Code: 'StudyTotal' },
+  { Name: '微课次数', Code: 'MircroTotal' },
+  { Name: '练习次数', Code: 'ExerciseTotal' },
+  { Name: '作业次数', Code: 'WorkTotal' },
+  { Name: '预习单次数', Code: 'PrepareTotal' },
   { Name: 'Tessor课堂次数', Code: 'ClassRoomTotal' },
 ];
 
@@ -89,7 +99,14 @@ export class DailyScreen implements Disposable {
     this.tables.CustomHeader(this.part('.day-table'), { tableHeader: _DayLearningtableHeader, tableSource: [] });
   }
 
-  private draw(id: string, kind: ChartKind, records: Array<Record<string, unknown>>, legend: string[], para: string[], title: string): void {
+  private draw(
+    id: string,
+    kind: ChartKind,
+    records: Array<Record<string, unknown>>,
+    legend: string[],
+    para: string[],
+    title: string,
+  ): void {
     this.block(id).hidden = false;
     this.deps.charts.ChartsLoad(id, kind, records, legend, para, title, '', false);
   }
@@ -99,8 +116,12 @@ export class DailyScreen implements Disposable {
     const field = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
     const { province, city } = this.deps.region();
     return this.query([
-      ['type', 'GetDayLearn'], ['siteid', String(this.deps.siteid())], ['province', province], ['city', city],
-      ['begindate', field('txtbeginStudent')], ['enddate', field('txtendStudent')],
+      ['type', 'GetDayLearn'],
+      ['siteid', String(this.deps.siteid())],
+      ['province', province],
+      ['city', city],
+      ['begindate', field('txtbeginStudent')],
+      ['enddate', field('txtendStudent')],
     ]);
   }
 
@@ -138,13 +159,27 @@ export class DailyScreen implements Disposable {
         return row;
       });
       this.draw('chartstudytotal', 'Line2', totals, ['日期', '日学习次数'], ['Date', 'StudyTotal'], '日学习次数');
-      this.draw('chartstudytotaldetailed', 'Line2', detail, ['日期', '日微课次数', '日练习次数', '日作业次数', '日预习单次数', '日Tessor课堂次数'], ['Date', ...ACTIVITIES], '日学习次数-详情');
+      this.draw(
+        'chartstudytotaldetailed',
+        'Line2',
+        detail,
+        ['日期', '日微课次数', '日练习次数', '日作业次数', '日预习单次数', '日Tessor课堂次数'],
+        ['Date', ...ACTIVITIES],
+        '日学习次数-详情',
+      );
       this.part('.day-table-block').hidden = false;
       this.tables.CustomHeader(this.part('.day-table'), { tableHeader: _DayLearningtableHeader, tableSource: days });
     }
     const visits = list(record.SysVistor);
     if (visits.length) {
-      this.draw('charttimes', 'Line2', visits, ['日期', '在线学习时长', '在线访问时长'], ['strdate', 'LearnResidenceTime', 'ResidenceTime'], '');
+      this.draw(
+        'charttimes',
+        'Line2',
+        visits,
+        ['日期', '在线学习时长', '在线访问时长'],
+        ['strdate', 'LearnResidenceTime', 'ResidenceTime'],
+        '',
+      );
       // Hundreds to thousands of visitors: lines over an axis fitted to the counts, not the rates' 0 to 100.
       this.draw('chartvisit', 'Countline', visits, ['日期', '日访问人数'], ['strdate', 'usercount'], '');
     }

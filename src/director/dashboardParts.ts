@@ -31,7 +31,12 @@ export interface DashboardContext {
  * the dashboard's one delayed load.
  */
 export function openThirdScreen(
-  { page, timer }: DashboardContext, id: string, index: number, name: string, clear: () => void, load: () => Promise<void>,
+  { page, timer }: DashboardContext,
+  id: string,
+  index: number,
+  name: string,
+  clear: () => void,
+  load: () => Promise<void>,
 ): void {
   page.stack.open(id);
   if (index !== 0) return;
@@ -41,7 +46,11 @@ export function openThirdScreen(
 }
 
 /** A list screen's row: its name, its figures below, and the mark that it opens a screen. */
-export const listRow = (first: string, second: string, onTap: () => void): TemplateResult => html`<li><button class="list-row" @click=${onTap}>
+export const listRow = (
+  first: string,
+  second: string,
+  onTap: () => void,
+): TemplateResult => html`<li><button class="list-row" @click=${onTap}>
   <span class="list-lines"><span class="list-first">${first}</span><span class="list-second">${second}</span></span><span class="section-mark" aria-hidden="true">&gt;</span>
 </button></li>`;
 

@@ -61,7 +61,11 @@ function picked(event: Event): void {
 }
 
 /** The date range bar: two read-only day fields, "至" between them, and "查询". */
-export const dateRangeBar = (ids: { begin: string; end: string }, range: { begin: string; end: string }, onQuery: () => void): TemplateResult => html`<div class="date-range">
+export const dateRangeBar = (
+  ids: { begin: string; end: string },
+  range: { begin: string; end: string },
+  onQuery: () => void,
+): TemplateResult => html`<div class="date-range">
   <span class="date-field"><input id=${ids.begin} class="date-text" type="text" readonly .value=${range.begin} aria-label="开始日期"
     @click=${(e: Event) => beginfocus(e.currentTarget as HTMLInputElement)}><input class="date-picker" type="date" tabindex="-1" aria-hidden="true" @change=${picked}></span>
   <span class="date-to">至</span>

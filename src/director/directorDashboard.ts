@@ -1,7 +1,15 @@
 import { html, render } from 'lit-html';
 import { startPage, type Page } from '../shell/every';
 import {
-  DisposableStore, HEADER_UNITS, Slot, callbackGet, closeWebview, installDropdowns, loaded, startViewHeightUnits, type Disposable,
+  DisposableStore,
+  HEADER_UNITS,
+  Slot,
+  callbackGet,
+  closeWebview,
+  installDropdowns,
+  loaded,
+  startViewHeightUnits,
+  type Disposable,
 } from '../shell/common';
 import { pageCharts } from '../charts/ChartsLoad';
 import { LIBRARY_DELAY_MS } from '../charts/libraryLoader';
@@ -39,20 +47,24 @@ export class DirectorDashboard implements Disposable {
 
   constructor() {
     const { life, charts } = this;
-    this.page = life.add(startPage('indexJZ', [
-      { id: 'pageHome', title: '局长首页', back: { action: () => closeWebview() }, prerendered: true },
-      { id: 'page1', title: '教育统计', back: { route: 'pageHome' }, area: 'area-page1' },
-      { id: 'page1_2', title: '系统访问统计', back: { route: 'pageHome' }, area: 'area-page1_2' },
-      { id: 'page1_3', title: '学生学习统计', back: { route: 'pageHome' }, area: 'area-page1_3' },
-      { id: 'page1_4', title: '资源应用统计', back: { route: 'pageHome' }, area: 'area-page1_4' },
-      { id: 'page2', title: '学校', back: { route: 'page1' }, content: kindFrame() },
-      { id: 'page2_2', title: '总体访问', back: { route: 'page1_2' }, content: accessFrame(() => this.access.postseacher()) },
-      { id: 'page2_3', title: '每日学习分析', back: { route: 'page1_3' }, content: dailyFrame(() => this.postseacherStudent()) },
-      {
-        id: 'page2_4', title: '学科分析', back: { route: 'page1_4' },
-        content: resourceFrame(() => this.postseacherResource(this.resourceName)),
-      },
-    ]));
+    this.page = life.add(
+      startPage('indexJZ', [
+        { id: 'pageHome', title: '局长首页', back: { action: () => closeWebview() }, prerendered: true },
+        { id: 'page1', title: '教育统计', back: { route: 'pageHome' }, area: 'area-page1' },
+        { id: 'page1_2', title: '系统访问统计', back: { route: 'pageHome' }, area: 'area-page1_2' },
+        { id: 'page1_3', title: '学生学习统计', back: { route: 'pageHome' }, area: 'area-page1_3' },
+        { id: 'page1_4', title: '资源应用统计', back: { route: 'pageHome' }, area: 'area-page1_4' },
+        { id: 'page2', title: '学校', back: { route: 'page1' }, content: kindFrame() },
+        { id: 'page2_2', title: '总体访问', back: { route: 'page1_2' }, content: accessFrame(() => this.access.postseacher()) },
+        { id: 'page2_3', title: '每日学习分析', back: { route: 'page1_3' }, content: dailyFrame(() => this.postseacherStudent()) },
+        {
+          id: 'page2_4',
+          title: '学科分析',
+          back: { route: 'page1_4' },
+          content: resourceFrame(() => this.postseacherResource(this.resourceName)),
+        },
+      ]),
+    );
     life.add(charts.owner);
     this.context = { page: this.page, charts, timer: life.add(new Slot()), place: this.place };
     this.kinds = new KindScreen(this.context);
@@ -74,20 +86,25 @@ export class DirectorDashboard implements Disposable {
     });
 
     // A screen reached by its route alone still shows in its first state.
-    life.add(this.page.stack.beforeShow((id) => {
-      if (id === 'page2_3') this.daily();
-      if (id === 'page2_4') this.resource();
-    }));
+    life.add(
+      this.page.stack.beforeShow((id) => {
+        if (id === 'page2_3') this.daily();
+        if (id === 'page2_4') this.resource();
+      }),
+    );
 
     life.timeout(() => void charts.owner.library(), LIBRARY_DELAY_MS);
 
-    void this.page.settings.then((read) => {
-      if (life.isDisposed) return;
-      const region = { province: read.province, city: read.city, area: read.area };
-      Object.assign(this.place, { settings: read, region, _allcityname: allCityName(region) });
-      this.kinds.drawRegions();
-      void this.access.loadTotals(read);
-    }, () => undefined);
+    void this.page.settings.then(
+      (read) => {
+        if (life.isDisposed) return;
+        const region = { province: read.province, city: read.city, area: read.area };
+        Object.assign(this.place, { settings: read, region, _allcityname: allCityName(region) });
+        this.kinds.drawRegions();
+        void this.access.loadTotals(read);
+      },
+      () => undefined,
+    );
   }
 
   private showSecondDiv(index: number): void {
@@ -100,13 +117,15 @@ export class DirectorDashboard implements Disposable {
   // ---- Daily learning ----
 
   private daily(): DailyScreen {
-    return this.dailyScreen ??= this.life.add(new DailyScreen({
-      root: this.page.area('page2_3'),
-      charts: this.charts,
-      request: (params) => callbackGet(`${this.place.settings?.apiurl ?? ''}/api/areaAPI.ashx`, params),
-      region: () => ({ province: this.place.region.province, city: this.place.region.city }),
-      siteid: () => this.place.settings?.apisiteid ?? 0,
-    }));
+    return (this.dailyScreen ??= this.life.add(
+      new DailyScreen({
+        root: this.page.area('page2_3'),
+        charts: this.charts,
+        request: (params) => callbackGet(`${this.place.settings?.apiurl ?? ''}/api/areaAPI.ashx`, params),
+        region: () => ({ province: this.place.region.province, city: this.place.region.city }),
+        siteid: () => this.place.settings?.apisiteid ?? 0,
+      }),
+    ));
   }
 
   private drawDayList(): void {
@@ -115,7 +134,14 @@ export class DirectorDashboard implements Disposable {
   }
 
   private showThirdDayDiv(index: number, name: string): void {
-    openThirdScreen(this.context, 'page2_3', index, name, () => this.daily().clearDivDayContent(), () => this.daily().InitDay());
+    openThirdScreen(
+      this.context,
+      'page2_3',
+      index,
+      name,
+      () => this.daily().clearDivDayContent(),
+      () => this.daily().InitDay(),
+    );
   }
 
   private postseacherStudent(): void {
@@ -126,13 +152,13 @@ export class DirectorDashboard implements Disposable {
   // ---- Resource application ----
 
   private resource(): ResourceScreen {
-    return this.resourceScreen ??= new ResourceScreen({
+    return (this.resourceScreen ??= new ResourceScreen({
       root: this.page.area('page2_4'),
       charts: this.charts.owner,
       request: (params) =>
         callbackGet(`${this.place.settings?.apiAddress ?? ''}api/ra_base/Get_D_AppAnalysis`, params, { callbackFirst: true }),
       siteID: () => this.place.settings?.siteID ?? '',
-    });
+    }));
   }
 
   private drawResourceList(): void {
@@ -141,11 +167,18 @@ export class DirectorDashboard implements Disposable {
   }
 
   private showThirdResourceDiv(index: number, name: string): void {
-    openThirdScreen(this.context, 'page2_4', index, name, () => {
-      this.resource().clearDivResourceContent();
-      this.resourceName = name;
-      this.resource().resetDates();
-    }, () => this.resource().InitResource(name));
+    openThirdScreen(
+      this.context,
+      'page2_4',
+      index,
+      name,
+      () => {
+        this.resource().clearDivResourceContent();
+        this.resourceName = name;
+        this.resource().resetDates();
+      },
+      () => this.resource().InitResource(name),
+    );
   }
 
   private postseacherResource(name: string): void {

@@ -7,10 +7,14 @@ import { DELAYED_LOAD_MS, listRow, showLoadFailed, showLoading, type DashboardCo
 /** A kind of the education statistics, by its row in the list. */
 type KindIndex = number;
 type Kind = (typeof KINDS)[number];
-interface RegionItem { label: string; value: string }
+interface RegionItem {
+  label: string;
+  value: string;
+}
 
 /** The education kind screen's content: the count line beside the region dropdown, the loading mark and the six pie blocks. */
-export const kindFrame = (): TemplateResult => html`<div class="title-row"><div class="count-line"></div><div class="region-holder"></div></div>
+export const kindFrame =
+  (): TemplateResult => html`<div class="title-row"><div class="count-line"></div><div class="region-holder"></div></div>
   <div class="kind-loading"></div>${CHART_BLOCKS.map((id) => chartBlock(id, ''))}`;
 
 /**
@@ -53,12 +57,18 @@ export class KindScreen {
   /** The region dropdown; a dashboard of one area has none. */
   drawRegions(): void {
     const place = this.context.place;
-    const items = this.regions.map((r) =>
-      html`<li><button type="button" class="menu-item" @click=${() => this.chooseRegion(r)}>${r.label}</button></li>`);
-    render(place.region.area !== '' ? nothing : html`<div class="dropdown" id="divcity" aria-disabled=${!this.regionsReady}>
+    const items = this.regions.map(
+      (r) => html`<li><button type="button" class="menu-item" @click=${() => this.chooseRegion(r)}>${r.label}</button></li>`,
+    );
+    render(
+      place.region.area !== ''
+        ? nothing
+        : html`<div class="dropdown" id="divcity" aria-disabled=${!this.regionsReady}>
     <div class="dropdown-header" role="button" tabindex="0"><span class="dropdown-text">${place._allcityname}</span></div>
     <ul class="dropdown-menu">${items}</ul>
-  </div>`, this.part('.region-holder'));
+  </div>`,
+      this.part('.region-holder'),
+    );
   }
 
   private async areaRequest(kind: Kind, choice?: string): Promise<Record<string, unknown> | undefined> {
@@ -66,7 +76,7 @@ export class KindScreen {
     if (!settings) return undefined;
     try {
       const reply = await callbackGet(`${settings.apiurl}/api/AreaAPI.ashx`, areaParams(kind.type, settings.apisiteid, region, choice));
-      return reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? reply as Record<string, unknown> : {};
+      return reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>) : {};
     } catch {
       return undefined;
     }
@@ -97,7 +107,7 @@ export class KindScreen {
   private takeReply(index: KindIndex, reply: Record<string, unknown>): void {
     const kind = KINDS[index]!;
     for (const [block, field, title] of kind.pies) {
-      const records = Array.isArray(reply[field]) ? reply[field] as Array<Record<string, unknown>> : [];
+      const records = Array.isArray(reply[field]) ? (reply[field] as Array<Record<string, unknown>>) : [];
       this.context.charts.ChartsLoad(block, 'Pie', records, [title], [], title, '', false);
     }
     this._totalcount = totalCount(reply.TotalCount);

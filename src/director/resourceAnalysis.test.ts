@@ -6,11 +6,18 @@ import { defaultRange } from './dateRangeBar';
 
 describe('resource analysis', () => {
   it('reads a description with unquoted keys and single quotes as data, and replaces its margins', () => {
-    const { chart, table } = readAnalysis("{grid:{left:80,top:10},xAxis:{type:'category',data:['语文','数学']},yAxis:{type:'value'},series:[{name:'使用次数',type:'bar',data:[1,2]}]}@--@<table id='tb_list'></table>", JSON5.parse);
+    const { chart, table } = readAnalysis(
+      "{grid:{left:80,top:10},xAxis:{type:'category',data:['语文','数学']},yAxis:{type:'value'},series:[{name:'使用次数',type:'bar',data:[1,2]}]}@--@<table id='tb_list'></table>",
+      JSON5.parse,
+    );
     expect(table).toBe("<table id='tb_list'></table>");
     expect(chart.kind).toBe('chart');
     const option = chart.kind === 'chart' ? withMargins(chart.option) : {};
-    expect(option).toMatchObject({ grid: { left: 36, top: 56, right: 32, bottom: 54 }, series: [{ name: '使用次数', type: 'bar', data: [1, 2] }], aria: { enabled: true } });
+    expect(option).toMatchObject({
+      grid: { left: 36, top: 56, right: 32, bottom: 54 },
+      series: [{ name: '使用次数', type: 'bar', data: [1, 2] }],
+      aria: { enabled: true },
+    });
   });
 
   it('takes a reply without "@--@" as all description; one that is code or broken gives no chart', () => {
@@ -21,7 +28,10 @@ describe('resource analysis', () => {
   });
 
   it.each([
-    [0, '0'], [999, '999'], [1000, '1,000'], [1234567, '1,234,567'],
+    [0, '0'],
+    [999, '999'],
+    [1000, '1,000'],
+    [1234567, '1,234,567'],
   ])('formatNum(%i) is %j', (n, text) => {
     expect(formatNum(n)).toBe(text);
   });
@@ -41,15 +51,24 @@ describe('resource analysis', () => {
   });
 });
 
-it('keeps only the table\'s rows, cells, their text and the count mark', () => {
+it("keeps only the table's rows, cells, their text and the count mark", () => {
   const fragment = `<table id="tb_list" onclick="x()"><tr><th>学科</th><th>次数</th></tr>
     <tr><td style="color:red">语文</td><td class="td_count">120</td></tr>
     <tr><td>数学<script>window.hit=1</script></td><td class="td_count" onclick="window.hit=1"><img src=x onerror="window.hit=1">98</td></tr></table>`;
   const rows = tableRows(fragment, (m) => new DOMParser().parseFromString(m, 'text/html'));
   expect(rows).toEqual([
-    [{ text: '学科', header: true, count: false }, { text: '次数', header: true, count: false }],
-    [{ text: '语文', header: false, count: false }, { text: '120', header: false, count: true }],
-    [{ text: '数学', header: false, count: false }, { text: '98', header: false, count: true }],
+    [
+      { text: '学科', header: true, count: false },
+      { text: '次数', header: true, count: false },
+    ],
+    [
+      { text: '语文', header: false, count: false },
+      { text: '120', header: false, count: true },
+    ],
+    [
+      { text: '数学', header: false, count: false },
+      { text: '98', header: false, count: true },
+    ],
   ]);
   expect(tableRows('<p>no table</p>', (m) => new DOMParser().parseFromString(m, 'text/html'))).toEqual([]);
 });

@@ -20,8 +20,11 @@ export function readAnalysis(text: string, parse: (literal: string) => unknown):
 }
 
 /** The chart with the screen's plot margins (moved in only as far as its axis labels need), and a description for screen readers. */
-export const withMargins = (option: Record<string, unknown>): Record<string, unknown> =>
-  ({ ...option, grid: fittedGrid(RESOURCE_MARGINS), aria: { enabled: true } });
+export const withMargins = (option: Record<string, unknown>): Record<string, unknown> => ({
+  ...option,
+  grid: fittedGrid(RESOURCE_MARGINS),
+  aria: { enabled: true },
+});
 
 /**
  * Whole days from one "yyyy-MM-dd" day to another, as calendar days (a change
@@ -51,7 +54,11 @@ export function resourceFigures(counts: readonly string[], begin: string, end: s
   return { total: String(total), average: days === 0 ? '--' : formatNum(Math.round(total / days)) };
 }
 
-export interface TableCell { text: string; header: boolean; count: boolean }
+export interface TableCell {
+  text: string;
+  header: boolean;
+  count: boolean;
+}
 
 /**
  * The table of a reply's fragment, as data: its rows and cells and their text,
@@ -62,9 +69,13 @@ export function tableRows(fragment: string, parse: (markup: string) => Document)
   for (const inert of doc.querySelectorAll('script, style, template')) inert.remove();
   const table = doc.getElementById('tb_list') ?? doc.querySelector('table');
   if (!table) return [];
-  return [...table.querySelectorAll('tr')].map((tr) => [...tr.children].filter((c) => c.tagName === 'TD' || c.tagName === 'TH').map((cell) => ({
-    text: (cell.textContent ?? '').trim(),
-    header: cell.tagName === 'TH',
-    count: cell.classList.contains('td_count'),
-  })));
+  return [...table.querySelectorAll('tr')].map((tr) =>
+    [...tr.children]
+      .filter((c) => c.tagName === 'TD' || c.tagName === 'TH')
+      .map((cell) => ({
+        text: (cell.textContent ?? '').trim(),
+        header: cell.tagName === 'TH',
+        count: cell.classList.contains('td_count'),
+      })),
+  );
 }

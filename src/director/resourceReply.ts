@@ -21,6 +21,13 @@ export function readResourceReply(text: string, begin: string, end: string): Res
   const drawn: ChartReading = chart.kind === 'chart' ? { kind: 'chart', option: withMargins(chart.option) } : chart;
   if (table === undefined) return { chart: drawn, table: undefined };
   const rows = tableRows(table, parseMarkup);
-  const figures = resourceFigures(rows.flat().filter((c) => c.count).map((c) => c.text), begin, end);
+  const figures = resourceFigures(
+    rows
+      .flat()
+      .filter((c) => c.count)
+      .map((c) => c.text),
+    begin,
+    end,
+  );
   return { chart: drawn, table: { rows, ...figures } };
 }

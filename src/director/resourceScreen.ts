@@ -70,7 +70,14 @@ export class ResourceScreen {
   private async query(name: string, begin: string, end: string): Promise<void> {
     const asked = this.clearings;
     try {
-      const reply = await this.deps.request([['Id', '0'], ['begintime', begin], ['endtime', end], ['Postion', name], ['ParaType', ''], ['siteID', this.deps.siteID()]]);
+      const reply = await this.deps.request([
+        ['Id', '0'],
+        ['begintime', begin],
+        ['endtime', end],
+        ['Postion', name],
+        ['ParaType', ''],
+        ['siteID', this.deps.siteID()],
+      ]);
       await this.sa_Data(typeof reply === 'string' ? reply : '', begin, end);
     } catch {
       // A request that failed, or a reply that can't be read.
@@ -123,7 +130,10 @@ export class ResourceScreen {
     }
     if (!table) return;
     const cell = (c: TableCell) => (c.header ? html`<th>${c.text}</th>` : html`<td class=${c.count ? 'td_count' : ''}>${c.text}</td>`);
-    render(html`<table id="tb_list">${table.rows.map((r) => html`<tr>${r.map(cell)}</tr>`)}</table>
-      <p class="resource-figures">总资源使用量：<span id="s_count">${table.total}</span>　日均：<span id="s_avg">${table.average}</span></p>`, this.part('.resource-table'));
+    render(
+      html`<table id="tb_list">${table.rows.map((r) => html`<tr>${r.map(cell)}</tr>`)}</table>
+      <p class="resource-figures">总资源使用量：<span id="s_count">${table.total}</span>　日均：<span id="s_avg">${table.average}</span></p>`,
+      this.part('.resource-table'),
+    );
   }
 }

@@ -28,11 +28,17 @@ export function bookListTemplate(view: BookListView): TemplateResult {
       </button>
       <!-- A closed menu takes no focus: inert where the engine knows it, aria-hidden and tabindex where it does not. -->
       <div class="unit-menu ${open ? 'open' : ''}" ?inert=${!open} aria-hidden=${open ? 'false' : 'true'}>
-        <ul class="unit-menu-list">${!view.opened.has(i) ? ''
-          : !book.unitlist.length ? html`<li class="unit-none">暂无单元</li>`
-          : book.unitlist.map((unit) => html`<li>
+        <ul class="unit-menu-list">${
+          !view.opened.has(i)
+            ? ''
+            : !book.unitlist.length
+              ? html`<li class="unit-none">暂无单元</li>`
+              : book.unitlist.map(
+                  (unit) => html`<li>
           <button class="unit-entry" tabindex=${open ? '0' : '-1'} @click=${() => view.openUnit(book, unit.unitid, displayName(unit.unitname))}>${unit.unitname}</button>
-        </li>`)}</ul>
+        </li>`,
+                )
+        }</ul>
       </div>
     </li>`;
   })}</ul>`;

@@ -12,7 +12,12 @@ import { FAILED, withDetails } from './failureMessages';
  */
 export async function courseRequest(settings: Settings, path: string, body: Record<string, string>, failed: string): Promise<unknown> {
   if (!userId()) {
-    messageBox(withDetails(FAILED.noUser, JSON.stringify({ readyState: 0, status: 0, statusText: '未获取到用户信息（UserInfo）', responseText: '' })));
+    messageBox(
+      withDetails(
+        FAILED.noUser,
+        JSON.stringify({ readyState: 0, status: 0, statusText: '未获取到用户信息（UserInfo）', responseText: '' }),
+      ),
+    );
     return undefined;
   }
   try {

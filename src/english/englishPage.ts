@@ -1,7 +1,5 @@
 import { startPage, type Page } from '../shell/every';
-import {
-  DisposableStore, callbackGet, gobackStep, messageBox, stateOf, userId, viewHeightUnits, type Disposable,
-} from '../shell/common';
+import { DisposableStore, callbackGet, gobackStep, messageBox, stateOf, userId, viewHeightUnits, type Disposable } from '../shell/common';
 import type { Settings } from '../shell/settings';
 import type { EnglishHome } from './homeScreen';
 import type { LessonRow } from './lessonList';
@@ -39,17 +37,19 @@ export class EnglishDesk implements Disposable {
   private settings: Settings | undefined;
   /** Each content-list load has its own number; answers for an older one are dropped. */
   private listGeneration = 0;
-  private readonly lessons = this.life.add(new LessonScreen({
-    openLessonList: (title) => this.openLessonList(title),
-    area: () => this.page.area('page1'),
-    settings: () => this.settings,
-    // A unit tapped while this part of the page was still loading comes before the settings' hand-over.
-    settingsRead: () => this.page.settings.catch(() => undefined),
-    contentUrl: (kind) => this.contentUrl(kind),
-    siteId: () => this.siteId(),
-    openWords: (row) => this.openWords(row.name, row),
-    openText: (row) => this.openSentences(row.name, row),
-  }));
+  private readonly lessons = this.life.add(
+    new LessonScreen({
+      openLessonList: (title) => this.openLessonList(title),
+      area: () => this.page.area('page1'),
+      settings: () => this.settings,
+      // A unit tapped while this part of the page was still loading comes before the settings' hand-over.
+      settingsRead: () => this.page.settings.catch(() => undefined),
+      contentUrl: (kind) => this.contentUrl(kind),
+      siteId: () => this.siteId(),
+      openWords: (row) => this.openWords(row.name, row),
+      openText: (row) => this.openSentences(row.name, row),
+    }),
+  );
   /** The page's one audio player, set up when a unit is first opened. */
   private player: AudioPlayer | undefined;
   private readonly studyLog = this.life.add(new StudyLog());
@@ -62,17 +62,31 @@ export class EnglishDesk implements Disposable {
 
   constructor(home: EnglishHome) {
     const backClear = (): void => this.backClear();
-    this.page = this.life.add(startPage('indexEnglish', [
-      // The home screen wires its own back link, the page's close action, from its first frame (homeScreen.ts).
-      { id: 'pageHome', title: '我的书桌', back: { action: noop }, prerendered: true },
-      { id: 'page1', title: '', back: { route: 'pageHome' } },
-      { id: 'page2', title: '课时名称', back: { route: 'page1', before: backClear }, content: wordScreenFrame(), area: 'practice' },
-      { id: 'page2_2', title: '课时名称', back: { route: 'page1', before: backClear }, content: sentenceScreenFrame(), area: 'practice' },
-    ], { settings: home.settings }));
-    this.life.add(this.page.stack.beforeShow((id) => {
-      if (id === 'page2') this.wordScreen();
-      if (id === 'page2_2') this.sentenceScreen();
-    }));
+    this.page = this.life.add(
+      startPage(
+        'indexEnglish',
+        [
+          // The home screen wires its own back link, the page's close action, from its first frame (homeScreen.ts).
+          { id: 'pageHome', title: '我的书桌', back: { action: noop }, prerendered: true },
+          { id: 'page1', title: '', back: { route: 'pageHome' } },
+          { id: 'page2', title: '课时名称', back: { route: 'page1', before: backClear }, content: wordScreenFrame(), area: 'practice' },
+          {
+            id: 'page2_2',
+            title: '课时名称',
+            back: { route: 'page1', before: backClear },
+            content: sentenceScreenFrame(),
+            area: 'practice',
+          },
+        ],
+        { settings: home.settings },
+      ),
+    );
+    this.life.add(
+      this.page.stack.beforeShow((id) => {
+        if (id === 'page2') this.wordScreen();
+        if (id === 'page2_2') this.sentenceScreen();
+      }),
+    );
     Object.assign(window, { pageGoback: () => this.pageGoback() });
     this.page.settings.then((read) => {
       this.settings = read;
@@ -93,19 +107,34 @@ export class EnglishDesk implements Disposable {
 
   private wordScreen(): WordScreen {
     if (this.madeWordScreen) return this.madeWordScreen;
-    this.madeWordScreen = this.life.add(new WordScreen(this.page.area('page2'), {
-      player: () => this.thePlayer(), audioUrl: (guid) => this.wordAudioUrl(guid), textType: () => this.state.textType, random: () => Math.random(),
-      logAnswer: (entry) => this.logAnswer(entry), keyboard: this.keyboard, recording: this.recording, clock: this.clock,
-    }));
+    this.madeWordScreen = this.life.add(
+      new WordScreen(this.page.area('page2'), {
+        player: () => this.thePlayer(),
+        audioUrl: (guid) => this.wordAudioUrl(guid),
+        textType: () => this.state.textType,
+        random: () => Math.random(),
+        logAnswer: (entry) => this.logAnswer(entry),
+        keyboard: this.keyboard,
+        recording: this.recording,
+        clock: this.clock,
+      }),
+    );
     this.madeWordScreen.touchSlideOpen();
     return this.madeWordScreen;
   }
 
   private sentenceScreen(): SentenceScreen {
-    return this.madeSentenceScreen ??= this.life.add(new SentenceScreen(this.page.area('page2_2'), {
-      player: () => this.thePlayer(), audioUrl: (sentence, speed) => this.sentenceAudioUrl(sentence, speed), textType: () => this.state.textType,
-      logAnswer: (entry) => this.logAnswer(entry), keyboard: this.keyboard, recording: this.recording, clock: this.clock,
-    }));
+    return (this.madeSentenceScreen ??= this.life.add(
+      new SentenceScreen(this.page.area('page2_2'), {
+        player: () => this.thePlayer(),
+        audioUrl: (sentence, speed) => this.sentenceAudioUrl(sentence, speed),
+        textType: () => this.state.textType,
+        logAnswer: (entry) => this.logAnswer(entry),
+        keyboard: this.keyboard,
+        recording: this.recording,
+        clock: this.clock,
+      }),
+    ));
   }
 
   private wordAudioUrl(guid: string): string {
@@ -113,8 +142,10 @@ export class EnglishDesk implements Disposable {
   }
 
   private sentenceAudioUrl(sentence: SentenceRecord, speed: Speed): string {
-    return `${this.settings?.siteUrl ?? ''}services/audio.ashx?type=teacher&lang=${encodeURIComponent(getVoinceName(sentence))}`
-      + `&guid=${encodeURIComponent(sentence.GUID)}&speed=${speed}&pitch=0`;
+    return (
+      `${this.settings?.siteUrl ?? ''}services/audio.ashx?type=teacher&lang=${encodeURIComponent(getVoinceName(sentence))}` +
+      `&guid=${encodeURIComponent(sentence.GUID)}&speed=${speed}&pitch=0`
+    );
   }
 
   private contentUrl(kind: ContentKind): string {
@@ -130,14 +161,17 @@ export class EnglishDesk implements Disposable {
     const lesson = this.state.LessonContext;
     const { settings } = this;
     if (!settings || !lesson) return;
-    this.studyLog.add({
-      url: studyLogUrl(settings),
-      currentid: settings.currentid,
-      prepareLessonID: settings.prepareLessonID,
-      userid: student(),
-      siteid: settings.apisiteid,
-      lesson,
-    }, entry);
+    this.studyLog.add(
+      {
+        url: studyLogUrl(settings),
+        currentid: settings.currentid,
+        prepareLessonID: settings.prepareLessonID,
+        userid: student(),
+        siteid: settings.apisiteid,
+        lesson,
+      },
+      entry,
+    );
   }
 
   /** The clean-up of both practice screens, run by their back links. */
@@ -158,7 +192,14 @@ export class EnglishDesk implements Disposable {
 
   /** A tap on a unit of a textbook's menu: its lesson list. */
   openUnit(book: SubjectEntry, unitid: string, unitname: string): void {
-    void this.lessons.getPointName(unitid, unitname, String(book.termtype), String(book.versionid), String(book.gradenum), String(book.subjectid));
+    void this.lessons.getPointName(
+      unitid,
+      unitname,
+      String(book.termtype),
+      String(book.versionid),
+      String(book.gradenum),
+      String(book.subjectid),
+    );
   }
 
   // ---- Screens ----
@@ -176,10 +217,12 @@ export class EnglishDesk implements Disposable {
     this.page.stack.open('page2');
     this.page.setTitle('page2', title);
     this.state.textType = 'en.word.score';
-    this.getInfoData('word',
+    this.getInfoData(
+      'word',
       () => this.wordScreen().setNumber(this.state.json as WordRecord[]),
       () => this.wordScreen().showWordheaderClick(),
-      () => this.wordScreen().firstWord());
+      () => this.wordScreen().firstWord(),
+    );
     this.state.pageIndex = 1;
   }
 
@@ -199,16 +242,21 @@ export class EnglishDesk implements Disposable {
     const context = this.state.LessonContext;
     if (!context) return;
     const generation = ++this.listGeneration;
-    callbackGet(this.contentUrl(kind), contentParams(context, this.siteId(), student())).then((answer) => {
-      if (generation !== this.listGeneration) return;
-      const data = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>).Data : undefined;
-      this.state.json = kind === 'word' ? readWords(data) : readSentences(data);
-      for (const action of followUps.slice(0, 3)) action();
-    }, (error: unknown) => {
-      if (generation !== this.listGeneration) return;
-      const failure = stateOf(error);
-      messageBox(withDetails(kind === 'word' ? FAILED.wordList : FAILED.sentenceList, `error：${failure.status} ${failure.statusText}`.trim()));
-    });
+    callbackGet(this.contentUrl(kind), contentParams(context, this.siteId(), student())).then(
+      (answer) => {
+        if (generation !== this.listGeneration) return;
+        const data = answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>).Data : undefined;
+        this.state.json = kind === 'word' ? readWords(data) : readSentences(data);
+        for (const action of followUps.slice(0, 3)) action();
+      },
+      (error: unknown) => {
+        if (generation !== this.listGeneration) return;
+        const failure = stateOf(error);
+        messageBox(
+          withDetails(kind === 'word' ? FAILED.wordList : FAILED.sentenceList, `error：${failure.status} ${failure.statusText}`.trim()),
+        );
+      },
+    );
   }
 }
 

@@ -3,7 +3,11 @@ import { html, svg, type TemplateResult } from 'lit-html';
 export type FooterKind = 'listen' | 'read' | 'spell';
 
 export interface FooterButton {
-  kind: FooterKind; label: string; marked: boolean; onTap: () => void; look?: string;
+  kind: FooterKind;
+  label: string;
+  marked: boolean;
+  onTap: () => void;
+  look?: string;
   /** Out of use, and shown so: there is nothing to practise yet. */
   disabled?: boolean;
 }
@@ -15,7 +19,10 @@ const ICONS: Record<FooterKind, TemplateResult> = {
 };
 
 /** A practice screen's footer: its three mode buttons, the marked one in its active look. */
-export const footerTemplate = (buttons: FooterButton[]): TemplateResult => html`<nav class="footer-bar">${buttons.map((b) => html`
+export const footerTemplate = (buttons: FooterButton[]): TemplateResult =>
+  html`<nav class="footer-bar">${buttons.map(
+    (b) => html`
   <button class="footer-${b.kind} ${b.marked ? 'active' : ''} ${b.look ?? ''}" aria-pressed=${b.marked} ?disabled=${b.disabled === true} @click=${b.onTap}>
     ${ICONS[b.kind]}<span>${b.label}</span>
-  </button>`)}</nav>`;
+  </button>`,
+  )}</nav>`;

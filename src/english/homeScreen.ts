@@ -25,9 +25,10 @@ export interface EnglishHome {
 }
 
 /** Settles once the page's markup has all been parsed. */
-const parsed = (life: DisposableStore): Promise<void> => (document.readyState === 'loading'
-  ? new Promise((done) => life.listen(document, 'DOMContentLoaded', () => done(), { once: true }))
-  : Promise.resolve());
+const parsed = (life: DisposableStore): Promise<void> =>
+  document.readyState === 'loading'
+    ? new Promise((done) => life.listen(document, 'DOMContentLoaded', () => done(), { once: true }))
+    : Promise.resolve();
 
 /**
  * The English desk's home screen: the textbooks, each with its unit menu. It
@@ -57,18 +58,20 @@ export function startHome(openUnit: OpenUnit, life: DisposableStore): EnglishHom
     area = document.querySelector<HTMLElement>('#pageHome > .content') ?? undefined;
     // The back link closes the view from the first frame on, also when the rest of the page never came.
     const back = document.querySelector<HTMLElement>('#pageHome .back');
-    if (back) life.listen(back, 'click', (event) => {
-      event.preventDefault();
-      closeWebview();
-    });
+    if (back)
+      life.listen(back, 'click', (event) => {
+        event.preventDefault();
+        closeWebview();
+      });
     // A tap on the home screen outside every textbook block closes all open menus.
-    if (area) life.listen(area, 'click', (event) => {
-      const inBlock = event.target instanceof Element && event.target.closest('.book-block');
-      if (!inBlock && open.size > 0) {
-        open.clear();
-        draw();
-      }
-    });
+    if (area)
+      life.listen(area, 'click', (event) => {
+        const inBlock = event.target instanceof Element && event.target.closest('.book-block');
+        if (!inBlock && open.size > 0) {
+          open.clear();
+          draw();
+        }
+      });
   });
 
   // The screen stands hidden in the markup, and shows with its rows: drawn
@@ -79,19 +82,24 @@ export function startHome(openUnit: OpenUnit, life: DisposableStore): EnglishHom
     if (showing) return;
     showing = true;
     showLate.dispose();
-    void ready.then(() => { if (area?.parentElement) area.parentElement.hidden = false; });
+    void ready.then(() => {
+      if (area?.parentElement) area.parentElement.hidden = false;
+    });
   };
   const showLate = life.timeout(show, SHOW_AFTER_MS);
-  const shown = settings.then(async (read) => {
-    // The host's objects are on the page by the time it has been parsed.
-    await ready;
-    const answer = await courseRequest(read, '/stumyroom/getgradecourseunitlist', { studentid: userId() ?? '' }, FAILED.courseList);
-    if (answer === undefined) return;
-    books = readSubjects(answer);
-    // The rows take the place of the loading placeholder that came with the page.
-    if (area) replaceContent(area);
-    draw();
-  }, () => undefined);
+  const shown = settings.then(
+    async (read) => {
+      // The host's objects are on the page by the time it has been parsed.
+      await ready;
+      const answer = await courseRequest(read, '/stumyroom/getgradecourseunitlist', { studentid: userId() ?? '' }, FAILED.courseList);
+      if (answer === undefined) return;
+      books = readSubjects(answer);
+      // The rows take the place of the loading placeholder that came with the page.
+      if (area) replaceContent(area);
+      draw();
+    },
+    () => undefined,
+  );
   const settled = shown.then(() => ready);
   void settled.then(show);
   return { settings, ready, settled };

@@ -22,12 +22,17 @@ export class HostRecording {
   start(options: StartRecordOptions, couldNotStart: (failure: unknown) => void): number {
     const n = ++this.current;
     this.unstopped = true;
-    callPlugin('startRecord', ignore, (failure) => {
-      if (n !== this.current) return;
-      this.unstopped = false;
-      this.current++;
-      couldNotStart(failure);
-    }, options);
+    callPlugin(
+      'startRecord',
+      ignore,
+      (failure) => {
+        if (n !== this.current) return;
+        this.unstopped = false;
+        this.current++;
+        couldNotStart(failure);
+      },
+      options,
+    );
     return n;
   }
 
@@ -38,14 +43,19 @@ export class HostRecording {
    */
   stop<T>(n: number, read: (result: unknown) => T | undefined, onResult: (reading: T) => void, onFailure: (value: unknown) => void): void {
     this.unstopped = false;
-    callPlugin('stopRecord', (result) => {
-      if (n !== this.current) return;
-      const reading = read(result);
-      if (reading === undefined) onFailure(UNREADABLE_RESULT);
-      else onResult(reading);
-    }, (failure) => {
-      if (n === this.current) onFailure(failure);
-    }, '');
+    callPlugin(
+      'stopRecord',
+      (result) => {
+        if (n !== this.current) return;
+        const reading = read(result);
+        if (reading === undefined) onFailure(UNREADABLE_RESULT);
+        else onResult(reading);
+      },
+      (failure) => {
+        if (n === this.current) onFailure(failure);
+      },
+      '',
+    );
   }
 
   /** Leaving the screen: a recording still running is stopped at the host, its result dropped. */

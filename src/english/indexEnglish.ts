@@ -30,7 +30,10 @@ class RestOfPage {
   /** The started rest of the page, once it is there. */
   desk: EnglishDesk | undefined;
 
-  constructor(private readonly home: EnglishHome, private readonly life: DisposableStore) {}
+  constructor(
+    private readonly home: EnglishHome,
+    private readonly life: DisposableStore,
+  ) {}
 
   private importRest(): Promise<EnglishPage> {
     const retry = this.attempts++;
@@ -39,14 +42,17 @@ class RestOfPage {
   }
 
   load(): Promise<EnglishDesk> {
-    this.loading ??= Promise.all([this.importRest(), this.home.ready]).then(([module]) => {
-      this.desk = this.life.add(module.startEnglishPage(this.home));
-      return this.desk;
-    }, (error: unknown) => {
-      // Asked again by the next tap on a unit.
-      this.loading = undefined;
-      throw error;
-    });
+    this.loading ??= Promise.all([this.importRest(), this.home.ready]).then(
+      ([module]) => {
+        this.desk = this.life.add(module.startEnglishPage(this.home));
+        return this.desk;
+      },
+      (error: unknown) => {
+        // Asked again by the next tap on a unit.
+        this.loading = undefined;
+        throw error;
+      },
+    );
     return this.loading;
   }
 
@@ -64,7 +70,10 @@ enterPage((life) => {
       rest.desk.openUnit(...unit);
       return;
     }
-    rest.load().then((desk) => desk.openUnit(...unit), () => messageBox('页面加载失败，请检查网络后再试'));
+    rest.load().then(
+      (desk) => desk.openUnit(...unit),
+      () => messageBox('页面加载失败，请检查网络后再试'),
+    );
   };
   const home = startHome(openUnit, life);
   const rest = new RestOfPage(home, life);

@@ -38,15 +38,31 @@ export class LessonScreen implements Disposable {
   constructor(private readonly deps: LessonScreenDeps) {}
 
   /** Opens a unit: the lesson screen, then its lesson list once every lesson has been probed. */
-  async getPointName(unitid: string, unitname: string, termid: string, versionid: string, gradeid: string, subjectid: string): Promise<void> {
+  async getPointName(
+    unitid: string,
+    unitname: string,
+    termid: string,
+    versionid: string,
+    gradeid: string,
+    subjectid: string,
+  ): Promise<void> {
     this.deps.openLessonList(unitname);
     const generation = ++this.generation;
-    const read = this.deps.settings() ?? await this.deps.settingsRead();
+    const read = this.deps.settings() ?? (await this.deps.settingsRead());
     if (!read) return;
     const student = userId() ?? '';
-    const answer = await courseRequest(read, '/stumyroom/getunitpointlist', {
-      studentid: student, subjectid, termtype: termid, versionid, unitid,
-    }, FAILED.lessonList);
+    const answer = await courseRequest(
+      read,
+      '/stumyroom/getunitpointlist',
+      {
+        studentid: student,
+        subjectid,
+        termtype: termid,
+        versionid,
+        unitid,
+      },
+      FAILED.lessonList,
+    );
     if (answer === undefined || generation !== this.generation) return;
     const rows: LessonRow[] = readPoints(answer).map((point) => ({
       name: displayName(point.pointname),
@@ -62,12 +78,20 @@ export class LessonScreen implements Disposable {
     }
     let shown = false;
     const draw = (): void => {
-      render(html`${lessonListTemplate({
-        // A disabled button does nothing, whatever event reaches it.
-        rows, shown,
-        openWords: (row) => { if (row.word !== 'failed') this.deps.openWords(row); },
-        openText: (row) => { if (row.text !== 'failed') this.deps.openText(row); },
-      })}${shown ? '' : tempLoading()}`, area);
+      render(
+        html`${lessonListTemplate({
+          // A disabled button does nothing, whatever event reaches it.
+          rows,
+          shown,
+          openWords: (row) => {
+            if (row.word !== 'failed') this.deps.openWords(row);
+          },
+          openText: (row) => {
+            if (row.text !== 'failed') this.deps.openText(row);
+          },
+        })}${shown ? '' : tempLoading()}`,
+        area,
+      );
     };
     draw();
     const total = rows.length * 2;
@@ -83,10 +107,16 @@ export class LessonScreen implements Disposable {
         draw();
       };
       // A probe of a unit left meanwhile is not sent at all.
-      this.probeSlot(() => (generation === this.generation
-        ? callbackGet(this.deps.contentUrl(kind), contentParams(row.context, this.deps.siteId(), userId() ?? ''), { timeoutMs: PROBE_TIMEOUT_MS })
-        : Promise.resolve()))
-        .then(() => done('ok'), () => done('failed'));
+      this.probeSlot(() =>
+        generation === this.generation
+          ? callbackGet(this.deps.contentUrl(kind), contentParams(row.context, this.deps.siteId(), userId() ?? ''), {
+              timeoutMs: PROBE_TIMEOUT_MS,
+            })
+          : Promise.resolve(),
+      ).then(
+        () => done('ok'),
+        () => done('failed'),
+      );
     };
     for (const row of rows) {
       probe(row, 'word');

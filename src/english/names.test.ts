@@ -19,5 +19,4 @@ describe('textbook rows and display names', () => {
     expect(displayName(`Unit 1 Let's "go"`)).toBe(`Unit\u20021\u2002Let's\u2002"go"`);
     expect(displayName('课时1：Hello\u00a0there')).toBe('课时1：Hello\u00a0there');
   });
-
 });

@@ -8,8 +8,22 @@ describe('word result', () => {
   it.each([
     ['no entries', { result: { overall: 0 } }, { overall: 0, phones: [] }],
     ['an entry without phonemes', word(70, { char: 'cat' }), { overall: 70, phones: [] }],
-    ['scores written as numbers in text', word(' 88 ', { phone: phones(['k', '90.5']) }), { overall: 88, phones: [{ char: 'k', score: 90.5 }] }],
-    ['a code that is no text shows empty', word(60, { phone: [{ char: { a: 1 }, score: 60 }, { score: 50 }] }), { overall: 60, phones: [{ char: '', score: 60 }, { char: '', score: 50 }] }],
+    [
+      'scores written as numbers in text',
+      word(' 88 ', { phone: phones(['k', '90.5']) }),
+      { overall: 88, phones: [{ char: 'k', score: 90.5 }] },
+    ],
+    [
+      'a code that is no text shows empty',
+      word(60, { phone: [{ char: { a: 1 }, score: 60 }, { score: 50 }] }),
+      {
+        overall: 60,
+        phones: [
+          { char: '', score: 60 },
+          { char: '', score: 50 },
+        ],
+      },
+    ],
     ['overall an object', word({ n: 90 }, { phone: phones(['k', 90]) }), undefined],
     ['overall a list', word([90], { phone: phones(['k', 90]) }), undefined],
     ['overall a word', word('good'), undefined],
@@ -33,11 +47,31 @@ describe('word result', () => {
 });
 
 describe('sentence result', () => {
-  const sentence = (overall: unknown, fluency: unknown, details: unknown) => ({ result: { overall, fluency: { overall: fluency }, details } });
+  const sentence = (overall: unknown, fluency: unknown, details: unknown) => ({
+    result: { overall, fluency: { overall: fluency }, details },
+  });
   it.each([
-    ['a whole result', sentence(82, 77, [{ char: 'Hi', score: 79 }, { char: 'Tom', score: '80' }]), { overall: 82, fluency: 77, words: [{ char: 'Hi', score: 79 }, { char: 'Tom', score: 80 }] }],
+    [
+      'a whole result',
+      sentence(82, 77, [
+        { char: 'Hi', score: 79 },
+        { char: 'Tom', score: '80' },
+      ]),
+      {
+        overall: 82,
+        fluency: 77,
+        words: [
+          { char: 'Hi', score: 79 },
+          { char: 'Tom', score: 80 },
+        ],
+      },
+    ],
     ['no words', { result: { overall: 0, fluency: { overall: 0 } } }, { overall: 0, fluency: 0, words: [] }],
-    ['a word that is no text shows empty', sentence(50, 50, [{ char: ['Hi'], score: 50 }]), { overall: 50, fluency: 50, words: [{ char: '', score: 50 }] }],
+    [
+      'a word that is no text shows empty',
+      sentence(50, 50, [{ char: ['Hi'], score: 50 }]),
+      { overall: 50, fluency: 50, words: [{ char: '', score: 50 }] },
+    ],
     ['overall an object', sentence({}, 77, []), undefined],
     ['fluency a list', sentence(82, [77], []), undefined],
     ['fluency missing', { result: { overall: 82, details: [] } }, undefined],
@@ -49,5 +83,4 @@ describe('sentence result', () => {
   ])('reads a result with %s', (_name, value, reading) => {
     expect(readSentenceResult(value)).toEqual(reading);
   });
-
 });

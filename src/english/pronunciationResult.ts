@@ -4,15 +4,24 @@
  * result unreadable, which the screens treat as a failed result.
  */
 
-export interface ScoredUnit { char: string; score: number }
-export interface WordReading { overall: number; phones: ScoredUnit[] }
-export interface SentenceReading { overall: number; fluency: number; words: ScoredUnit[] }
+export interface ScoredUnit {
+  char: string;
+  score: number;
+}
+export interface WordReading {
+  overall: number;
+  phones: ScoredUnit[];
+}
+export interface SentenceReading {
+  overall: number;
+  fluency: number;
+  words: ScoredUnit[];
+}
 
 /** What a screen's message box says for a result that can't be read. */
 export const UNREADABLE_RESULT = '评分结果无法读取';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A score: a number, or a host's text of a decimal number. */
 function scoreOf(value: unknown): number | undefined {
@@ -21,8 +30,7 @@ function scoreOf(value: unknown): number | undefined {
   return undefined;
 }
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** A list of the record: a missing one is empty, anything but a list can't be read. */
 const listOf = (value: unknown): unknown[] | undefined =>

@@ -3,7 +3,9 @@ import { RecordingClock } from './recordingClock';
 
 describe('the recording clock', () => {
   let clock = new RecordingClock();
-  beforeEach(() => { clock = new RecordingClock(); });
+  beforeEach(() => {
+    clock = new RecordingClock();
+  });
   afterEach(() => {
     clock.stop();
     vi.useRealTimers();

@@ -1,6 +1,9 @@
 /** What the course service and the content service send, as far as this page reads it. */
 
-export interface UnitEntry { unitid: string; unitname: string }
+export interface UnitEntry {
+  unitid: string;
+  unitname: string;
+}
 
 export interface SubjectEntry {
   subjectid: number;
@@ -14,13 +17,34 @@ export interface SubjectEntry {
   unitlist: UnitEntry[];
 }
 
-export interface PointEntry { pointid: string; pointname: string }
+export interface PointEntry {
+  pointid: string;
+  pointname: string;
+}
 
-export interface WordRecord { DcID: string; DcName: string; DcMark: string; DcExplainItem: string; guid: string }
+export interface WordRecord {
+  DcID: string;
+  DcName: string;
+  DcMark: string;
+  DcExplainItem: string;
+  guid: string;
+}
 
-export interface SentenceAudio { Duration: number; VoiceName: string }
-export interface SentenceRecord { ID: string; GUID: string; English: string; Voice: string; List: SentenceAudio[] }
-export interface SentenceList { PrepareStatus: number; List: SentenceRecord[] }
+export interface SentenceAudio {
+  Duration: number;
+  VoiceName: string;
+}
+export interface SentenceRecord {
+  ID: string;
+  GUID: string;
+  English: string;
+  Voice: string;
+  List: SentenceAudio[];
+}
+export interface SentenceList {
+  PrepareStatus: number;
+  List: SentenceRecord[];
+}
 
 const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
@@ -30,30 +54,42 @@ const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 /** The textbooks of a course list answer (`data.subjectlist`); anything unreadable counts as none. */
 export function readSubjects(answer: unknown): SubjectEntry[] {
   const data = isObject(answer) && isObject(answer.data) ? answer.data : {};
-  return list(data.subjectlist).filter(isObject).map((s) => ({
-    subjectid: num(s.subjectid),
-    subjectname: text(s.subjectname),
-    versionid: num(s.versionid),
-    versionname: text(s.versionname),
-    gradenum: num(s.gradenum),
-    gradename: text(s.gradename),
-    classname: text(s.classname),
-    termtype: num(s.termtype),
-    unitlist: list(s.unitlist).filter(isObject).map((u) => ({ unitid: text(u.unitid), unitname: text(u.unitname) })),
-  }));
+  return list(data.subjectlist)
+    .filter(isObject)
+    .map((s) => ({
+      subjectid: num(s.subjectid),
+      subjectname: text(s.subjectname),
+      versionid: num(s.versionid),
+      versionname: text(s.versionname),
+      gradenum: num(s.gradenum),
+      gradename: text(s.gradename),
+      classname: text(s.classname),
+      termtype: num(s.termtype),
+      unitlist: list(s.unitlist)
+        .filter(isObject)
+        .map((u) => ({ unitid: text(u.unitid), unitname: text(u.unitname) })),
+    }));
 }
 
 /** The lessons of a lesson list answer (`data.unitcourselist`). */
 export function readPoints(answer: unknown): PointEntry[] {
   const data = isObject(answer) && isObject(answer.data) ? answer.data : {};
-  return list(data.unitcourselist).filter(isObject).map((p) => ({ pointid: text(p.pointid), pointname: text(p.pointname) }));
+  return list(data.unitcourselist)
+    .filter(isObject)
+    .map((p) => ({ pointid: text(p.pointid), pointname: text(p.pointname) }));
 }
 
 /** The words of a word list's `Data`. */
 export function readWords(data: unknown): WordRecord[] {
-  return list(data).filter(isObject).map((w) => ({
-    DcID: text(w.DcID), DcName: text(w.DcName), DcMark: text(w.DcMark), DcExplainItem: text(w.DcExplainItem), guid: text(w.guid),
-  }));
+  return list(data)
+    .filter(isObject)
+    .map((w) => ({
+      DcID: text(w.DcID),
+      DcName: text(w.DcName),
+      DcMark: text(w.DcMark),
+      DcExplainItem: text(w.DcExplainItem),
+      guid: text(w.guid),
+    }));
 }
 
 /** The sentences of a sentence list's `Data`. */
@@ -61,9 +97,16 @@ export function readSentences(data: unknown): SentenceList {
   const d = isObject(data) ? data : {};
   return {
     PrepareStatus: num(d.PrepareStatus),
-    List: list(d.List).filter(isObject).map((s) => ({
-      ID: text(s.ID), GUID: text(s.GUID), English: text(s.English), Voice: text(s.Voice),
-      List: list(s.List).filter(isObject).map((a) => ({ Duration: num(a.Duration), VoiceName: text(a.VoiceName) })),
-    })),
+    List: list(d.List)
+      .filter(isObject)
+      .map((s) => ({
+        ID: text(s.ID),
+        GUID: text(s.GUID),
+        English: text(s.English),
+        Voice: text(s.Voice),
+        List: list(s.List)
+          .filter(isObject)
+          .map((a) => ({ Duration: num(a.Duration), VoiceName: text(a.VoiceName) })),
+      })),
   };
 }

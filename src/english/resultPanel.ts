@@ -1,6 +1,9 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 
-export interface PanelButton { label: string; action: () => void }
+export interface PanelButton {
+  label: string;
+  action: () => void;
+}
 
 /**
  * A practice screen's result panel over a dimmed backdrop: a close button,
@@ -41,13 +44,16 @@ export class ResultPanel {
   };
 
   private draw(): void {
-    render(html`<div class="result-layer" ?hidden=${!this.shown}>
+    render(
+      html`<div class="result-layer" ?hidden=${!this.shown}>
       <div class="result-backdrop"></div>
       <div class="result-panel" role="dialog" aria-modal="true" aria-label="结果">
         <button class="result-close" aria-label="关闭" @click=${this.close}>×</button>
         <div class="result-content">${this.content}</div>
         ${this.buttons.length ? html`<div class="result-buttons">${this.buttons.map((b) => html`<button @click=${b.action}>${b.label}</button>`)}</div>` : nothing}
       </div>
-    </div>`, this.container);
+    </div>`,
+      this.container,
+    );
   }
 }

@@ -61,7 +61,12 @@ export class SentenceDictation {
     const control = this.view.rowPart(i, '.row-spell');
     this.view.rowPart(i, '.dictation-field').focus();
     const confirm = this.view.rowPart(i, '.dictation-confirm');
-    this.deps.keyboard.record(this.state.controlsShown ? control : confirm, this.view.part('.sentence-practice'), SENTENCE_BLOCK_THRESHOLD, confirm);
+    this.deps.keyboard.record(
+      this.state.controlsShown ? control : confirm,
+      this.view.part('.sentence-practice'),
+      SENTENCE_BLOCK_THRESHOLD,
+      confirm,
+    );
     if (hasAudioControls(list, sentence)) this.playback.wordplaySent(sentence.GUID, true);
     this.state._minglobalstatus = 'spelling';
   }
@@ -84,19 +89,37 @@ export class SentenceDictation {
     this.keyhtml = [[i, answer]];
     this.steps.initSent();
     this.showDictation([
-      { label: '重写', action: () => { this.panel.clear(); this.steps.tapRowSpell(this.state._optionid); } },
-      { label: '下一句', action: () => {
-        this.panel.clear();
-        if (this.state._optionid < this.state.list.List.length - 1) this.steps.tapRowSpell(this.state._optionid + 1);
-      } },
+      {
+        label: '重写',
+        action: () => {
+          this.panel.clear();
+          this.steps.tapRowSpell(this.state._optionid);
+        },
+      },
+      {
+        label: '下一句',
+        action: () => {
+          this.panel.clear();
+          if (this.state._optionid < this.state.list.List.length - 1) this.steps.tapRowSpell(this.state._optionid + 1);
+        },
+      },
     ]);
   }
 
   private showDictation(buttons: PanelButton[]): void {
-    const result = dictationResult(this.keyhtml.map(([i, answer]) => ({ sentence: sentenceText(this.state.list.List[i]?.English ?? ''), answer })));
-    this.panel.show(html`${result.paragraphs.map((words) => html`<p class="marked-sentence">${words.map((w) => w.right
-      ? html`${w.word} ` : html`<span class="missed-word">${w.word}</span> `)}</p>`)}
-      <p class="overall">正确率：<b>${result.rate}</b>%</p>`, buttons);
+    const result = dictationResult(
+      this.keyhtml.map(([i, answer]) => ({ sentence: sentenceText(this.state.list.List[i]?.English ?? ''), answer })),
+    );
+    this.panel.show(
+      html`${result.paragraphs.map(
+        (words) =>
+          html`<p class="marked-sentence">${words.map((w) =>
+            w.right ? html`${w.word} ` : html`<span class="missed-word">${w.word}</span> `,
+          )}</p>`,
+      )}
+      <p class="overall">正确率：<b>${result.rate}</b>%</p>`,
+      buttons,
+    );
   }
 
   /** The confirm actions of a dictation: "确定" or Enter judge the row; a whole-text dictation goes on. */

@@ -42,7 +42,9 @@ export class SentencePlayback implements Disposable {
     const ended = (): void => this.afterSentence(index, isrepeat, isplaylist);
     player.set(this.deps.audioUrl(sentence, this.state.speed), {
       end: ended,
-      time: (position, duration) => { if (duration > 0) this.view.setProgress((position / duration) * 100); },
+      time: (position, duration) => {
+        if (duration > 0) this.view.setProgress((position / duration) * 100);
+      },
       error: () => {
         showToast('该句的录音无法播放');
         // A sentence that can't be played ends as if it had played: a run goes on, a repetition stops.

@@ -63,12 +63,19 @@ export class SentenceReadings {
     this.state._optionid = i;
     this.view.draw();
     const limit = readingLimitMs(sentence);
-    const recording = this.deps.recording.start({
-      audioUrl: this.deps.audioUrl(sentence, this.state.speed),
-      serverParams: { coreType: this.deps.textType(), refText: sentenceText(sentence.English), rank: 100, userId: 'guest' },
-    }, (failure) => this.couldNotStart(i, failure));
+    const recording = this.deps.recording.start(
+      {
+        audioUrl: this.deps.audioUrl(sentence, this.state.speed),
+        serverParams: { coreType: this.deps.textType(), refText: sentenceText(sentence.English), rank: 100, userId: 'guest' },
+      },
+      (failure) => this.couldNotStart(i, failure),
+    );
     let position = 0;
-    this.deps.clock.run(SENTENCE_TICK_MS, () => this.processSent(recording, (position += SENTENCE_TICK_MS), limit), () => this.view.setRecordingCue(false));
+    this.deps.clock.run(
+      SENTENCE_TICK_MS,
+      () => this.processSent(recording, (position += SENTENCE_TICK_MS), limit),
+      () => this.view.setRecordingCue(false),
+    );
     // After the clock has started: starting it ends the clock before it, and that clock's cue.
     this.view.setRecordingCue(true);
   }
@@ -77,7 +84,10 @@ export class SentenceReadings {
   private couldNotStart(i: number, failure: unknown): void {
     this.deps.clock.stop();
     const row = this.state.rows[i];
-    if (row) { row.read = false; row.highlighted = false; }
+    if (row) {
+      row.read = false;
+      row.highlighted = false;
+    }
     this.state._minglobalstatus = 'none';
     this.view.setProgress(0);
     if (this.state.globalstatus === 'reading') this.steps.endRun();
@@ -96,40 +106,65 @@ export class SentenceReadings {
 
   private getResultData(recording: number): void {
     this.deps.clock.stop();
-    this.deps.recording.stop(recording, readSentenceResult, (reading) => this.showReading(reading), (failure) => {
-      // Listening and dictation stay locked; the bar no longer stands full as if the clock still ran.
-      this.view.setProgress(0);
-      messageBox(failureText(failure));
-      if (this.state.globalstatus === 'reading') {
-        this.state._minglobalstatus = 'none';
-        for (const row of this.state.rows) { row.read = false; row.highlighted = false; }
-        this.steps.endRun();
-      }
-    });
+    this.deps.recording.stop(
+      recording,
+      readSentenceResult,
+      (reading) => this.showReading(reading),
+      (failure) => {
+        // Listening and dictation stay locked; the bar no longer stands full as if the clock still ran.
+        this.view.setProgress(0);
+        messageBox(failureText(failure));
+        if (this.state.globalstatus === 'reading') {
+          this.state._minglobalstatus = 'none';
+          for (const row of this.state.rows) {
+            row.read = false;
+            row.highlighted = false;
+          }
+          this.steps.endRun();
+        }
+      },
+    );
   }
 
   private markedSentence(reading: SentenceReading): TemplateResult {
     const scoreOf = (e: Event, score: number): void => this.bubble.showScore(e.currentTarget as HTMLElement, `读音${score}分`);
-    return html`<p class="marked-sentence">${markedWords(reading.words).map((w) => w.weak
-      ? html`<button type="button" class="weak-word" title=${`读音打分${w.score}分`} @click=${(e: Event) => scoreOf(e, w.score)}>${w.word}</button> `
-      : html`${w.word} `)}</p>`;
+    return html`<p class="marked-sentence">${markedWords(reading.words).map((w) =>
+      w.weak
+        ? html`<button type="button" class="weak-word" title=${`读音打分${w.score}分`} @click=${(e: Event) => scoreOf(e, w.score)}>${w.word}</button> `
+        : html`${w.word} `,
+    )}</p>`;
   }
 
   private showReading(reading: SentenceReading): void {
     const { overall, fluency } = reading;
     const { rows } = this.state;
     const row = rows.findIndex((r) => r.read);
-    for (const r of rows) { r.highlighted = false; r.read = false; }
+    for (const r of rows) {
+      r.highlighted = false;
+      r.read = false;
+    }
     this.view.draw();
     const marked = this.markedSentence(reading);
     if (this.state.globalstatus !== 'reading') {
-      this.panel.show(html`${marked}<p class="overall">发音得分：<b>${overall}</b>分</p><p class="overall">流利度得分：<b>${fluency}</b>分</p>`, [
-        { label: '重读', action: () => { this.panel.clear(); this.steps.tapRowRead(this.state._optionid); } },
-        { label: '下一句', action: () => {
-          this.panel.clear();
-          if (this.state._optionid < this.state.list.List.length - 1) this.steps.tapRowRead(this.state._optionid + 1);
-        } },
-      ]);
+      this.panel.show(
+        html`${marked}<p class="overall">发音得分：<b>${overall}</b>分</p><p class="overall">流利度得分：<b>${fluency}</b>分</p>`,
+        [
+          {
+            label: '重读',
+            action: () => {
+              this.panel.clear();
+              this.steps.tapRowRead(this.state._optionid);
+            },
+          },
+          {
+            label: '下一句',
+            action: () => {
+              this.panel.clear();
+              if (this.state._optionid < this.state.list.List.length - 1) this.steps.tapRowRead(this.state._optionid + 1);
+            },
+          },
+        ],
+      );
       this.state._minglobalstatus = 'none';
       return;
     }
@@ -142,9 +177,12 @@ export class SentenceReadings {
       return;
     }
     const count = this.readjhtml.length;
-    this.panel.show(html`${this.readjhtml}
+    this.panel.show(
+      html`${this.readjhtml}
       <p class="overall">总发音得分：<b>${averageText(this.readscore, count)}</b>分</p>
-      <p class="overall">总流利度得分：<b>${averageText(this.readfscore, count)}</b>分</p>`, []);
+      <p class="overall">总流利度得分：<b>${averageText(this.readfscore, count)}</b>分</p>`,
+      [],
+    );
     this.reset();
     this.state._minglobalstatus = 'none';
     this.steps.endRun();

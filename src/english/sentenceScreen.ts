@@ -15,7 +15,7 @@ const RUN_BUSY: Record<Practice, string> = { listening: '正在进行全文听�
 
 /** The message that refuses `wanted` while `busy` goes on, if it is refused. */
 const refusal = (busy: Practice | 'none', wanted: Practice, says: Record<Practice, string>): string | undefined =>
-  (busy === 'none' || busy === wanted ? undefined : says[busy]);
+  busy === 'none' || busy === wanted ? undefined : says[busy];
 
 /**
  * The sentence screen: rows with their own listen, read and dictation
@@ -32,9 +32,15 @@ export class SentenceScreen implements Disposable {
   private readonly readings: SentenceReadings;
   private readonly dictation: SentenceDictation;
 
-  constructor(root: HTMLElement, private readonly deps: SentenceScreenDeps) {
+  constructor(
+    root: HTMLElement,
+    private readonly deps: SentenceScreenDeps,
+  ) {
     this.view = new SentenceView(root, this.state, {
-      chooseSpeed: (speed: Speed) => { this.state.speed = speed; this.view.drawSpeed(); },
+      chooseSpeed: (speed: Speed) => {
+        this.state.speed = speed;
+        this.view.drawSpeed();
+      },
       rowListen: (i) => this.tapRowListen(i),
       rowRead: (i) => this.tapRowRead(i),
       rowSpell: (i) => this.tapRowSpell(i),

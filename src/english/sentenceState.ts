@@ -59,7 +59,14 @@ export interface SentenceState {
 }
 
 export const freshSentenceState = (): SentenceState => ({
-  list: emptyList(), rows: [], speed: '0', globalstatus: 'none', _minglobalstatus: 'none', isStop: false, controlsShown: true, _optionid: 0,
+  list: emptyList(),
+  rows: [],
+  speed: '0',
+  globalstatus: 'none',
+  _minglobalstatus: 'none',
+  isStop: false,
+  controlsShown: true,
+  _optionid: 0,
 });
 
 /** Rows prepared for playback (`PrepareStatus` 9) and with audio have listen and read controls. */

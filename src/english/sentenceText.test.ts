@@ -1,12 +1,33 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { averageText, dictationResult, getVoinceName, isRightSpelling, markedWords, readingLimitMs, readingPercent, replacesymbol, sentenceText } from './sentenceText';
+import {
+  averageText,
+  dictationResult,
+  getVoinceName,
+  isRightSpelling,
+  markedWords,
+  readingLimitMs,
+  readingPercent,
+  replacesymbol,
+  sentenceText,
+} from './sentenceText';
 
 describe('reading a sentence', () => {
   it.each([
     ['a speaker label and one word, no audio', { English: '<span>Tom:</span> Hello', List: [] }, ' Hello', 2600],
     ['three words, no audio', { English: 'I like pears.', List: [] }, 'I like pears.', 3800],
-    ['the first audio sets the limit', { English: 'Hi there.', List: [{ Duration: 2.5, VoiceName: 'a' }, { Duration: 9, VoiceName: 'b' }] }, 'Hi there.', 2500],
+    [
+      'the first audio sets the limit',
+      {
+        English: 'Hi there.',
+        List: [
+          { Duration: 2.5, VoiceName: 'a' },
+          { Duration: 9, VoiceName: 'b' },
+        ],
+      },
+      'Hi there.',
+      2500,
+    ],
     ['a zero duration falls back to the words', { English: 'Hi there.', List: [{ Duration: 0, VoiceName: 'a' }] }, 'Hi there.', 3200],
     ['a label at the very start is no label', { English: '</span>Odd', List: [] }, 'Odd', 2600],
   ])('%s', (_name, sentence, refText, limit) => {
@@ -33,7 +54,12 @@ describe('reading a sentence', () => {
   });
 
   it('marks words under 80 weak, 80 plain', () => {
-    expect(markedWords([{ char: 'Hello', score: 80 }, { char: 'Tom', score: 79 }]).map((w) => w.weak)).toEqual([false, true]);
+    expect(
+      markedWords([
+        { char: 'Hello', score: 80 },
+        { char: 'Tom', score: 79 },
+      ]).map((w) => w.weak),
+    ).toEqual([false, true]);
   });
 
   it('writes the averages in their shortest exact form', () => {
@@ -61,7 +87,10 @@ describe('judging answers', () => {
   });
 
   it('gives one rate over a whole text', () => {
-    const r = dictationResult([{ sentence: 'I like pears', answer: 'I like pears' }, { sentence: 'Hi', answer: '' }]);
+    const r = dictationResult([
+      { sentence: 'I like pears', answer: 'I like pears' },
+      { sentence: 'Hi', answer: '' },
+    ]);
     expect([r.paragraphs.length, r.rate]).toEqual([2, 75]);
     expect(dictationResult([])).toEqual({ paragraphs: [], rate: 0 });
   });
@@ -70,7 +99,13 @@ describe('judging answers', () => {
     expect(replacesymbol('Yes? No; a,b! c. d:')).toBe('Yes No ab c. d:');
   });
 
-  it.each([[' Pen ', 'pen', true], ['PEN', 'pen', true], ['pens', 'pen', false], ['', 'pen', false], ['İ', 'i̇', true]])('spelling %j for %j is right: %s', (typed, word, right) => {
+  it.each([
+    [' Pen ', 'pen', true],
+    ['PEN', 'pen', true],
+    ['pens', 'pen', false],
+    ['', 'pen', false],
+    ['İ', 'i̇', true],
+  ])('spelling %j for %j is right: %s', (typed, word, right) => {
     expect(isRightSpelling(typed, word)).toBe(right);
   });
 });

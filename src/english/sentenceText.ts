@@ -72,8 +72,7 @@ export function dictationResult(pairs: ReadonlyArray<{ sentence: string; answer:
 }
 
 /** Whether a spelt word is right: white space around it and letter case don't count. */
-export const isRightSpelling = (typed: string, word: string): boolean =>
-  typed.trim().toLocaleLowerCase() === word.toLocaleLowerCase();
+export const isRightSpelling = (typed: string, word: string): boolean => typed.trim().toLocaleLowerCase() === word.toLocaleLowerCase();
 
 /** A read-all average in the shortest form that reads back as the same number. */
 export const averageText = (sum: number, count: number): string => String(sum / count);

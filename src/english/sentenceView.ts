@@ -39,7 +39,11 @@ export class SentenceView {
   /** The speaker labels of the list drawn last: parsing every field at every draw would grow with the rows. */
   private labels: { list: SentenceList; split: Array<{ speaker: string; sentence: string }> } | undefined;
 
-  constructor(readonly root: HTMLElement, private readonly state: SentenceState, private readonly taps: SentenceTaps) {}
+  constructor(
+    readonly root: HTMLElement,
+    private readonly state: SentenceState,
+    private readonly taps: SentenceTaps,
+  ) {}
 
   part(selector: string): HTMLElement {
     return this.root.querySelector<HTMLElement>(selector)!;
@@ -70,22 +74,35 @@ export class SentenceView {
   drawSpeed(): void {
     const { speed } = this.state;
     const choose = (to: Speed) => () => this.taps.chooseSpeed(to);
-    render(html`<div class="speed-buttons" role="group" aria-label="语速">
+    render(
+      html`<div class="speed-buttons" role="group" aria-label="语速">
       <button class=${speed === '-2' ? 'on' : ''} aria-pressed=${speed === '-2'} @click=${choose('-2')}>慢速</button>
       <button class=${speed === '0' ? 'on' : ''} aria-pressed=${speed === '0'} @click=${choose('0')}>正常</button>
     </div>
-    <div class="progress-bar"><div class="progress-fill"></div></div>${recordingCueTemplate()}`, this.part('.speed-row'));
+    <div class="progress-bar"><div class="progress-fill"></div></div>${recordingCueTemplate()}`,
+      this.part('.speed-row'),
+    );
   }
 
   drawFooter(): void {
     const mark = RUN_MARK[this.state.globalstatus];
     // A whole-text run can't start before its rows are there: until then the footer is out of use.
     const disabled = !this.state.list.List.length;
-    render(footerTemplate([
-      { kind: 'listen', label: '全文听读', marked: mark === 'listen', look: this.state.isStop ? 'paused' : '', disabled, onTap: this.taps.listenAll },
-      { kind: 'read', label: '全文朗读', marked: mark === 'read', disabled, onTap: this.taps.readAll },
-      { kind: 'spell', label: '全文拼写', marked: mark === 'spell', disabled, onTap: this.taps.spellAll },
-    ]), this.part('.sentence-footer'));
+    render(
+      footerTemplate([
+        {
+          kind: 'listen',
+          label: '全文听读',
+          marked: mark === 'listen',
+          look: this.state.isStop ? 'paused' : '',
+          disabled,
+          onTap: this.taps.listenAll,
+        },
+        { kind: 'read', label: '全文朗读', marked: mark === 'read', disabled, onTap: this.taps.readAll },
+        { kind: 'spell', label: '全文拼写', marked: mark === 'spell', disabled, onTap: this.taps.spellAll },
+      ]),
+      this.part('.sentence-footer'),
+    );
   }
 
   private speakerLabels(list: SentenceList): Array<{ speaker: string; sentence: string }> {
@@ -96,27 +113,39 @@ export class SentenceView {
   draw(): void {
     const { list, rows, controlsShown } = this.state;
     const labels = this.speakerLabels(list);
-    render(html`<ol class="sentence-rows-list ${controlsShown ? '' : 'controls-hidden'}">${list.List.map((s, i) => {
-      const row = rows[i] ?? freshRow();
-      const { speaker, sentence } = labels[i]!;
-      const tap = steadyTap(() => this.taps.confirm(i));
-      return html`<li class="sentence-row ${row.highlighted ? 'highlighted' : ''}" data-row=${i}>
-        <div class="sentence-body">${row.field
-          ? html`<div class="dictation">
+    render(
+      html`<ol class="sentence-rows-list ${controlsShown ? '' : 'controls-hidden'}">${list.List.map((s, i) => {
+        const row = rows[i] ?? freshRow();
+        const { speaker, sentence } = labels[i]!;
+        const tap = steadyTap(() => this.taps.confirm(i));
+        return html`<li class="sentence-row ${row.highlighted ? 'highlighted' : ''}" data-row=${i}>
+        <div class="sentence-body">${
+          row.field
+            ? html`<div class="dictation">
               <input class="dictation-field" type="text" autocomplete="off" autocapitalize="off" spellcheck="false" aria-label="听写句子"
-                @keyup=${(e: KeyboardEvent) => { if (e.key === 'Enter' || e.keyCode === 13) this.taps.confirm(i); }}>
+                @keyup=${(e: KeyboardEvent) => {
+                  if (e.key === 'Enter' || e.keyCode === 13) this.taps.confirm(i);
+                }}>
               <button type="button" class="dictation-confirm"
                 @touchstart=${tap.touchstart} @touchend=${tap.touchend} @mousedown=${tap.mousedown} @click=${tap.click}>确定</button>
             </div>`
-          : row.emptied ? nothing
-          : html`${speaker ? html`<span class="speaker">${speaker}</span>` : nothing}<span class="sentence">${sentence}</span>`}</div>
+            : row.emptied
+              ? nothing
+              : html`${speaker ? html`<span class="speaker">${speaker}</span>` : nothing}<span class="sentence">${sentence}</span>`
+        }</div>
         <div class="row-controls" ?hidden=${!controlsShown}>
-          ${hasAudioControls(list, s) ? html`
+          ${
+            hasAudioControls(list, s)
+              ? html`
             <button class="row-listen ${row.listen ? 'active' : ''}" @click=${() => this.taps.rowListen(i)}>听读</button>
-            <button class="row-read ${row.read ? 'active' : ''}" @click=${() => this.taps.rowRead(i)}>朗读</button>` : nothing}
+            <button class="row-read ${row.read ? 'active' : ''}" @click=${() => this.taps.rowRead(i)}>朗读</button>`
+              : nothing
+          }
           <button class="row-spell ${row.spell ? 'active' : ''}" @click=${() => this.taps.rowSpell(i)}>听写</button>
         </div>
       </li>`;
-    })}</ol>`, this.part('.sentence-rows'));
+      })}</ol>`,
+      this.part('.sentence-rows'),
+    );
   }
 }

@@ -25,7 +25,20 @@ export interface StudyLogContext {
 
 /** The names of a study-log entry's fields, in the order the service reads them. */
 const FIELD_NAMES = [
-  'guid', 'gradeid', 'userid', 'type', 'otype', 'versionid', 'termid', 'pointid', 'unitid', 'id', 'prepareLessonID', 'keycontent', 'audiosore', 'siteid',
+  'guid',
+  'gradeid',
+  'userid',
+  'type',
+  'otype',
+  'versionid',
+  'termid',
+  'pointid',
+  'unitid',
+  'id',
+  'prepareLessonID',
+  'keycontent',
+  'audiosore',
+  'siteid',
 ] as const;
 
 /**
@@ -34,7 +47,7 @@ const FIELD_NAMES = [
  * @example studyLogFields(ctx, { otype: 1, id: '101', keycontent: 'pen' })[3] // ['type', 'add']
  */
 export function studyLogFields(ctx: StudyLogContext, entry: StudyEntry): EntryFields {
-  const values: Record<typeof FIELD_NAMES[number], string> = {
+  const values: Record<(typeof FIELD_NAMES)[number], string> = {
     guid: ctx.currentid,
     gradeid: ctx.lesson.gradeid,
     userid: ctx.userid,
@@ -54,8 +67,7 @@ export function studyLogFields(ctx: StudyLogContext, entry: StudyEntry): EntryFi
 }
 
 /** An answer that reached the service, even one it answered with something other than JSON. */
-const delivered = (error: unknown): boolean =>
-  error instanceof RequestError && error.state.status >= 200 && error.state.status < 300;
+const delivered = (error: unknown): boolean => error instanceof RequestError && error.state.status >= 200 && error.state.status < 300;
 
 interface Pending {
   /** Where it is kept: its user's and address's list. */
@@ -118,7 +130,11 @@ export class StudyLog implements Disposable {
 
   /** Writes the list of `key` as it now stands in the queue. */
   private keep(key: string): void {
-    writeKept(this.storage(), key, this.queue.filter((p) => p.key === key).map((p) => p.fields));
+    writeKept(
+      this.storage(),
+      key,
+      this.queue.filter((p) => p.key === key).map((p) => p.fields),
+    );
   }
 
   private async drain(): Promise<void> {

@@ -2,7 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { keptKey, MAX_KEPT_CHARS, MAX_KEPT_ENTRIES, pageStorage, readKept, writeKept, type EntryFields } from './studyLogStore';
 
 const NAMES = ['userid', 'id', 'keycontent'];
-const entry = (id: string, keycontent = 'pen'): EntryFields => [['userid', 'S1'], ['id', id], ['keycontent', keycontent]];
+const entry = (id: string, keycontent = 'pen'): EntryFields => [
+  ['userid', 'S1'],
+  ['id', id],
+  ['keycontent', keycontent],
+];
 const KEY = keptKey('https://school.example.cn/english/services/studyroomlist.ashx', 'S1');
 
 /** A storage as the web view gives it, which may refuse any of its calls. */
@@ -12,12 +16,23 @@ function storage(items: Record<string, string> = {}, refuses: Array<'getItem' | 
     if (refuses.includes(call as never)) throw new DOMException(`${call} refused`, 'QuotaExceededError');
   };
   return {
-    getItem: (key: string) => { refuse('getItem'); return map.get(key) ?? null; },
-    setItem: (key: string, value: string) => { refuse('setItem'); map.set(key, value); },
-    removeItem: (key: string) => { refuse('removeItem'); map.delete(key); },
+    getItem: (key: string) => {
+      refuse('getItem');
+      return map.get(key) ?? null;
+    },
+    setItem: (key: string, value: string) => {
+      refuse('setItem');
+      map.set(key, value);
+    },
+    removeItem: (key: string) => {
+      refuse('removeItem');
+      map.delete(key);
+    },
     clear: () => map.clear(),
     key: (i: number) => [...map.keys()][i] ?? null,
-    get length() { return map.size; },
+    get length() {
+      return map.size;
+    },
   };
 }
 
@@ -30,25 +45,62 @@ describe('reading kept study-log entries back', () => {
     ['a storage that refuses to be read', storage({ [KEY]: JSON.stringify([entry('1')]) }, ['getItem']), []],
     ['text that is not JSON', storage({ [KEY]: '[["userid","S1"' }), []],
     ['JSON that is not a list', storage({ [KEY]: '{"0":[["userid","S1"],["id","1"],["keycontent","pen"]]}' }), []],
-    ['a list longer than may be kept, read no further than its bound', storage({ [KEY]: JSON.stringify(many) }), many.slice(0, MAX_KEPT_ENTRIES)],
+    [
+      'a list longer than may be kept, read no further than its bound',
+      storage({ [KEY]: JSON.stringify(many) }),
+      many.slice(0, MAX_KEPT_ENTRIES),
+    ],
     ['text over the size bound, not read at all', storage({ [KEY]: JSON.stringify([entry('1', 'x'.repeat(MAX_KEPT_CHARS))]) }), []],
-    ['entries of another shape dropped, the others kept', storage({
-      [KEY]: JSON.stringify([
-        null, 'pen', [], entry('1'),
-        [['id', '2'], ['userid', 'S1'], ['keycontent', 'pen']],
-        [['userid', 'S1'], ['id', '3']],
-        [['userid', 'S1'], ['id', 4], ['keycontent', 'pen']],
-        [['userid', 'S1'], ['id', '5', 'extra'], ['keycontent', 'pen']],
-        [['userid', 'S1'], ['id', '6'], ['keycontent', 'pen'], ['more', 'x']],
-        entry('7'),
-      ]),
-    }), [entry('1'), entry('7')]],
+    [
+      'entries of another shape dropped, the others kept',
+      storage({
+        [KEY]: JSON.stringify([
+          null,
+          'pen',
+          [],
+          entry('1'),
+          [
+            ['id', '2'],
+            ['userid', 'S1'],
+            ['keycontent', 'pen'],
+          ],
+          [
+            ['userid', 'S1'],
+            ['id', '3'],
+          ],
+          [
+            ['userid', 'S1'],
+            ['id', 4],
+            ['keycontent', 'pen'],
+          ],
+          [
+            ['userid', 'S1'],
+            ['id', '5', 'extra'],
+            ['keycontent', 'pen'],
+          ],
+          [
+            ['userid', 'S1'],
+            ['id', '6'],
+            ['keycontent', 'pen'],
+            ['more', 'x'],
+          ],
+          entry('7'),
+        ]),
+      }),
+      [entry('1'), entry('7')],
+    ],
   ])('%s', (_name, kept, expected) => {
     expect(readKept(kept, KEY, NAMES)).toEqual(expected);
   });
 
   it('keeps each user and each study-log address apart, however their names are written', () => {
-    const keys = [keptKey('https://a/', 'S1'), keptKey('https://a/', 'S2'), keptKey('https://b/', 'S1'), keptKey('https://a/ S', '1'), keptKey('https://a/', ' S1')];
+    const keys = [
+      keptKey('https://a/', 'S1'),
+      keptKey('https://a/', 'S2'),
+      keptKey('https://b/', 'S1'),
+      keptKey('https://a/ S', '1'),
+      keptKey('https://a/', ' S1'),
+    ];
     expect(new Set(keys).size).toBe(keys.length);
   });
 });
@@ -58,7 +110,12 @@ describe('keeping study-log entries', () => {
     ['entries are kept in their order', storage(), [entry('1'), entry('2')], [entry('1'), entry('2')]],
     ['no entries left: the list goes', storage({ [KEY]: JSON.stringify([entry('1')]) }), [], []],
     // Full, or private mode: an entry delivered since the last write must not come back.
-    ['a storage that refuses the write loses the old list', storage({ [KEY]: JSON.stringify([entry('1'), entry('2')]) }, ['setItem']), [entry('2')], []],
+    [
+      'a storage that refuses the write loses the old list',
+      storage({ [KEY]: JSON.stringify([entry('1'), entry('2')]) }, ['setItem']),
+      [entry('2')],
+      [],
+    ],
     ['a storage that refuses everything', storage({}, ['getItem', 'setItem', 'removeItem']), [entry('1')], []],
     ['no storage', undefined, [entry('1')], []],
   ])('%s', (_name, kept, entries, readBack) => {
@@ -78,7 +135,10 @@ describe('keeping study-log entries', () => {
   });
 
   // Two entries whose list is the bound itself, or one character over it: the list text is "[a,b]".
-  it.each([['are kept whole at the bound', 0, 2], ['lose the later one a character over it', 1, 1]])('two entries %s', (_name, over, count) => {
+  it.each([
+    ['are kept whole at the bound', 0, 2],
+    ['lose the later one a character over it', 1, 1],
+  ])('two entries %s', (_name, over, count) => {
     const kept = storage();
     const first = entry('1', 'x'.repeat(1000));
     const room = MAX_KEPT_CHARS - 3 - JSON.stringify(first).length - JSON.stringify(entry('2', '')).length;
@@ -92,7 +152,13 @@ describe('the page storage', () => {
   afterEach(() => vi.unstubAllGlobals());
   it.each<[string, () => Storage, boolean]>([
     ['a web view that gives it', () => storage(), true],
-    ['a web view that throws on reading it', () => { throw new DOMException('denied', 'SecurityError'); }, false],
+    [
+      'a web view that throws on reading it',
+      () => {
+        throw new DOMException('denied', 'SecurityError');
+      },
+      false,
+    ],
   ])('%s', (_name, getter, given) => {
     vi.stubGlobal('window', Object.defineProperty({}, 'localStorage', { get: getter }));
     expect(pageStorage() !== undefined).toBe(given);

@@ -28,8 +28,9 @@ export function pageStorage(): Storage | undefined {
 }
 
 const isEntry = (value: unknown, names: readonly string[]): value is EntryFields =>
-  Array.isArray(value) && value.length === names.length
-  && value.every((pair: unknown, i) => Array.isArray(pair) && pair.length === 2 && pair[0] === names[i] && typeof pair[1] === 'string');
+  Array.isArray(value) &&
+  value.length === names.length &&
+  value.every((pair: unknown, i) => Array.isArray(pair) && pair.length === 2 && pair[0] === names[i] && typeof pair[1] === 'string');
 
 /**
  * The entries kept under `key`, oldest first: those whose field names are

@@ -17,24 +17,31 @@ export class WordReadings extends WordPart {
     this.steps.setMark('read');
     this.steps.listenLoadJson(this.state.current, false);
     this.panel.clear();
-    const recording = this.deps.recording.start({
-      audioUrl: this.deps.audioUrl(word.guid),
-      serverParams: { coreType: this.deps.textType(), refText: word.DcName, rank: 100, userId: 'guest' },
-    }, (failure) => {
-      this.deps.clock.stop();
-      this.readOver();
-      messageBox(withDetails(FAILED.recordingStart, failureText(failure)));
-    });
+    const recording = this.deps.recording.start(
+      {
+        audioUrl: this.deps.audioUrl(word.guid),
+        serverParams: { coreType: this.deps.textType(), refText: word.DcName, rank: 100, userId: 'guest' },
+      },
+      (failure) => {
+        this.deps.clock.stop();
+        this.readOver();
+        messageBox(withDetails(FAILED.recordingStart, failureText(failure)));
+      },
+    );
     const bar = CLOCK_BAR_UNITS * layoutUnit();
     let position = 0;
     this.view.setFill(0);
-    this.deps.clock.run(WORD_TICK_MS, () => {
-      position += WORD_STEP_PX;
-      this.view.setFill(position);
-      if (position < bar) return false;
-      this.getWordData(recording);
-      return true;
-    }, () => this.view.setRecordingCue(false));
+    this.deps.clock.run(
+      WORD_TICK_MS,
+      () => {
+        position += WORD_STEP_PX;
+        this.view.setFill(position);
+        if (position < bar) return false;
+        this.getWordData(recording);
+        return true;
+      },
+      () => this.view.setRecordingCue(false),
+    );
     // After the clock has started: starting it ends the clock before it, and that clock's cue.
     this.view.setRecordingCue(true);
   }
@@ -48,23 +55,37 @@ export class WordReadings extends WordPart {
   /** Ends a word recording: the clock stops and the host is asked for the result. */
   private getWordData(recording: number): void {
     this.deps.clock.stop();
-    this.deps.recording.stop(recording, readWordResult, (reading) => this.showResult(reading), (failure) => {
-      this.readOver();
-      messageBox(failureText(failure));
-    });
+    this.deps.recording.stop(
+      recording,
+      readWordResult,
+      (reading) => this.showResult(reading),
+      (failure) => {
+        this.readOver();
+        messageBox(failureText(failure));
+      },
+    );
   }
 
   private showResult(reading: WordReading): void {
     this.readOver();
     const rows = wordResultRows(reading.phones);
-    this.panel.show(html`<table class="phonemes">
+    this.panel.show(
+      html`<table class="phonemes">
       <tr>${rows.symbols.map((s) => html`<td>${s}</td>`)}</tr>
       <tr class="phoneme-scores">${rows.scores.map((s) => html`<td>${s}</td>`)}</tr>
     </table>
-    <p class="overall">发音得分：<b>${reading.overall}</b>分</p>`, [
-      { label: '重读', action: () => { this.panel.clear(); this.tapRead(); } },
-      { label: '下一个', action: () => this.readNext() },
-    ]);
+    <p class="overall">发音得分：<b>${reading.overall}</b>分</p>`,
+      [
+        {
+          label: '重读',
+          action: () => {
+            this.panel.clear();
+            this.tapRead();
+          },
+        },
+        { label: '下一个', action: () => this.readNext() },
+      ],
+    );
   }
 
   private readNext(): void {

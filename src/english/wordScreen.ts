@@ -26,9 +26,14 @@ export class WordScreen implements Disposable {
   private readonly spelling: WordSpelling;
   private readonly readings: WordReadings;
 
-  constructor(root: HTMLElement, private readonly deps: WordScreenDeps) {
+  constructor(
+    root: HTMLElement,
+    private readonly deps: WordScreenDeps,
+  ) {
     this.view = new WordView(root, this.state, {
-      number: (i) => { if (this.state.numbersLive) this.listenLoadJson(i); },
+      number: (i) => {
+        if (this.state.numbersLive) this.listenLoadJson(i);
+      },
       listen: () => this.tapListen(),
       read: () => this.readings.tapRead(),
       spell: () => this.spelling.tapSpell(),
@@ -137,11 +142,23 @@ export class WordScreen implements Disposable {
     const view = this.view.part('.word-view');
     let startX: number | undefined;
     let lastX = 0;
-    this.life.listen(view, 'touchstart', (e) => {
-      startX = e.touches[0]?.clientX;
-      lastX = startX ?? 0;
-    }, { passive: true });
-    this.life.listen(view, 'touchmove', (e) => { lastX = e.touches[0]?.clientX ?? lastX; }, { passive: true });
+    this.life.listen(
+      view,
+      'touchstart',
+      (e) => {
+        startX = e.touches[0]?.clientX;
+        lastX = startX ?? 0;
+      },
+      { passive: true },
+    );
+    this.life.listen(
+      view,
+      'touchmove',
+      (e) => {
+        lastX = e.touches[0]?.clientX ?? lastX;
+      },
+      { passive: true },
+    );
     this.life.listen(view, 'touchend', () => {
       const n = this.state.words.length;
       if (startX === undefined || !n) return;

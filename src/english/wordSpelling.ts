@@ -53,11 +53,20 @@ export class WordSpelling extends WordPart {
       return;
     }
     this.panel.show(html`<p class="spell-wrong">正确单词：<span class="right-word">${word.DcName}</span></p>`, [
-      { label: '重写', action: () => { this.panel.clear(); this.writeLoadJson(this.state.current); } },
-      { label: '下一个', action: () => {
-        this.panel.clear();
-        if (this.state.current < this.state.words.length - 1) this.writeLoadJson(this.state.current + 1);
-      } },
+      {
+        label: '重写',
+        action: () => {
+          this.panel.clear();
+          this.writeLoadJson(this.state.current);
+        },
+      },
+      {
+        label: '下一个',
+        action: () => {
+          this.panel.clear();
+          if (this.state.current < this.state.words.length - 1) this.writeLoadJson(this.state.current + 1);
+        },
+      },
     ]);
   }
 }

@@ -32,7 +32,14 @@ export interface WordState {
   spelling: number | undefined;
 }
 
-export const freshWordState = (): WordState => ({ words: [], current: 0, mark: undefined, isnext: false, numbersLive: false, spelling: undefined });
+export const freshWordState = (): WordState => ({
+  words: [],
+  current: 0,
+  mark: undefined,
+  isnext: false,
+  numbersLive: false,
+  spelling: undefined,
+});
 
 /** What the parts of the word screen go on with. */
 export interface WordSteps {

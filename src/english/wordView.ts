@@ -26,7 +26,11 @@ export interface WordTaps {
 
 /** The word screen drawn from its state: the number strip, the word view, the clock bar and the footer. */
 export class WordView {
-  constructor(readonly root: HTMLElement, private readonly state: WordState, private readonly taps: WordTaps) {}
+  constructor(
+    readonly root: HTMLElement,
+    private readonly state: WordState,
+    private readonly taps: WordTaps,
+  ) {}
 
   part(selector: string): HTMLElement {
     return this.root.querySelector<HTMLElement>(selector)!;
@@ -46,29 +50,42 @@ export class WordView {
 
   drawStrip(): void {
     const { words, current } = this.state;
-    render(html`${words.map((_, i) => html`<button class="number ${i === current ? 'on' : ''}" aria-current=${i === current}
-      @click=${() => this.taps.number(i)}>${i + 1}</button>`)}`, this.part('.number-strip'));
+    render(
+      html`${words.map(
+        (_, i) => html`<button class="number ${i === current ? 'on' : ''}" aria-current=${i === current}
+      @click=${() => this.taps.number(i)}>${i + 1}</button>`,
+      )}`,
+      this.part('.number-strip'),
+    );
   }
 
   drawFooter(): void {
     const { mark } = this.state;
     // Until the words are there, the footer has nothing to act on.
     const disabled = !this.state.words.length;
-    render(footerTemplate([
-      { kind: 'listen', label: '听读', marked: mark === 'listen', disabled, onTap: this.taps.listen },
-      { kind: 'read', label: '朗读', marked: mark === 'read', disabled, onTap: this.taps.read },
-      { kind: 'spell', label: '拼写', marked: mark === 'spell', disabled, onTap: this.taps.spell },
-    ]), this.part('.word-footer'));
+    render(
+      footerTemplate([
+        { kind: 'listen', label: '听读', marked: mark === 'listen', disabled, onTap: this.taps.listen },
+        { kind: 'read', label: '朗读', marked: mark === 'read', disabled, onTap: this.taps.read },
+        { kind: 'spell', label: '拼写', marked: mark === 'spell', disabled, onTap: this.taps.spell },
+      ]),
+      this.part('.word-footer'),
+    );
   }
 
   /** The listening view of word `index`. */
   showWord(index: number): void {
     this.state.spelling = undefined;
     const w = this.state.words[index];
-    render(w ? html`<div class="listen-view">
+    render(
+      w
+        ? html`<div class="listen-view">
       <div class="listen-word"><span class="word-name">${w.DcName}</span> <span class="word-mark">${w.DcMark}</span></div>
       <div class="word-meaning">${w.DcExplainItem}</div>
-    </div>` : dataerror(), this.part('.word-view'));
+    </div>`
+        : dataerror(),
+      this.part('.word-view'),
+    );
   }
 
   /** The spelling form of word `index`, with its field empty; gives the field and its confirm control. */
@@ -76,14 +93,19 @@ export class WordView {
     const word = this.state.words[index]!;
     const tap = steadyTap(() => this.taps.check(index));
     const view = this.part('.word-view');
-    render(html`<form class="spell-form" @submit=${(e: Event) => e.preventDefault()}>
+    render(
+      html`<form class="spell-form" @submit=${(e: Event) => e.preventDefault()}>
       <div class="spell-word" aria-hidden="true">${word.DcName}</div>
       <div class="spell-hint">${hint}</div>
       <input class="spell-field" type="text" autocomplete="off" autocapitalize="off" spellcheck="false" aria-label="拼写单词"
-        @keyup=${(e: KeyboardEvent) => { if (e.key === 'Enter' || e.keyCode === 13) this.taps.check(index); }}>
+        @keyup=${(e: KeyboardEvent) => {
+          if (e.key === 'Enter' || e.keyCode === 13) this.taps.check(index);
+        }}>
       <button type="button" class="spell-confirm"
         @touchstart=${tap.touchstart} @touchend=${tap.touchend} @mousedown=${tap.mousedown} @click=${tap.click}>确定</button>
-    </form>`, view);
+    </form>`,
+      view,
+    );
     this.state.spelling = index;
     return { field: view.querySelector<HTMLInputElement>('.spell-field')!, confirm: view.querySelector('.spell-confirm')! };
   }

@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DisposableStore, Slot, toDisposable } from './disposable';
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('DisposableStore', () => {
   it('releases each resource once, and at once what comes after it is released', () => {
@@ -31,7 +35,9 @@ describe('DisposableStore', () => {
     const store = new DisposableStore();
     const target = new EventTarget();
     let heard = 0;
-    store.listen(target, 'ping', () => { heard++; });
+    store.listen(target, 'ping', () => {
+      heard++;
+    });
     target.dispatchEvent(new Event('ping'));
     store.dispose();
     target.dispatchEvent(new Event('ping'));

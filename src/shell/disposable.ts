@@ -1,5 +1,7 @@
 /** Something that holds a resource until it is released. */
-export interface Disposable { dispose(): void }
+export interface Disposable {
+  dispose(): void;
+}
 
 /**
  * A resource released by `release`, once however often it is disposed.
@@ -8,13 +10,35 @@ export interface Disposable { dispose(): void }
  */
 export const toDisposable = (release: () => void): Disposable => {
   let done = false;
-  return { dispose: () => { if (!done) { done = true; release(); } } };
+  return {
+    dispose: () => {
+      if (!done) {
+        done = true;
+        release();
+      }
+    },
+  };
 };
 
 /** An event listener until it is disposed. */
-export function listen<K extends keyof WindowEventMap>(target: Window, type: K, handler: (e: WindowEventMap[K]) => void, options?: AddEventListenerOptions): Disposable;
-export function listen<K extends keyof DocumentEventMap>(target: Document, type: K, handler: (e: DocumentEventMap[K]) => void, options?: AddEventListenerOptions): Disposable;
-export function listen<K extends keyof HTMLElementEventMap>(target: HTMLElement, type: K, handler: (e: HTMLElementEventMap[K]) => void, options?: AddEventListenerOptions): Disposable;
+export function listen<K extends keyof WindowEventMap>(
+  target: Window,
+  type: K,
+  handler: (e: WindowEventMap[K]) => void,
+  options?: AddEventListenerOptions,
+): Disposable;
+export function listen<K extends keyof DocumentEventMap>(
+  target: Document,
+  type: K,
+  handler: (e: DocumentEventMap[K]) => void,
+  options?: AddEventListenerOptions,
+): Disposable;
+export function listen<K extends keyof HTMLElementEventMap>(
+  target: HTMLElement,
+  type: K,
+  handler: (e: HTMLElementEventMap[K]) => void,
+  options?: AddEventListenerOptions,
+): Disposable;
 export function listen(target: EventTarget, type: string, handler: (e: Event) => void, options?: AddEventListenerOptions): Disposable;
 export function listen(target: EventTarget, type: string, handler: (e: never) => void, options?: AddEventListenerOptions): Disposable {
   const h = handler as EventListener;
@@ -60,9 +84,24 @@ export class DisposableStore implements Disposable {
   }
 
   /** A listener that stays until the store is released. */
-  listen<K extends keyof WindowEventMap>(target: Window, type: K, handler: (e: WindowEventMap[K]) => void, options?: AddEventListenerOptions): Disposable;
-  listen<K extends keyof DocumentEventMap>(target: Document, type: K, handler: (e: DocumentEventMap[K]) => void, options?: AddEventListenerOptions): Disposable;
-  listen<K extends keyof HTMLElementEventMap>(target: HTMLElement, type: K, handler: (e: HTMLElementEventMap[K]) => void, options?: AddEventListenerOptions): Disposable;
+  listen<K extends keyof WindowEventMap>(
+    target: Window,
+    type: K,
+    handler: (e: WindowEventMap[K]) => void,
+    options?: AddEventListenerOptions,
+  ): Disposable;
+  listen<K extends keyof DocumentEventMap>(
+    target: Document,
+    type: K,
+    handler: (e: DocumentEventMap[K]) => void,
+    options?: AddEventListenerOptions,
+  ): Disposable;
+  listen<K extends keyof HTMLElementEventMap>(
+    target: HTMLElement,
+    type: K,
+    handler: (e: HTMLElementEventMap[K]) => void,
+    options?: AddEventListenerOptions,
+  ): Disposable;
   listen(target: EventTarget, type: string, handler: (e: Event) => void, options?: AddEventListenerOptions): Disposable;
   listen(target: EventTarget, type: string, handler: (e: never) => void, options?: AddEventListenerOptions): Disposable {
     return this.add(listen(target, type, handler as (e: Event) => void, options));
@@ -70,7 +109,10 @@ export class DisposableStore implements Disposable {
 
   /** `fn` once after `ms`, unless the store is released first; it leaves the store when it runs. */
   timeout(fn: () => void, ms: number): Disposable {
-    const d: Disposable = timeout(() => { this.items.delete(d); fn(); }, ms);
+    const d: Disposable = timeout(() => {
+      this.items.delete(d);
+      fn();
+    }, ms);
     return this.add(d);
   }
 

@@ -33,7 +33,10 @@ export interface Page extends Disposable {
 export function startPage(
   name: PageName,
   screens: ScreenDef[],
-  { root = document.getElementById('app') ?? document.body, settings = readPageSettings(name) }: { root?: HTMLElement; settings?: Promise<Settings> } = {},
+  {
+    root = document.getElementById('app') ?? document.body,
+    settings = readPageSettings(name),
+  }: { root?: HTMLElement; settings?: Promise<Settings> } = {},
 ): Page {
   fixLayoutUnit();
   const contentOf = (id: string): HTMLElement => {

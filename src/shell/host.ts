@@ -4,7 +4,9 @@
  * takes its failure path instead of throwing.
  */
 
-export interface UserInfoRecord { UserID?: unknown }
+export interface UserInfoRecord {
+  UserID?: unknown;
+}
 
 export interface StartRecordOptions {
   audioUrl: string;
@@ -75,5 +77,10 @@ export function callPlugin<K extends PluginOperation>(
  * host, or when the host refuses, the page simply stays.
  */
 export function closeWebview(): void {
-  callPlugin('exitActivity', () => undefined, () => undefined, '');
+  callPlugin(
+    'exitActivity',
+    () => undefined,
+    () => undefined,
+    '',
+  );
 }

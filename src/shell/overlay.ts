@@ -9,7 +9,11 @@ const FADE_START_MS = 10;
 const FADE_MS = 300;
 
 /** A shown window: its backdrop, and its one pending step (the fade in, or the removal after the fade out). */
-interface Shown { backdrop: HTMLElement; step: Slot; hiding: boolean }
+interface Shown {
+  backdrop: HTMLElement;
+  step: Slot;
+  hiding: boolean;
+}
 
 const shown = new Map<string, Shown>();
 

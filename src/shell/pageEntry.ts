@@ -14,7 +14,9 @@ export type PageStart = 'at-once' | 'after-first-frame';
  */
 export function enterPage(start: (life: DisposableStore) => void, when: PageStart = 'at-once'): void {
   const life = new DisposableStore();
-  life.listen(window, 'pagehide', (event) => { if (!event.persisted) life.dispose(); });
+  life.listen(window, 'pagehide', (event) => {
+    if (!event.persisted) life.dispose();
+  });
   if (when === 'at-once') start(life);
   else afterFirstFrame(() => start(life));
 }

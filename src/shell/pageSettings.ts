@@ -24,11 +24,14 @@ export function readPageSettings(name: PageName): Promise<Settings> {
     }
     const panel = document.createElement('div');
     document.body.append(panel);
-    render(html`<div class="settings-problem" role="alert">
+    render(
+      html`<div class="settings-problem" role="alert">
       <h1>页面设置有误</h1>
       <p>${result.problem}</p>
       <p>请联系学校的系统管理员检查 settings.json。</p>
-    </div>`, panel);
+    </div>`,
+      panel,
+    );
     throw new Error(result.problem);
   });
   settings.catch(() => undefined);

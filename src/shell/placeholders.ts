@@ -1,12 +1,10 @@
 import { html, type TemplateResult } from 'lit-html';
 
 /** The loading placeholder, shown while a screen waits for an answer. */
-export const tempLoading = (): TemplateResult =>
-  html`<div class="tempLoading" role="status" aria-label="加载中"></div>`;
+export const tempLoading = (): TemplateResult => html`<div class="tempLoading" role="status" aria-label="加载中"></div>`;
 
 /** The no-data panel, shown where an answer holds no data; a screen may name what is missing. */
-export const dataerror = (text = '暂无数据'): TemplateResult =>
-  html`<div class="dataerror" role="status">${text}</div>`;
+export const dataerror = (text = '暂无数据'): TemplateResult => html`<div class="dataerror" role="status">${text}</div>`;
 
 /**
  * The quiet failure state of an area whose load failed, in place of its

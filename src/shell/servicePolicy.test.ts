@@ -5,12 +5,14 @@ const none = { courseServiceBase: '', siteUrl: '', apiurl: '', apiAddress: '' };
 
 describe('servicePolicy', () => {
   it('allows each service origin once, the content service also for recordings', () => {
-    expect(servicePolicy({
-      ...none,
-      courseServiceBase: 'https://School.example.cn:443/course',
-      siteUrl: 'https://school.example.cn/english/',
-      apiurl: 'http://stats.example.cn:8080/stats',
-    })).toBe("connect-src 'self' https://school.example.cn http://stats.example.cn:8080; media-src 'self' https://school.example.cn");
+    expect(
+      servicePolicy({
+        ...none,
+        courseServiceBase: 'https://School.example.cn:443/course',
+        siteUrl: 'https://school.example.cn/english/',
+        apiurl: 'http://stats.example.cn:8080/stats',
+      }),
+    ).toBe("connect-src 'self' https://school.example.cn http://stats.example.cn:8080; media-src 'self' https://school.example.cn");
   });
 
   it.each([

@@ -4,7 +4,15 @@ import { loadSettings, readSettings, SETTING_DEFAULTS, SETTINGS_TIMEOUT_MS } fro
 const good = {
   indexEnglish: { courseServiceBase: 'https://s.example/course', siteUrl: 'https://s.example/en/', apisiteid: 1005 },
   indexTeacher: { courseServiceBase: 'https://s.example/course', apiurl: 'https://s.example/stats', apisiteid: 1004 },
-  indexJZ: { apiurl: 'https://s.example/stats', apisiteid: 1004, apiAddress: 'https://s.example/ra/', siteID: '1004', province: '江南省', city: '', area: '' },
+  indexJZ: {
+    apiurl: 'https://s.example/stats',
+    apisiteid: 1004,
+    apiAddress: 'https://s.example/ra/',
+    siteID: '1004',
+    province: '江南省',
+    city: '',
+    area: '',
+  },
 };
 
 describe('readSettings', () => {
@@ -20,7 +28,11 @@ describe('readSettings', () => {
     ['no section for the page', { indexTeacher: good.indexTeacher }, '缺少页面 indexEnglish 的设置'],
     ['a relative address', { indexEnglish: { ...good.indexEnglish, courseServiceBase: '/course' } }, 'courseServiceBase 应为完整网址'],
     ['a script address', { indexEnglish: { ...good.indexEnglish, siteUrl: 'javascript:alert(1)//' } }, 'siteUrl 应为完整网址'],
-    ['a base with a trailing slash', { indexEnglish: { ...good.indexEnglish, courseServiceBase: 'https://s.example/course/' } }, 'courseServiceBase 不应以 "/" 结尾'],
+    [
+      'a base with a trailing slash',
+      { indexEnglish: { ...good.indexEnglish, courseServiceBase: 'https://s.example/course/' } },
+      'courseServiceBase 不应以 "/" 结尾',
+    ],
     ['a content address without one', { indexEnglish: { ...good.indexEnglish, siteUrl: 'https://s.example/en' } }, 'siteUrl 应以 "/" 结尾'],
     ['a site id as text', { indexEnglish: { ...good.indexEnglish, apisiteid: '1005' } }, 'apisiteid 应为整数'],
   ])('refuses %s', (_name, file, problem) => {
@@ -55,19 +67,32 @@ describe('readSettings, rule by rule', () => {
     expect(readSettings(page, { [page]: { ...good[page], ...change } })).toEqual({ ok: false, problem });
   });
 
-  it.each([['null', null], ['a page section that is a list', { indexEnglish: [] }], ['a page section that is null', { indexEnglish: null }]])(
-    'refuses %s', (_name, file) => {
-      expect(readSettings('indexEnglish', file).ok).toBe(false);
-    },
-  );
+  it.each([
+    ['null', null],
+    ['a page section that is a list', { indexEnglish: [] }],
+    ['a page section that is null', { indexEnglish: null }],
+  ])('refuses %s', (_name, file) => {
+    expect(readSettings('indexEnglish', file).ok).toBe(false);
+  });
 
   it('takes the optional values given and the defaults for those left out, and nothing of another page', () => {
-    const own = readSettings('indexEnglish', { indexEnglish: { ...good.indexEnglish, currentid: hex, prepareLessonID: 7, apiurl: 'https://x.example' } });
+    const own = readSettings('indexEnglish', {
+      indexEnglish: { ...good.indexEnglish, currentid: hex, prepareLessonID: 7, apiurl: 'https://x.example' },
+    });
     expect(own).toEqual({
       ok: true,
       settings: {
-        courseServiceBase: 'https://s.example/course', siteUrl: 'https://s.example/en/', apiurl: '', apisiteid: 1005, apiAddress: '',
-        siteID: '', province: '', city: '', area: '', currentid: hex, prepareLessonID: 7,
+        courseServiceBase: 'https://s.example/course',
+        siteUrl: 'https://s.example/en/',
+        apiurl: '',
+        apisiteid: 1005,
+        apiAddress: '',
+        siteID: '',
+        province: '',
+        city: '',
+        area: '',
+        currentid: hex,
+        prepareLessonID: 7,
       },
     });
     const bare = readSettings('indexEnglish', good);
@@ -80,7 +105,11 @@ describe('readSettings, rule by rule', () => {
 describe('loadSettings', () => {
   afterEach(() => vi.unstubAllGlobals());
   it.each([
-    ['a missing file', () => Promise.resolve(new Response('', { status: 404, statusText: 'Not Found' })), '无法读取 settings.json（HTTP 404）'],
+    [
+      'a missing file',
+      () => Promise.resolve(new Response('', { status: 404, statusText: 'Not Found' })),
+      '无法读取 settings.json（HTTP 404）',
+    ],
     ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), '无法读取 settings.json'],
     ['a file that is no JSON', () => Promise.resolve(new Response('{ indexEnglish: ')), 'settings.json 不是有效的 JSON'],
   ])('tells of %s', async (_name, answer, problem) => {
@@ -91,7 +120,10 @@ describe('loadSettings', () => {
   it('tells of a file that never comes once its time is up, and reads one that comes', async () => {
     vi.useFakeTimers();
     try {
-      vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>(() => undefined)));
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(() => new Promise<Response>(() => undefined)),
+      );
       const late = loadSettings('indexEnglish');
       await vi.advanceTimersByTimeAsync(SETTINGS_TIMEOUT_MS);
       expect(await late).toEqual({ ok: false, problem: '读取 settings.json 超时' });

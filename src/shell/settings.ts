@@ -30,9 +30,23 @@ export const SETTING_DEFAULTS = { currentid: '00000000000000000000000000000000',
 type Rule = 'base' | 'baseWithSlash' | 'number' | 'text' | 'optionalText' | 'optionalHex32' | 'optionalNumber';
 
 const RULES: Record<PageName, Partial<Record<keyof Settings, Rule>>> = {
-  indexEnglish: { courseServiceBase: 'base', siteUrl: 'baseWithSlash', apisiteid: 'number', currentid: 'optionalHex32', prepareLessonID: 'optionalNumber' },
+  indexEnglish: {
+    courseServiceBase: 'base',
+    siteUrl: 'baseWithSlash',
+    apisiteid: 'number',
+    currentid: 'optionalHex32',
+    prepareLessonID: 'optionalNumber',
+  },
   indexTeacher: { courseServiceBase: 'base', apiurl: 'base', apisiteid: 'number' },
-  indexJZ: { apiurl: 'base', apisiteid: 'number', apiAddress: 'baseWithSlash', siteID: 'text', province: 'text', city: 'optionalText', area: 'optionalText' },
+  indexJZ: {
+    apiurl: 'base',
+    apisiteid: 'number',
+    apiAddress: 'baseWithSlash',
+    siteID: 'text',
+    province: 'text',
+    city: 'optionalText',
+    area: 'optionalText',
+  },
 };
 
 const isFullUrl = (value: string): boolean => {
@@ -59,7 +73,9 @@ function check(key: string, value: unknown, rule: Rule): string | undefined {
     case 'optionalText':
       return value === undefined || typeof value === 'string' ? undefined : `${key} 应为文本`;
     case 'optionalHex32':
-      return value === undefined || (typeof value === 'string' && /^[0-9a-fA-F]{32}$/.test(value)) ? undefined : `${key} 应为32位十六进制文本`;
+      return value === undefined || (typeof value === 'string' && /^[0-9a-fA-F]{32}$/.test(value))
+        ? undefined
+        : `${key} 应为32位十六进制文本`;
     case 'optionalNumber':
       return value === undefined || (typeof value === 'number' && Number.isInteger(value)) ? undefined : `${key} 应为整数`;
   }
@@ -76,7 +92,16 @@ export function readSettings(page: PageName, file: unknown): { ok: true; setting
   if (own === null || typeof own !== 'object' || Array.isArray(own)) return { ok: false, problem: `缺少页面 ${page} 的设置` };
   const values = own as Record<string, unknown>;
   const settings: Settings = {
-    courseServiceBase: '', siteUrl: '', apiurl: '', apisiteid: 0, apiAddress: '', siteID: '', province: '', city: '', area: '', ...SETTING_DEFAULTS,
+    courseServiceBase: '',
+    siteUrl: '',
+    apiurl: '',
+    apisiteid: 0,
+    apiAddress: '',
+    siteID: '',
+    province: '',
+    city: '',
+    area: '',
+    ...SETTING_DEFAULTS,
   };
   for (const [key, rule] of Object.entries(RULES[page]) as Array<[keyof Settings, Rule]>) {
     const problem = check(key, values[key], rule);

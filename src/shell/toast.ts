@@ -3,7 +3,6 @@ import { Slot } from './disposable';
 /** How long a short note stays on the screen. */
 const TOAST_MS = 2000;
 
-
 let note: HTMLElement | undefined;
 /** The note's one pending hiding: a newer note restarts its time. */
 const hiding = new Slot();
@@ -21,5 +20,7 @@ export function showToast(text: string): void {
   }
   note.textContent = text;
   note.hidden = false;
-  hiding.later(() => { if (note) note.hidden = true; }, TOAST_MS);
+  hiding.later(() => {
+    if (note) note.hidden = true;
+  }, TOAST_MS);
 }

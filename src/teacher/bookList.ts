@@ -17,28 +17,43 @@ export interface BookListDeps {
  * one before.
  */
 export class BookListScreen {
-  constructor(private readonly list: HTMLElement, private readonly deps: BookListDeps) {
+  constructor(
+    private readonly list: HTMLElement,
+    private readonly deps: BookListDeps,
+  ) {
     render(tempLoading(), list);
   }
 
   /** The course list request, through the host; a failure, or a reply that is no course list, shows the failure state. */
   askCourseList(): void {
-    void this.deps.settings.then((read) => hostPost(`${read.courseServiceBase}/tchmyroom/getgradecourseunitlist`, { teacherid: this.deps.teacherId() }))
-      .then((reply) => this.drawBookList(reply), () => this.courseListFailed());
+    void this.deps.settings
+      .then((read) => hostPost(`${read.courseServiceBase}/tchmyroom/getgradecourseunitlist`, { teacherid: this.deps.teacherId() }))
+      .then(
+        (reply) => this.drawBookList(reply),
+        () => this.courseListFailed(),
+      );
   }
 
   private courseListFailed(): void {
-    render(loadFailed(() => {
-      render(tempLoading(), this.list);
-      this.askCourseList();
-    }), this.list);
+    render(
+      loadFailed(() => {
+        render(tempLoading(), this.list);
+        this.askCourseList();
+      }),
+      this.list,
+    );
   }
 
   private drawBookList(reply: unknown): void {
     const courses = readCourseList(reply);
     if (!courses) return this.courseListFailed();
-    render(html`<ul class="book-list">${courses.map((c) => html`<li><button class="book-row" @click=${() => this.deps.openBook(c)}>
+    render(
+      html`<ul class="book-list">${courses.map(
+        (c) => html`<li><button class="book-row" @click=${() => this.deps.openBook(c)}>
     <span class="book-picture" aria-hidden="true"></span><span class="book-lines"><span class="book-title">${courseTitle(c)}</span><span class="book-class">${courseClass(c)}</span></span>
-  </button></li>`)}</ul>`, this.list);
+  </button></li>`,
+      )}</ul>`,
+      this.list,
+    );
   }
 }

@@ -17,7 +17,10 @@ export interface ChapterScreenDeps {
 }
 
 /** The chapter buttons: built from the class's chapter records, enabled once a chart stands for them. */
-interface ChapterButtons { labels: string[]; enabled: boolean }
+interface ChapterButtons {
+  labels: string[];
+  enabled: boolean;
+}
 
 /**
  * The chapter screen of the open book: the switch between the whole class
@@ -68,17 +71,27 @@ export class ChapterScreen {
 
   private drawSwitch(): void {
     const student = this.deps.session.student;
-    render(html`<div class="switch-row">
+    render(
+      html`<div class="switch-row">
   <button class="switch-class ${student ? '' : 'on'}" @click=${() => this.chooseWholeClass()}>全体班级</button>
   <button class="switch-person ${student ? 'on' : ''}" @click=${() => this.students.show()}>${student?.username ?? '个人'}</button>
-</div>`, this.switchHolder);
+</div>`,
+      this.switchHolder,
+    );
   }
 
   private drawChapterChoice(): void {
     const buttons = this.chapterButtons;
-    render(html`<h3 class="list-heading">章节选择</h3>
-  <div class="choice-buttons">${buttons?.labels.map((label) => html`<button class="chapter-button" ?disabled=${!buttons.enabled}
-    @click=${() => this.chooseChapter(label)}>${label}</button>`) ?? nothing}</div>`, this.choiceHolder);
+    render(
+      html`<h3 class="list-heading">章节选择</h3>
+  <div class="choice-buttons">${
+    buttons?.labels.map(
+      (label) => html`<button class="chapter-button" ?disabled=${!buttons.enabled}
+    @click=${() => this.chooseChapter(label)}>${label}</button>`,
+    ) ?? nothing
+  }</div>`,
+      this.choiceHolder,
+    );
   }
 
   /** Draws the chapter buttons anew, enabled or not. */

@@ -4,12 +4,27 @@ import { SetData, chosenExercise, examKinds, lessonChart, lessonChartTitle } fro
 describe('lesson charts', () => {
   it.each([
     [false, 'correct', 'chapter', ['作业正确率', '练习正确率', '随堂测试'], ['Work', 'Exercise', 'Test']],
-    [false, 'completion', 'switch', ['作业完成率', '练习完成率', '微课完成率', '预习完成率'], ['ClassWork', 'ClassExercise', 'Micro', 'Preview']],
+    [
+      false,
+      'completion',
+      'switch',
+      ['作业完成率', '练习完成率', '微课完成率', '预习完成率'],
+      ['ClassWork', 'ClassExercise', 'Micro', 'Preview'],
+    ],
     [true, 'completion', 'chapter', ['作业首次正确率', '全班作业正确率'], ['Work', 'ClassWork']],
-    [true, 'correct', 'switch', ['作业首次正确率', '全班作业正确率', '练习首次正确率', '全班练习正确率'], ['Work', 'ClassWork', 'Exercise', 'ClassExercise']],
+    [
+      true,
+      'correct',
+      'switch',
+      ['作业首次正确率', '全班作业正确率', '练习首次正确率', '全班练习正确率'],
+      ['Work', 'ClassWork', 'Exercise', 'ClassExercise'],
+    ],
   ] as const)('student %s, rate %s, drawn on %s', (student, rate, on, names, fields) => {
     const spec = lessonChart(student, rate, on);
-    expect([spec.legendTitle, spec.para]).toEqual([['课时', ...names], ['PointName', ...fields]]);
+    expect([spec.legendTitle, spec.para]).toEqual([
+      ['课时', ...names],
+      ['PointName', ...fields],
+    ]);
   });
 
   it.each([
@@ -24,7 +39,11 @@ describe('lesson charts', () => {
   });
 
   it('picks the lessons of a chapter, all for every chapter or none matching', () => {
-    const records = [{ ChapterName: 'A', n: 1 }, { ChapterName: 'B', n: 2 }, { ChapterName: 'A', n: 3 }];
+    const records = [
+      { ChapterName: 'A', n: 1 },
+      { ChapterName: 'B', n: 2 },
+      { ChapterName: 'A', n: 3 },
+    ];
     expect(SetData(records, 'A').map((r) => r.n)).toEqual([1, 3]);
     expect(SetData(records, '全部章节').map((r) => r.n)).toEqual([1, 2, 3]);
     expect(SetData(records, 'Z').map((r) => r.n)).toEqual([1, 2, 3]);
@@ -34,13 +53,21 @@ describe('lesson charts', () => {
 describe('exercises of a lesson', () => {
   const q = (n: number) => [{ QuestionNum: n, AccurateRate: '50%' }];
   const reply = [
-    { Type: 2, EPID: 'h', Exam: q(1) }, { Type: 1, EPID: 'p', Exam: q(2) }, { Type: 3, EPID: 'i1', Exam: q(3) }, { Type: 3, EPID: 'i2', Exam: q(4) },
+    { Type: 2, EPID: 'h', Exam: q(1) },
+    { Type: 1, EPID: 'p', Exam: q(2) },
+    { Type: 3, EPID: 'i1', Exam: q(3) },
+    { Type: 3, EPID: 'i2', Exam: q(4) },
   ];
   it('shows homework first for homework, practice and two in-class exercises', () => {
     const k = examKinds(reply);
     expect(k).toEqual({
-      practice: true, homework: true, first: { kind: 'homework' },
-      items: [{ label: '随堂练习1', position: 0, EPID: 'i1' }, { label: '随堂练习2', position: 1, EPID: 'i2' }],
+      practice: true,
+      homework: true,
+      first: { kind: 'homework' },
+      items: [
+        { label: '随堂练习1', position: 0, EPID: 'i1' },
+        { label: '随堂练习2', position: 1, EPID: 'i2' },
+      ],
     });
     expect(chosenExercise(reply, 'homework')).toEqual({ exam: q(1), series: '作业题分析' });
     expect(chosenExercise(reply, 'practice')).toEqual({ exam: q(2), series: '练习题分析' });
@@ -50,7 +77,11 @@ describe('exercises of a lesson', () => {
   });
 
   it('in-class exercises only, or unknown types only', () => {
-    expect(examKinds([{ Type: 3, EPID: 'x', Exam: [] }])).toMatchObject({ practice: false, homework: false, first: { kind: 'inClass', epid: 'x' } });
+    expect(examKinds([{ Type: 3, EPID: 'x', Exam: [] }])).toMatchObject({
+      practice: false,
+      homework: false,
+      first: { kind: 'inClass', epid: 'x' },
+    });
     expect(examKinds([{ Type: 7, EPID: 'x', Exam: [] }])).toMatchObject({ practice: false, homework: false, items: [], first: undefined });
   });
 });

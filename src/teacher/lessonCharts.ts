@@ -3,7 +3,10 @@ import { exerciseKind, type ExerciseKind, type ExerciseRecord, type StatsRecord 
 
 export const ALL_CHAPTERS = '全部章节';
 
-export interface ChartSpec { legendTitle: string[]; para: string[] }
+export interface ChartSpec {
+  legendTitle: string[];
+  para: string[];
+}
 
 /** Which rates the lesson chart shows for the whole class. */
 export type LessonRate = 'correct' | 'completion';
@@ -19,7 +22,8 @@ export const chapterChart = (student: boolean): ChartSpec => ({
  * rate switch whichever rate.
  */
 export function lessonChart(student: boolean, rate: LessonRate, drawnOn: 'chapter' | 'switch'): ChartSpec {
-  if (student && drawnOn === 'chapter') return { legendTitle: ['课时', '作业首次正确率', '全班作业正确率'], para: ['PointName', 'Work', 'ClassWork'] };
+  if (student && drawnOn === 'chapter')
+    return { legendTitle: ['课时', '作业首次正确率', '全班作业正确率'], para: ['PointName', 'Work', 'ClassWork'] };
   if (student) {
     return {
       legendTitle: ['课时', '作业首次正确率', '全班作业正确率', '练习首次正确率', '全班练习正确率'],
@@ -28,7 +32,10 @@ export function lessonChart(student: boolean, rate: LessonRate, drawnOn: 'chapte
   }
   return rate === 'correct'
     ? { legendTitle: ['课时', '作业正确率', '练习正确率', '随堂测试'], para: ['PointName', 'Work', 'Exercise', 'Test'] }
-    : { legendTitle: ['课时', '作业完成率', '练习完成率', '微课完成率', '预习完成率'], para: ['PointName', 'ClassWork', 'ClassExercise', 'Micro', 'Preview'] };
+    : {
+        legendTitle: ['课时', '作业完成率', '练习完成率', '微课完成率', '预习完成率'],
+        para: ['PointName', 'ClassWork', 'ClassExercise', 'Micro', 'Preview'],
+      };
 }
 
 /** The lesson chart's title: the chapter, and on a chapter choice for a student the student's name in red before it. */
@@ -74,7 +81,11 @@ export function examKinds(records: readonly ExerciseRecord[]): ExamKinds {
 }
 
 /** The exercise to show and its series name. */
-export function chosenExercise(records: readonly ExerciseRecord[], kind: ExerciseKind | undefined, epid?: string): { exam: StatsRecord[]; series: string } {
+export function chosenExercise(
+  records: readonly ExerciseRecord[],
+  kind: ExerciseKind | undefined,
+  epid?: string,
+): { exam: StatsRecord[]; series: string } {
   if (kind === 'practice' || kind === 'homework') {
     return { exam: records.find((r) => exerciseKind(r) === kind)?.Exam ?? [], series: kind === 'practice' ? '练习题分析' : '作业题分析' };
   }

@@ -51,7 +51,10 @@ export class LessonScreen {
   private unitDataSingle(name: string): void {
     this.chapterWait.later(() => {
       this.Data_Source = SetData(this.deps.lessonRecords(), name);
-      render(lessonButtons(this.Data_Source, (r) => this.deps.questions.openLesson(r)), this.lessonHolder);
+      render(
+        lessonButtons(this.Data_Source, (r) => this.deps.questions.openLesson(r)),
+        this.lessonHolder,
+      );
       this.deps.questions.showLessons(this.Data_Source);
       this.drawLessonChart('chapter');
     }, CHAPTER_DELAY_MS);
@@ -59,10 +62,13 @@ export class LessonScreen {
 
   private drawRates(): void {
     const rate = this.lessonRate;
-    render(html`<div class="rate-buttons">
+    render(
+      html`<div class="rate-buttons">
   <button class=${rate === 'correct' ? 'on' : ''} @click=${() => this.selectLessonRate('correct')}>正确率</button>
   <button class=${rate === 'completion' ? 'on' : ''} @click=${() => this.selectLessonRate('completion')}>完成率</button>
-</div>`, this.rateHolder);
+</div>`,
+      this.rateHolder,
+    );
   }
 
   private selectLessonRate(rate: LessonRate): void {

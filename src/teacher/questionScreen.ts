@@ -14,7 +14,10 @@ export interface QuestionScreenDeps {
 }
 
 /** A lesson as its buttons and the lesson chart's items carry it. */
-interface Lesson { readonly PointName?: unknown; readonly PointID?: unknown }
+interface Lesson {
+  readonly PointName?: unknown;
+  readonly PointID?: unknown;
+}
 
 /**
  * The question screen of one lesson: a control per kind of exercise the
@@ -67,21 +70,31 @@ export class QuestionScreen {
 
   private drawKinds(): void {
     const { kinds, shownKind } = this;
-    render(html`<div class="kind-row">
+    render(
+      html`<div class="kind-row">
   <button class="kind-practice ${shownKind === 'practice' ? 'on' : ''}" ?hidden=${kinds !== undefined && !kinds.practice}
     @click=${() => this.showChartQuestion('practice')}>练习</button>
   <button class="kind-homework ${shownKind === 'homework' ? 'on' : ''}" ?hidden=${kinds !== undefined && !kinds.homework}
     @click=${() => this.showChartQuestion('homework')}>作业</button>
   <div class="dropdown kind-inclass" ?hidden=${kinds !== undefined && kinds.items.length === 0}>
     <div class="dropdown-header" role="button" tabindex="0"><span class="dropdown-text">随堂练习</span></div>
-    <ul class="dropdown-menu">${kinds?.items.map((item) => html`<li><button type="button" class="menu-item"
-      @click=${() => this.showChartQuestion('inClass', item.EPID)}>${item.label}</button></li>`) ?? nothing}</ul>
+    <ul class="dropdown-menu">${
+      kinds?.items.map(
+        (item) => html`<li><button type="button" class="menu-item"
+      @click=${() => this.showChartQuestion('inClass', item.EPID)}>${item.label}</button></li>`,
+      ) ?? nothing
+    }</ul>
   </div>
-</div>`, this.kindHolder);
+</div>`,
+      this.kindHolder,
+    );
   }
 
   private drawLessonButtons(): void {
-    render(lessonButtons(this.lessons, (r) => this.openLessonHere(r), this.markedLesson), this.lessonHolder);
+    render(
+      lessonButtons(this.lessons, (r) => this.openLessonHere(r), this.markedLesson),
+      this.lessonHolder,
+    );
   }
 
   private markLesson(lesson: Lesson): void {

@@ -15,11 +15,24 @@ export interface CourseRecord {
 }
 
 /** The chosen book: what every statistics request carries. */
-export interface BookSelection { gradeid: string; classid: string; subjectid: string; termtype: string; versionid: string }
+export interface BookSelection {
+  gradeid: string;
+  classid: string;
+  subjectid: string;
+  termtype: string;
+  versionid: string;
+}
 
-export interface StudentRecord { userid: string; username: string }
+export interface StudentRecord {
+  userid: string;
+  username: string;
+}
 
-export interface ExerciseRecord { Type: number; EPID: string; Exam: StatsRecord[] }
+export interface ExerciseRecord {
+  Type: number;
+  EPID: string;
+  Exam: StatsRecord[];
+}
 
 /** The kinds of exercise a lesson can have. */
 export type ExerciseKind = 'practice' | 'homework' | 'inClass';
@@ -27,10 +40,14 @@ export type ExerciseKind = 'practice' | 'homework' | 'inClass';
 /** The kind of an exercise record by its `Type` (1, 2 or 3); undefined for any other type, which is not shown. */
 export function exerciseKind(r: ExerciseRecord): ExerciseKind | undefined {
   switch (r.Type) {
-    case 1: return 'practice';
-    case 2: return 'homework';
-    case 3: return 'inClass';
-    default: return undefined;
+    case 1:
+      return 'practice';
+    case 2:
+      return 'homework';
+    case 3:
+      return 'inClass';
+    default:
+      return undefined;
   }
 }
 
@@ -42,8 +59,15 @@ export function readCourseList(reply: unknown): CourseRecord[] | undefined {
   const list = isObject(reply) && isObject(reply.data) ? reply.data.courselist : undefined;
   if (!Array.isArray(list)) return undefined;
   return list.filter(isObject).map((c) => ({
-    subjectname: text(c.subjectname), versionname: text(c.versionname), gradename: text(c.gradename), classname: text(c.classname),
-    termtype: text(c.termtype), gradenum: text(c.gradenum), classid: text(c.classid), subjectid: text(c.subjectid), versionid: text(c.versionid),
+    subjectname: text(c.subjectname),
+    versionname: text(c.versionname),
+    gradename: text(c.gradename),
+    classname: text(c.classname),
+    termtype: text(c.termtype),
+    gradenum: text(c.gradenum),
+    classid: text(c.classid),
+    subjectid: text(c.subjectid),
+    versionid: text(c.versionid),
   }));
 }
 
@@ -65,5 +89,10 @@ export function courseClass(c: CourseRecord): string {
   return `${c.gradename}${c.classname}${mark ? `（${mark}）` : ''}`;
 }
 
-export const selectionOf = (c: CourseRecord): BookSelection =>
-  ({ gradeid: c.gradenum, classid: c.classid, subjectid: c.subjectid, termtype: c.termtype, versionid: c.versionid });
+export const selectionOf = (c: CourseRecord): BookSelection => ({
+  gradeid: c.gradenum,
+  classid: c.classid,
+  subjectid: c.subjectid,
+  termtype: c.termtype,
+  versionid: c.versionid,
+});

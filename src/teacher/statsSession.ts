@@ -46,7 +46,7 @@ export class StatsSession {
     const request = statsRequest(this.settings.apiurl, this.settings.apisiteid, who, type, this.book, extra);
     let answer: Answer;
     try {
-      answer = { reply: await callbackGet(request.address, request.params) ?? null };
+      answer = { reply: (await callbackGet(request.address, request.params)) ?? null };
     } catch {
       answer = 'failed';
     }

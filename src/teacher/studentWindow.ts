@@ -28,10 +28,15 @@ export class StudentWindow implements Disposable {
 
   /** The class's students, in place of those shown before. */
   draw(students: readonly StudentRecord[]): void {
-    render(html`<div class="person-panel"><h2 class="person-title">选择学生</h2>
-    <ul class="person-list" @scroll=${() => this.markMoreBelow()}>${students.map((s) => html`<li><button type="button" class="menu-item"
-      @click=${() => this.choose(s)}>${s.username}</button></li>`)}</ul>
-    <div class="person-more" aria-hidden="true"></div></div>`, this.win);
+    render(
+      html`<div class="person-panel"><h2 class="person-title">选择学生</h2>
+    <ul class="person-list" @scroll=${() => this.markMoreBelow()}>${students.map(
+      (s) => html`<li><button type="button" class="menu-item"
+      @click=${() => this.choose(s)}>${s.username}</button></li>`,
+    )}</ul>
+    <div class="person-more" aria-hidden="true"></div></div>`,
+      this.win,
+    );
     this.markMoreBelow();
   }
 

@@ -17,19 +17,29 @@ const OPENED_INDEX: Readonly<Record<string, number>> = { page1: 0, page2: 1, pag
 
 const screens = () => [
   {
-    id: 'pageHome', title: '我的书桌', back: { action: () => closeWebview() }, area: 'home-area',
+    id: 'pageHome',
+    title: '我的书桌',
+    back: { action: () => closeWebview() },
+    area: 'home-area',
     content: html`<p class="greeting">老师好，请选择您的课本。</p><div class="course-list"></div>`,
   },
   {
-    id: 'page1', title: '书本名称', back: { route: 'pageHome' },
+    id: 'page1',
+    title: '书本名称',
+    back: { route: 'pageHome' },
     content: html`<div class="switch-holder"></div>${chartBlock('chartunit', '')}<div class="chapter-choice"></div>`,
   },
   {
-    id: 'page2', title: '课时学习统计表', back: { route: 'page1' },
+    id: 'page2',
+    title: '课时学习统计表',
+    back: { route: 'page1' },
     content: html`${chartBlock('chartlessons', '', html`<div class="rate-holder"></div>`)}<h3 class="list-heading">详细课时选择</h3><div class="lipPoint"></div>`,
   },
   {
-    id: 'page3', title: '课时统计表', back: { route: 'page2' }, backText: '关闭',
+    id: 'page3',
+    title: '课时统计表',
+    back: { route: 'page2' },
+    backText: '关闭',
     content: html`${chartBlock('chartquestions', '', html`<div class="kind-holder"></div>`)}<div class="lipPointContent"></div>`,
   },
 ];
@@ -54,7 +64,7 @@ export class TeacherDesk {
       books.askCourseList();
     }, COURSE_LIST_DELAY_MS);
 
-    const page = this.page = life.add(startPage('indexTeacher', screens()));
+    const page = (this.page = life.add(startPage('indexTeacher', screens())));
     // A tap on a lesson of the lesson chart loads its questions and, like the lesson buttons, shows them.
     const charts = pageCharts({
       lessons: () => lessons.Data_Source,
@@ -63,20 +73,29 @@ export class TeacherDesk {
     life.add(charts.owner);
     const chapters = new ChapterScreen({ page, charts, session, life, openChapter: (label) => lessons.openChapter(label) });
     const books = new BookListScreen(page.area('pageHome').querySelector<HTMLElement>('.course-list')!, {
-      settings: page.settings, teacherId: () => session.UserID, openBook: (course) => chapters.openBook(course),
+      settings: page.settings,
+      teacherId: () => session.UserID,
+      openBook: (course) => chapters.openBook(course),
     });
     const questions = new QuestionScreen({ page, charts, session });
     const lessons = new LessonScreen({ page, charts, session, life, lessonRecords: () => chapters.lessonRecords(), questions });
     life.add(installDropdowns());
 
-    life.add(page.stack.onOpen((id) => {
-      const index = OPENED_INDEX[id];
-      if (index !== undefined) this.pageIndex = index;
-    }));
+    life.add(
+      page.stack.onOpen((id) => {
+        const index = OPENED_INDEX[id];
+        if (index !== undefined) this.pageIndex = index;
+      }),
+    );
     Object.assign(window, { pageGoback: () => this.pageGoback(), closeWebview });
 
     life.timeout(() => void chartLibrary(), LIBRARY_DELAY_MS);
-    void page.settings.then((read) => { session.settings = read; }, () => undefined);
+    void page.settings.then(
+      (read) => {
+        session.settings = read;
+      },
+      () => undefined,
+    );
     if (document.readyState === 'complete') loaded('home-area');
     else life.listen(window, 'load', () => loaded('home-area'), { once: true });
   }

@@ -4,13 +4,16 @@
 const page = new URL(import.meta.url).searchParams.get('page');
 const TEACHER_WAIT_MS = 1000;
 
-const settings = fetch('/settings.json', { cache: 'no-cache' }).then((r) => r.json()).then((all) => all[page]);
+const settings = fetch('/settings.json', { cache: 'no-cache' })
+  .then((r) => r.json())
+  .then((all) => all[page]);
 const userId = () => String(window.UserInfo?.UserID ?? '');
-const postJson = (url, record) => fetch(url, {
-  method: 'POST',
-  headers: { 'Content-Type': 'application/json; charset=utf-8' },
-  body: JSON.stringify(record),
-}).then((r) => r.text());
+const postJson = (url, record) =>
+  fetch(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(record),
+  }).then((r) => r.text());
 
 /** The answer's words, as a page would show them: its texts in Chinese, as the pages' screens are. */
 const wordsOf = (text) => {
@@ -31,10 +34,15 @@ function writeLine(text) {
 
 const asks = {
   indexEnglish: async () => postJson(`${(await settings).courseServiceBase}/stumyroom/getgradecourseunitlist`, { studentid: userId() }),
-  indexTeacher: () => new Promise((done) => setTimeout(done, TEACHER_WAIT_MS))
-    .then(async () => postJson(`${(await settings).courseServiceBase}/tchmyroom/getgradecourseunitlist`, { teacherid: userId() })),
+  indexTeacher: () =>
+    new Promise((done) => setTimeout(done, TEACHER_WAIT_MS)).then(async () =>
+      postJson(`${(await settings).courseServiceBase}/tchmyroom/getgradecourseunitlist`, { teacherid: userId() }),
+    ),
   // The dashboard's home screen needs nothing but its settings.
   indexJZ: async () => JSON.stringify(await settings),
 };
 
-asks[page]().then((text) => writeLine(wordsOf(text)), (error) => writeLine(`failed: ${error}`));
+asks[page]().then(
+  (text) => writeLine(wordsOf(text)),
+  (error) => writeLine(`failed: ${error}`),
+);

@@ -10,7 +10,8 @@ export const REFERENCE_SCRIPT = readFileSync(new URL('./reference.js', import.me
 /** The reference page standing beside an entry page, or undefined for a name that is none. */
 export function referenceHtml(page: string): string | undefined {
   if (!isEntryPage(page)) return undefined;
-  return injectHostScript(`<!doctype html>
+  return injectHostScript(
+    `<!doctype html>
 <html lang="zh-CN">
 <head>
 <meta charset="utf-8">
@@ -22,5 +23,7 @@ export function referenceHtml(page: string): string | undefined {
 <body>
 <main id="app"></main>
 </body>
-</html>`, page);
+</html>`,
+    page,
+  );
 }

@@ -8,7 +8,11 @@ const lessons = students.flatMap((s) => s.subjects.flatMap((b) => b.unitlist.fla
 function looksLikeMp3(path: string): boolean {
   const head = Buffer.alloc(3);
   const fd = openSync(path, 'r');
-  try { readSync(fd, head, 0, 3, 0); } finally { closeSync(fd); }
+  try {
+    readSync(fd, head, 0, 3, 0);
+  } finally {
+    closeSync(fd);
+  }
   const id3 = head.toString('latin1') === 'ID3';
   const frameSync = head[0] === 0xff && ((head[1] ?? 0) & 0xe0) === 0xe0;
   return statSync(path).size > 0 && (id3 || frameSync);

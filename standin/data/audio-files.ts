@@ -8,7 +8,14 @@ const AUDIO_DIR = fileURLToPath(new URL('../audio/', import.meta.url));
 export type AudioKind = 'dict' | 'teacher';
 
 /** One recording to make: where it goes and what is said, how fast, in which voice. */
-export interface SpokenClip { kind: AudioKind; guid: string; speed: '0' | '-2'; file: string; voice: string; text: string }
+export interface SpokenClip {
+  kind: AudioKind;
+  guid: string;
+  speed: '0' | '-2';
+  file: string;
+  voice: string;
+  text: string;
+}
 
 const VOICES = new Set(['en-us', 'en-gb']);
 const DEFAULT_VOICE = 'en-us';

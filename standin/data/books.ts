@@ -27,7 +27,10 @@ const CHENGUANG = { versionid: 32, versionname: '晨光版' };
 
 export const books = {
   qiming3a: {
-    key: 'qiming3a', ...QIMING, termtype: 10, percent: 62,
+    key: 'qiming3a',
+    ...QIMING,
+    termtype: 10,
+    percent: 62,
     units: [
       { name: 'Unit 1 Hello', topic: 'hello', lessons: ['talk', 'learn', 'play'] },
       { name: 'Unit 2 Colours', topic: 'colours', lessons: ['talk', 'learn'] },
@@ -37,7 +40,10 @@ export const books = {
     ],
   },
   qiming3b: {
-    key: 'qiming3b', ...QIMING, termtype: 20, percent: 18,
+    key: 'qiming3b',
+    ...QIMING,
+    termtype: 20,
+    percent: 18,
     units: [
       { name: 'Unit 1 Welcome back to school', topic: 'welcome', lessons: ['talk', 'learn'] },
       { name: 'Unit 2 My family', topic: 'family', lessons: ['talk', 'learn', 'play'], unprepared: 2 },
@@ -46,7 +52,10 @@ export const books = {
     ],
   },
   chenguang3a: {
-    key: 'chenguang3a', ...CHENGUANG, termtype: 10, percent: 35,
+    key: 'chenguang3a',
+    ...CHENGUANG,
+    termtype: 10,
+    percent: 35,
     units: [
       { name: 'Unit 1 Numbers', topic: 'numbers', lessons: ['talk', 'learn', 'play', 'chant'] },
       { name: 'Unit 2 My toys', topic: 'toys', lessons: ['learn', 'play'] },
@@ -55,7 +64,10 @@ export const books = {
   },
   // A holiday bridging course: the platform files it under a term type of its own.
   qiming4summer: {
-    key: 'qiming4summer', ...QIMING, termtype: 30, percent: 0,
+    key: 'qiming4summer',
+    ...QIMING,
+    termtype: 30,
+    percent: 0,
     units: [
       { name: 'Unit 1 Hello again', topic: 'hello', lessons: ['learn', 'play'] },
       { name: 'Unit 2 Animal friends', topic: 'animals', lessons: ['talk', 'story'] },

@@ -4,7 +4,11 @@ import { topics, type BankSentence, type BankWord, type Topic } from './topics.t
 import { hexId } from './ids.ts';
 import { sentenceRecord, wordRecord } from './records.ts';
 
-export interface ClassSpec { gradenum: number; gradename: string; classname: string }
+export interface ClassSpec {
+  gradenum: number;
+  gradename: string;
+  classname: string;
+}
 
 const ENGLISH_SUBJECT = { subjectid: 3, subjectname: '英语', subjectthemeid: 1 };
 const PRIMARY_SCHOOL = 1;

@@ -7,7 +7,10 @@ import type { AreaKind, AreaListRecord, AreaStats, PieRecord, RegionQuery } from
 // by the sub-regions one level below it and by stage, subject, grade, age and
 // sex, with the region's schools listed by the sub-region they lie in.
 
-interface SubRegion { name: string; districts: DemoDistrict[] }
+interface SubRegion {
+  name: string;
+  districts: DemoDistrict[];
+}
 
 /** The sub-regions of the asked region, or undefined when the platform knows no such region. */
 function subRegionsOf({ province, city, area }: RegionQuery): SubRegion[] | undefined {
@@ -41,15 +44,21 @@ const TOTAL_AS_TEXT: ReadonlySet<AreaKind> = new Set(['class', 'student']);
 // The platform's teacher reply for this city has no age breakdown at all.
 const NO_AGE_CITY = '白石';
 
-const pieOf = (counts: StageCounts): PieRecord[] =>
-  STAGES.filter((s) => counts.has(s)).map((s) => ({ Key: s, Value: counts.get(s) ?? 0 }));
+const pieOf = (counts: StageCounts): PieRecord[] => STAGES.filter((s) => counts.has(s)).map((s) => ({ Key: s, Value: counts.get(s) ?? 0 }));
 
 /** The sub-regions' schools, one of each region in turn, so that repeats come after other regions. */
 function listOf(subs: SubRegion[], kind: AreaKind): AreaListRecord[] {
-  const rows = subs.map((sub) => sub.districts.flatMap((d) => d.schools).map((school) => ({
-    City: sub.name, SchoolID: school.SchoolID, SchoolName: school.SchoolName, StudySection: school.stage,
-    Count: pick(`${school.SchoolName}:${kind}`, ...PER_SCHOOL[kind]),
-  })));
+  const rows = subs.map((sub) =>
+    sub.districts
+      .flatMap((d) => d.schools)
+      .map((school) => ({
+        City: sub.name,
+        SchoolID: school.SchoolID,
+        SchoolName: school.SchoolName,
+        StudySection: school.stage,
+        Count: pick(`${school.SchoolName}:${kind}`, ...PER_SCHOOL[kind]),
+      })),
+  );
   const longest = Math.max(0, ...rows.map((r) => r.length));
   return Array.from({ length: longest }, (_, i) => rows.flatMap((r) => r[i] ?? [])).flat();
 }

@@ -38,17 +38,16 @@ const LEARNING_GRADES = ['一年级', '二年级', '三年级', '四年级', '�
 function dayRow(ms: number): DayRow {
   const date = dayText(ms);
   const share = isWeekend(ms) ? 20 : 100;
-  const counts = Object.fromEntries(ACTIVITIES.map(([field, , [min, max]]) => [
-    field, Math.round((pick(`learn:${field}:${date}`, min, max) * share) / 100),
-  ])) as Record<Activity, number>;
+  const counts = Object.fromEntries(
+    ACTIVITIES.map(([field, , [min, max]]) => [field, Math.round((pick(`learn:${field}:${date}`, min, max) * share) / 100)]),
+  ) as Record<Activity, number>;
   const StudyTotal = ACTIVITIES.reduce((sum, [field]) => sum + counts[field], 0);
   return { Date: date, StudyTotal, ...counts };
 }
 
 const EMPTY: DayLearnRecord = { Distribute: [], OnlineSubject: [], OnlineGrade: [], ClassRoomSubject: [], List: [], SysVistor: [] };
 
-const sumOf = (rows: DayRow[], fields: readonly Activity[]) =>
-  rows.reduce((sum, row) => sum + fields.reduce((s, f) => s + row[f], 0), 0);
+const sumOf = (rows: DayRow[], fields: readonly Activity[]) => rows.reduce((sum, row) => sum + fields.reduce((s, f) => s + row[f], 0), 0);
 
 /** Expects days the request check has already found real; the region only shapes the shares. */
 export function dayLearn({ province, city, begin, end }: DayLearnQuery): DayLearnRecord | null {
@@ -64,8 +63,10 @@ export function dayLearn({ province, city, begin, end }: DayLearnQuery): DayLear
     Distribute,
     OnlineSubject: split(online, LEARNING_SUBJECTS, LEARNING_SUBJECT_WEIGHTS, `${key}:subject`),
     OnlineGrade: split(online, LEARNING_GRADES, [], `${key}:grade`),
-    ClassRoomSubject: new Date(from).getUTCDay() === SUNDAY
-      ? [] : split(sumOf(List, ['ClassRoomTotal']), LEARNING_SUBJECTS, LEARNING_SUBJECT_WEIGHTS, `${key}:classroom`),
+    ClassRoomSubject:
+      new Date(from).getUTCDay() === SUNDAY
+        ? []
+        : split(sumOf(List, ['ClassRoomTotal']), LEARNING_SUBJECTS, LEARNING_SUBJECT_WEIGHTS, `${key}:classroom`),
     List,
     SysVistor: List.length === 1 ? [] : visitDays(begin, end),
   };

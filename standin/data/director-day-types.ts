@@ -24,4 +24,9 @@ export interface DayLearnRecord {
   SysVistor: VisitDay[];
 }
 
-export interface DayLearnQuery { province: string; city: string; begin: string; end: string }
+export interface DayLearnQuery {
+  province: string;
+  city: string;
+  begin: string;
+  end: string;
+}

@@ -8,14 +8,29 @@ import { hexId } from './ids.ts';
 export const STAGES = ['小学', '初中', '高中', '其他'] as const;
 export type Stage = (typeof STAGES)[number];
 
-export interface DemoSchool { SchoolID: string; SchoolName: string; stage: Stage }
-export interface DemoDistrict { name: string; stages: readonly Stage[]; schools: DemoSchool[] }
-export interface DemoCity { name: string; districts: DemoDistrict[] }
+export interface DemoSchool {
+  SchoolID: string;
+  SchoolName: string;
+  stage: Stage;
+}
+export interface DemoDistrict {
+  name: string;
+  stages: readonly Stage[];
+  schools: DemoSchool[];
+}
+export interface DemoCity {
+  name: string;
+  districts: DemoDistrict[];
+}
 
 // The first few of these a district has, by its size; vocational schools
 // count as "其他" and only districts that have that stage keep one.
 const SCHOOL_KINDS: Array<[suffix: string, stage: Stage]> = [
-  ['实验小学', '小学'], ['第一初级中学', '初中'], ['第二小学', '小学'], ['高级中学', '高中'], ['职业学校', '其他'],
+  ['实验小学', '小学'],
+  ['第一初级中学', '初中'],
+  ['第二小学', '小学'],
+  ['高级中学', '高中'],
+  ['职业学校', '其他'],
 ];
 
 // The new area was built after vocational schooling moved to the old cities.
@@ -24,7 +39,9 @@ const NO_OTHER: readonly Stage[] = ['小学', '初中', '高中'];
 function district(name: string, stages: readonly Stage[] = STAGES): DemoDistrict {
   const kinds = SCHOOL_KINDS.filter(([, stage]) => stages.includes(stage));
   const schools = kinds.slice(0, pick(`schools:${name}`, 3, kinds.length)).map(([suffix, stage]) => ({
-    SchoolID: hexId('school', name + suffix), SchoolName: name + suffix, stage,
+    SchoolID: hexId('school', name + suffix),
+    SchoolName: name + suffix,
+    stage,
   }));
   return { name, stages, schools };
 }

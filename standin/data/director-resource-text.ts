@@ -14,13 +14,18 @@ const quoted = (text: string) => `'${text.replace(/[\\']/g, (c) => `\\${c}`)}'`;
 const texts = (all: readonly string[]) => `[${all.map(quoted).join(',')}]`;
 
 /** Members written into the description as they stand: at its top, and in its series. */
-export interface ExtraMembers { top: string; series: string }
+export interface ExtraMembers {
+  top: string;
+  series: string;
+}
 
 function chartDescription({ title, rows }: ResourceUse, extra: ExtraMembers = { top: '', series: '' }): string {
-  return `{title:{text:${quoted(title)}},tooltip:{trigger:'axis'},legend:{data:${texts([COUNT_NAME])}},`
-    + 'grid:{left:80,top:10,right:10,bottom:20},'
-    + `xAxis:[{type:'category',data:${texts(rows.map((r) => r.Key))}}],yAxis:[{type:'value'}],`
-    + `series:[{name:${quoted(COUNT_NAME)},type:'bar',${extra.series}data:[${rows.map((r) => r.Value).join(',')}]}]${extra.top}}`;
+  return (
+    `{title:{text:${quoted(title)}},tooltip:{trigger:'axis'},legend:{data:${texts([COUNT_NAME])}},` +
+    'grid:{left:80,top:10,right:10,bottom:20},' +
+    `xAxis:[{type:'category',data:${texts(rows.map((r) => r.Key))}}],yAxis:[{type:'value'}],` +
+    `series:[{name:${quoted(COUNT_NAME)},type:'bar',${extra.series}data:[${rows.map((r) => r.Value).join(',')}]}]${extra.top}}`
+  );
 }
 
 /** `extraRows` is markup put in as it stands, after the counted rows. */

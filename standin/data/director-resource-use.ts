@@ -18,18 +18,47 @@ export interface ResourceUse {
   withTable: boolean;
 }
 
-interface Cut { title: string; heading: string; categories: ReadonlyArray<[string, number, number]> }
+interface Cut {
+  title: string;
+  heading: string;
+  categories: ReadonlyArray<[string, number, number]>;
+}
 
 // Daily uses of each category, lowest and highest.
 const CUTS: Record<Position, Cut> = {
   学科分析: {
-    title: '学科资源使用', heading: '学科',
-    categories: [['语文', 90, 160], ['数学', 80, 150], ['英语', 60, 120], ['物理', 20, 50], ['化学', 15, 45], ['生物', 10, 40], ['历史', 10, 30], ['地理', 8, 28]],
+    title: '学科资源使用',
+    heading: '学科',
+    categories: [
+      ['语文', 90, 160],
+      ['数学', 80, 150],
+      ['英语', 60, 120],
+      ['物理', 20, 50],
+      ['化学', 15, 45],
+      ['生物', 10, 40],
+      ['历史', 10, 30],
+      ['地理', 8, 28],
+    ],
   },
-  学段分析: { title: '学段资源使用', heading: '学段', categories: [['小学', 150, 260], ['初中', 90, 170], ['高中', 40, 110]] },
+  学段分析: {
+    title: '学段资源使用',
+    heading: '学段',
+    categories: [
+      ['小学', 150, 260],
+      ['初中', 90, 170],
+      ['高中', 40, 110],
+    ],
+  },
   资源种类分析: {
-    title: '资源种类使用', heading: '资源种类',
-    categories: [['课件', 120, 200], ['微课', 80, 160], ['试卷', 50, 120], ['教案', 30, 90], ['素材', 10, 40]],
+    title: '资源种类使用',
+    heading: '资源种类',
+    categories: [
+      ['课件', 120, 200],
+      ['微课', 80, 160],
+      ['试卷', 50, 120],
+      ['教案', 30, 90],
+      ['素材', 10, 40],
+    ],
   },
 };
 

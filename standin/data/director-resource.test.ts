@@ -3,7 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { analysisText } from './director-resource-text.ts';
 import { POSITIONS, resourceUse, type Position } from './director-resource-use.ts';
 
-interface Chart { grid: Record<string, number>; xAxis: Array<{ data: string[] }>; series: Array<{ data: number[] }> }
+interface Chart {
+  grid: Record<string, number>;
+  xAxis: Array<{ data: string[] }>;
+  series: Array<{ data: number[] }>;
+}
 
 /** The chart, as the page's lenient reader sees it, and the table's name and count cells. */
 function read(position: Position, begin: string, end: string) {
@@ -31,7 +35,9 @@ describe('demo resource analysis', () => {
     const total = (begin: string, end: string) => read('学科分析', begin, end).counts.reduce((a, b) => a + b, 0);
     expect(total('2026-05-01', '2026-05-01')).toBeGreaterThan(0);
     expect(total('2026-05-01', '2026-05-01')).toBeLessThan(total('2026-05-01', '2026-05-31'));
-    expect(analysisText(resourceUse('学段分析', '2026-05-01', '2026-05-31'))).toBe(analysisText(resourceUse('学段分析', '2026-05-01', '2026-05-31')));
+    expect(analysisText(resourceUse('学段分析', '2026-05-01', '2026-05-31'))).toBe(
+      analysisText(resourceUse('学段分析', '2026-05-01', '2026-05-31')),
+    );
   });
 
   it('answers an empty text for a backward range and the chart alone for resource kinds from 2026-02-01', () => {

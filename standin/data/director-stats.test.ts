@@ -17,9 +17,10 @@ const cityNames = keys(at('school', PROVINCE).City);
 const firstAppearances = (names: string[]) => [...new Set(names)];
 
 // Every region the demo knows: the province, each city, each district of each city.
-const regions: RegionQuery[] = [PROVINCE, ...cityNames.flatMap((city) => [
-  inCity(city), ...keys(at('school', inCity(city)).City).map((area) => inCity(city, area)),
-])];
+const regions: RegionQuery[] = [
+  PROVINCE,
+  ...cityNames.flatMap((city) => [inCity(city), ...keys(at('school', inCity(city)).City).map((area) => inCity(city, area))]),
+];
 
 describe('demo area statistics', () => {
   it.each(KINDS)('%s counts add up in every region and never exceed the province', (kind) => {
@@ -49,7 +50,10 @@ describe('demo area statistics', () => {
 
   it('breaks each kind down only as the platform does: subjects and ages for teachers, grades and sexes for people', () => {
     const shape = (r: AreaStats) => ({
-      Subject: r.Subject.length > 0, Grade: r.Grade.length > 0, Age: (r.Age ?? []).length > 0, Sex: keys(r.Sex).join(),
+      Subject: r.Subject.length > 0,
+      Grade: r.Grade.length > 0,
+      Age: (r.Age ?? []).length > 0,
+      Sex: keys(r.Sex).join(),
     });
     expect(KINDS.map((kind) => shape(at(kind, inCity('临江'))))).toEqual([
       { Subject: false, Grade: false, Age: false, Sex: '' },
@@ -60,8 +64,9 @@ describe('demo area statistics', () => {
   });
 
   it('leaves the age breakdown out of exactly one reply: the teachers of 白石', () => {
-    const lacking = regions.flatMap((region) => KINDS.filter((kind) => !('Age' in at(kind, region)))
-      .map((kind) => `${kind} ${region.city}/${region.area}`));
+    const lacking = regions.flatMap((region) =>
+      KINDS.filter((kind) => !('Age' in at(kind, region))).map((kind) => `${kind} ${region.city}/${region.area}`),
+    );
     expect(lacking).toEqual(['teacher 白石/']);
   });
 

@@ -2,12 +2,21 @@
 // statistics of one kind of count for one region, and the system's visits.
 
 /** One pie slice: a name and its size. */
-export interface PieRecord { Key: string; Value: number }
+export interface PieRecord {
+  Key: string;
+  Value: number;
+}
 
 export type AreaKind = 'school' | 'class' | 'teacher' | 'student';
 
 /** One school of the region; the page reads only `City`, the sub-region it lies in. */
-export interface AreaListRecord { City: string; SchoolID: string; SchoolName: string; StudySection: string; Count: number }
+export interface AreaListRecord {
+  City: string;
+  SchoolID: string;
+  SchoolName: string;
+  StudySection: string;
+  Count: number;
+}
 
 export interface AreaStats {
   City: PieRecord[];
@@ -23,7 +32,11 @@ export interface AreaStats {
 }
 
 /** The region keys of an area request; an empty `city` means the whole province. */
-export interface RegionQuery { province: string; city: string; area: string }
+export interface RegionQuery {
+  province: string;
+  city: string;
+  area: string;
+}
 
 export interface VisitDay {
   strdate: string;
@@ -36,7 +49,12 @@ export interface VisitDay {
 }
 
 /** All visits since the platform opened; the times in hours. */
-export interface VisitTotals { ResidenceTime: number; learnResidenceTime: number; PageViews: number; uvid: number }
+export interface VisitTotals {
+  ResidenceTime: number;
+  learnResidenceTime: number;
+  PageViews: number;
+  uvid: number;
+}
 
 export interface DirectorStats {
   /** Undefined for a region the platform does not know. */

@@ -34,8 +34,6 @@ export function sentenceRecord(sentence: BankSentence): SentenceRecord {
     GUID: hexId('sentence', sentence.english),
     English: sentence.english,
     Voice: sentence.voice,
-    List: sentence.audioVoice === null
-      ? []
-      : [{ Duration: recordedSeconds(sentence.english), VoiceName: sentence.audioVoice }],
+    List: sentence.audioVoice === null ? [] : [{ Duration: recordedSeconds(sentence.english), VoiceName: sentence.audioVoice }],
   };
 }

@@ -11,7 +11,10 @@ export interface TeacherLessonSpec {
   exercises?: readonly ExerciseType[];
 }
 
-export interface TeacherChapterSpec { name: string; lessons: TeacherLessonSpec[] }
+export interface TeacherChapterSpec {
+  name: string;
+  lessons: TeacherLessonSpec[];
+}
 
 export interface TeacherBookSpec {
   key: string;
@@ -29,12 +32,15 @@ const QIMING = { versionid: books.qiming3a.versionid, versionname: books.qiming3
 const CHENGUANG = { versionid: books.chenguang3a.versionid, versionname: books.chenguang3a.versionname };
 
 /** Lessons named in the book's usual way, "第N课时：" and the lesson's title. */
-const lessons = (...titles: string[]): TeacherLessonSpec[] =>
-  titles.map((title, i) => ({ name: `第${i + 1}课时：${title}` }));
+const lessons = (...titles: string[]): TeacherLessonSpec[] => titles.map((title, i) => ({ name: `第${i + 1}课时：${title}` }));
 
 export const teacherBooks = {
   qiming3a: {
-    key: 'qiming3a-g3c2', teacher: 'T3001', klass: 'grade3class2', ...QIMING, termtype: 10,
+    key: 'qiming3a-g3c2',
+    teacher: 'T3001',
+    klass: 'grade3class2',
+    ...QIMING,
+    termtype: 10,
     chapters: [
       {
         name: 'Unit 1 Hello',
@@ -61,7 +67,11 @@ export const teacherBooks = {
     ],
   },
   qiming3b: {
-    key: 'qiming3b-g3c2', teacher: 'T3001', klass: 'grade3class2', ...QIMING, termtype: 20,
+    key: 'qiming3b-g3c2',
+    teacher: 'T3001',
+    klass: 'grade3class2',
+    ...QIMING,
+    termtype: 20,
     chapters: [
       { name: 'Unit 1 Welcome back to school', lessons: lessons("Let's talk", "Let's learn") },
       { name: 'Unit 2 My family', lessons: lessons("Let's talk", "Let's learn", "Let's play") },
@@ -70,7 +80,11 @@ export const teacherBooks = {
     ],
   },
   chenguang4a: {
-    key: 'chenguang4a-g4c1', teacher: 'T3001', klass: 'grade4class1', ...CHENGUANG, termtype: 10,
+    key: 'chenguang4a-g4c1',
+    teacher: 'T3001',
+    klass: 'grade4class1',
+    ...CHENGUANG,
+    termtype: 10,
     chapters: [
       { name: 'Unit 1 My classroom', lessons: lessons("Let's talk", "Let's learn", "Let's spell") },
       { name: 'Unit 2 My schoolbag', lessons: lessons("Let's talk", "Let's learn", 'Read and write') },
@@ -81,7 +95,11 @@ export const teacherBooks = {
   },
   // The school's record gives this term as text.
   qiming1b: {
-    key: 'qiming1b-g1c1', teacher: 'T3001', klass: 'grade1class1', ...QIMING, termtype: '20',
+    key: 'qiming1b-g1c1',
+    teacher: 'T3001',
+    klass: 'grade1class1',
+    ...QIMING,
+    termtype: '20',
     chapters: [
       { name: 'Unit 1 Classroom', lessons: lessons("Let's sing", "Let's learn") },
       { name: 'Unit 2 Numbers', lessons: lessons("Let's count", "Let's learn", "Let's play") },
@@ -91,10 +109,19 @@ export const teacherBooks = {
   },
   // The holiday course has not started: no one has studied it, so there is nothing to report.
   qiming4summer: {
-    key: 'qiming4summer-g4c1', teacher: 'T3001', klass: 'grade4class1', ...QIMING, termtype: 30, chapters: [],
+    key: 'qiming4summer-g4c1',
+    teacher: 'T3001',
+    klass: 'grade4class1',
+    ...QIMING,
+    termtype: 30,
+    chapters: [],
   },
   chenguang5a: {
-    key: 'chenguang5a-g5c3', teacher: 'T3002', klass: 'grade5class3', ...CHENGUANG, termtype: 10,
+    key: 'chenguang5a-g5c3',
+    teacher: 'T3002',
+    klass: 'grade5class3',
+    ...CHENGUANG,
+    termtype: 10,
     chapters: [
       { name: "Unit 1 What's he like?", lessons: lessons("Let's talk", "Let's learn", 'Read and write') },
       { name: 'Unit 2 My week', lessons: lessons("Let's talk", "Let's learn", "Let's spell") },

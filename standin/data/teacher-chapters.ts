@@ -6,11 +6,24 @@ import type { ExerciseType } from './teacher-types.ts';
 // them. Ids come from where the thing sits in its book, so they stay the same
 // across restarts and browser tests can name them.
 
-export interface DemoExercise { EPID: string; Type: ExerciseType; questions: number }
+export interface DemoExercise {
+  EPID: string;
+  Type: ExerciseType;
+  questions: number;
+}
 
-export interface DemoTeacherLesson { PointID: string; PointName: string; ChapterName: string; exercises: DemoExercise[] }
+export interface DemoTeacherLesson {
+  PointID: string;
+  PointName: string;
+  ChapterName: string;
+  exercises: DemoExercise[];
+}
 
-export interface DemoChapter { ChapterID: string; ChapterName: string; lessons: DemoTeacherLesson[] }
+export interface DemoChapter {
+  ChapterID: string;
+  ChapterName: string;
+  lessons: DemoTeacherLesson[];
+}
 
 const MIN_QUESTIONS = 3;
 const MAX_QUESTIONS = 10;

@@ -5,7 +5,10 @@ import type { Rate } from './teacher-types.ts';
 // every class, student and lesson keeps its own across restarts, and they
 // arrive in every form the statistics API writes them in.
 
-export interface RateRange { low: number; high: number }
+export interface RateRange {
+  low: number;
+  high: number;
+}
 
 /** Class averages sit high and close together; single children spread wide. */
 export const CLASS_CORRECT: RateRange = { low: 55, high: 98 };
@@ -14,7 +17,11 @@ export const CLASS_OPTIONAL: RateRange = { low: 35, high: 95 };
 export const QUESTION_CORRECT: RateRange = { low: 30, high: 100 };
 export const STUDENT_CORRECT: RateRange = { low: 20, high: 100 };
 
-interface Drawn { whole: number; tenth: number; retry: number }
+interface Drawn {
+  whole: number;
+  tenth: number;
+  retry: number;
+}
 
 // How often each form turns up, out of the sum of the shares; most rates are
 // whole percentages. A retry rate stands beside the first for work done twice.

@@ -2,12 +2,18 @@ import { hexId } from './ids.ts';
 import type { TeacherBookSpec } from './teacher-books.ts';
 import type { DemoChapter, DemoExercise, DemoTeacherLesson } from './teacher-chapters.ts';
 import type { DemoClass } from './teacher-classes.ts';
+import { CLASS_CORRECT, CLASS_DONE, CLASS_OPTIONAL, QUESTION_CORRECT, STUDENT_CORRECT, rateOf, type RateRange } from './teacher-rates.ts';
 import {
-  CLASS_CORRECT, CLASS_DONE, CLASS_OPTIONAL, QUESTION_CORRECT, STUDENT_CORRECT, rateOf, type RateRange,
-} from './teacher-rates.ts';
-import {
-  HOMEWORK, IN_CLASS, PRACTICE, type ClassChapterStats, type ClassLessonStats, type ExerciseStats, type ExerciseType,
-  type StudentChapterStats, type StudentLessonStats, type TeacherCourse,
+  HOMEWORK,
+  IN_CLASS,
+  PRACTICE,
+  type ClassChapterStats,
+  type ClassLessonStats,
+  type ExerciseStats,
+  type ExerciseType,
+  type StudentChapterStats,
+  type StudentLessonStats,
+  type TeacherCourse,
 } from './teacher-types.ts';
 
 // Records as the services answer them. A student's record sets the child's
@@ -65,7 +71,7 @@ export function classLessonStats(lesson: DemoTeacherLesson): ClassLessonStats {
   const { ChapterName, PointID, PointName } = lesson;
   const kinds = setKinds(lesson);
   const rate = (field: string, range: RateRange, needs?: ExerciseType) =>
-    (needs === undefined || kinds.has(needs) ? rateOf(`${PointID}/${field}`, range) : NO_RATE);
+    needs === undefined || kinds.has(needs) ? rateOf(`${PointID}/${field}`, range) : NO_RATE;
   return {
     ChapterName,
     PointID,
@@ -84,7 +90,7 @@ export function studentLessonStats(lesson: DemoTeacherLesson, studentid: string)
   const ofClass = classLessonStats(lesson);
   const kinds = setKinds(lesson);
   const own = (field: string, needs: ExerciseType) =>
-    (kinds.has(needs) ? rateOf(`${studentid}/${lesson.PointID}/${field}`, STUDENT_CORRECT) : NO_RATE);
+    kinds.has(needs) ? rateOf(`${studentid}/${lesson.PointID}/${field}`, STUDENT_CORRECT) : NO_RATE;
   return {
     ChapterName: lesson.ChapterName,
     PointID: lesson.PointID,

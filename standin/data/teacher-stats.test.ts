@@ -5,8 +5,11 @@ import type { BookKeys, Rate, TeacherCourse } from './teacher-types.ts';
 const HEX32 = /^[0-9a-f]{32}$/;
 
 const keysOf = (c: TeacherCourse): BookKeys => ({
-  versionid: String(c.versionid), subjectid: String(c.subjectid), gradeid: String(c.gradenum),
-  classid: c.classid, termid: String(c.termtype),
+  versionid: String(c.versionid),
+  subjectid: String(c.subjectid),
+  gradeid: String(c.gradenum),
+  classid: c.classid,
+  termid: String(c.termtype),
 });
 
 const courses = [...stats.coursesOf('T3001'), ...stats.coursesOf('T3002')];
@@ -27,8 +30,7 @@ const formsIn = (rates: Rate[]) => [...new Set(rates.map(formOf))].sort();
 
 describe('demo teacher data', () => {
   it('gives the demo teacher the books the pages are tried on, and the second teacher one', () => {
-    const rows = stats.coursesOf('T3001').map((c) =>
-      [`${c.subjectname}（${c.versionname}）`, c.gradename, c.classname, c.termtype]);
+    const rows = stats.coursesOf('T3001').map((c) => [`${c.subjectname}（${c.versionname}）`, c.gradename, c.classname, c.termtype]);
     expect(rows).toEqual([
       ['英语（启明版）', '三年级', '2班', 10],
       ['英语（启明版）', '三年级', '2班', 20],
@@ -74,7 +76,12 @@ describe('demo teacher data', () => {
 
   it('keeps the cases the teacher page is tested against', () => {
     const lessons = stats.classLessons(firstBook);
-    const kinds = lessons.map((l) => stats.classExercises(firstBook, l.PointID).map((e) => e.Type).join(''));
+    const kinds = lessons.map((l) =>
+      stats
+        .classExercises(firstBook, l.PointID)
+        .map((e) => e.Type)
+        .join(''),
+    );
     const holiday = courses.find((c) => c.termtype === 30)!;
     const cases: Array<[string, boolean]> = [
       ['most lessons with a practice, a homework and an in-class exercise', kinds.filter((k) => k === '123').length > lessons.length / 2],
@@ -93,14 +100,19 @@ describe('demo teacher data', () => {
     const books = withChapters.map(keysOf);
     const pupilsOf = (b: BookKeys) => stats.studentsOf(b.classid).map((s) => s.userid);
     const classLessons = books.flatMap((b) => stats.classLessons(b));
-    const questionsOf = (b: BookKeys, studentid?: string) => stats.classLessons(b).flatMap((l) =>
-      (studentid === undefined ? stats.classExercises(b, l.PointID) : stats.studentExercises(b, l.PointID, studentid)))
-      .flatMap((e) => e.Exam.map((q) => q.AccurateRate));
+    const questionsOf = (b: BookKeys, studentid?: string) =>
+      stats
+        .classLessons(b)
+        .flatMap((l) => (studentid === undefined ? stats.classExercises(b, l.PointID) : stats.studentExercises(b, l.PointID, studentid)))
+        .flatMap((e) => e.Exam.map((q) => q.AccurateRate));
     const replies: Array<[string, Rate[]]> = [
       ['class chapters', books.flatMap((b) => stats.classChapters(b).flatMap((c) => [c.Work, c.ClassWork]))],
       ['student chapters', books.flatMap((b) => pupilsOf(b).flatMap((s) => stats.studentChapters(b, s).map((c) => c.Work)))],
       ['class lessons', classLessons.flatMap((l) => [l.Work, l.Exercise, l.Test, l.ClassWork, l.ClassExercise, l.Micro, l.Preview])],
-      ['student lessons', books.flatMap((b) => pupilsOf(b).flatMap((s) => stats.studentLessons(b, s).flatMap((l) => [l.Work, l.Exercise])))],
+      [
+        'student lessons',
+        books.flatMap((b) => pupilsOf(b).flatMap((s) => stats.studentLessons(b, s).flatMap((l) => [l.Work, l.Exercise]))),
+      ],
       ['class questions', books.flatMap((b) => questionsOf(b))],
       ['student questions', books.flatMap((b) => pupilsOf(b).flatMap((s) => questionsOf(b, s)))],
     ];
@@ -110,16 +122,13 @@ describe('demo teacher data', () => {
   it("gives a student their own rates beside the class's, and none for work never set", () => {
     const classLessons = stats.classLessons(firstBook);
     const own = stats.studentLessons(firstBook, firstPupil);
-    expect(own.map((l) => [l.PointID, l.ClassWork, l.ClassExercise]))
-      .toEqual(classLessons.map((l) => [l.PointID, l.Work, l.Exercise]));
+    expect(own.map((l) => [l.PointID, l.ClassWork, l.ClassExercise])).toEqual(classLessons.map((l) => [l.PointID, l.Work, l.Exercise]));
     expect(own.filter((l, i) => l.Work !== classLessons[i]!.Work).length).toBeGreaterThan(own.length / 2);
     const other = stats.studentsOf(firstBook.classid)[1]!.userid;
     expect(stats.studentLessons(firstBook, other).map((l) => l.Work)).not.toEqual(own.map((l) => l.Work));
-    expect(stats.studentChapters(firstBook, firstPupil).map((c) => c.ClassWork))
-      .toEqual(stats.classChapters(firstBook).map((c) => c.Work));
+    expect(stats.studentChapters(firstBook, firstPupil).map((c) => c.ClassWork)).toEqual(stats.classChapters(firstBook).map((c) => c.Work));
 
-    const inClassOnly = classLessons.find((l) =>
-      stats.classExercises(firstBook, l.PointID).every((e) => e.Type === 3) && l.Test !== '--')!;
+    const inClassOnly = classLessons.find((l) => stats.classExercises(firstBook, l.PointID).every((e) => e.Type === 3) && l.Test !== '--')!;
     expect([inClassOnly.Work, inClassOnly.Exercise, inClassOnly.ClassWork, inClassOnly.ClassExercise]).toEqual(['--', '--', '--', '--']);
     const point = classLessons[0]!.PointID;
     const [classExam, ownExam] = [stats.classExercises(firstBook, point), stats.studentExercises(firstBook, point, firstPupil)];
@@ -146,7 +155,8 @@ describe('demo teacher data', () => {
   it('seats the English demo students in the class of their textbooks, under the same ids', () => {
     for (const student of students) {
       const course = student.subjects[0];
-      const seat = courses.map((c) => ({ c, s: stats.studentsOf(c.classid).find((s) => s.userid === student.UserID) }))
+      const seat = courses
+        .map((c) => ({ c, s: stats.studentsOf(c.classid).find((s) => s.userid === student.UserID) }))
         .find(({ s }) => s !== undefined);
       expect(seat?.s?.username).toBe(student.name);
       if (course) expect([seat?.c.classid, seat?.c.gradeid]).toEqual([course.classid, course.gradeid]);

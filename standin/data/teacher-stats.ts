@@ -2,7 +2,12 @@ import { teacherBooks, type TeacherBookSpec } from './teacher-books.ts';
 import { chaptersOf, type DemoChapter, type DemoTeacherLesson } from './teacher-chapters.ts';
 import { classes, type DemoClass } from './teacher-classes.ts';
 import {
-  classChapterStats, classLessonStats, courseRecord, exerciseStats, studentChapterStats, studentLessonStats,
+  classChapterStats,
+  classLessonStats,
+  courseRecord,
+  exerciseStats,
+  studentChapterStats,
+  studentLessonStats,
 } from './teacher-records.ts';
 import type { BookKeys, TeacherClass, TeacherCourse, TeacherStats } from './teacher-types.ts';
 
@@ -10,7 +15,12 @@ import type { BookKeys, TeacherClass, TeacherCourse, TeacherStats } from './teac
 // five keys; one that names no demo book, a lesson of another book or a child
 // of another class gets empty lists, as the platform answers.
 
-interface DemoBook { spec: TeacherBookSpec; klass: DemoClass; chapters: DemoChapter[]; course: TeacherCourse }
+interface DemoBook {
+  spec: TeacherBookSpec;
+  klass: DemoClass;
+  chapters: DemoChapter[];
+  course: TeacherCourse;
+}
 
 const demoBooks: DemoBook[] = Object.values(teacherBooks).map((spec: TeacherBookSpec) => {
   const klass = classes[spec.klass];
@@ -20,11 +30,14 @@ const demoBooks: DemoBook[] = Object.values(teacherBooks).map((spec: TeacherBook
 
 // Requests carry every value as text, whatever type the course record gave it.
 function bookAt(keys: BookKeys): DemoBook | undefined {
-  return demoBooks.find(({ course }) => String(course.versionid) === keys.versionid
-    && String(course.subjectid) === keys.subjectid
-    && String(course.gradenum) === keys.gradeid
-    && course.classid === keys.classid
-    && String(course.termtype) === keys.termid);
+  return demoBooks.find(
+    ({ course }) =>
+      String(course.versionid) === keys.versionid &&
+      String(course.subjectid) === keys.subjectid &&
+      String(course.gradenum) === keys.gradeid &&
+      course.classid === keys.classid &&
+      String(course.termtype) === keys.termid,
+  );
 }
 
 function pupilsBookAt(keys: BookKeys, studentid: string): DemoBook | undefined {
@@ -47,12 +60,11 @@ export const teacherStats: TeacherStats = {
   classesOf: (teacherid) => [...new Set(booksOf(teacherid).map((b) => b.klass))].map(classRecord),
   studentsOf: (classid) => Object.values(classes).find((c) => c.classid === classid)?.students ?? [],
   classChapters: (keys) => bookAt(keys)?.chapters.map(classChapterStats) ?? [],
-  studentChapters: (keys, studentid) =>
-    pupilsBookAt(keys, studentid)?.chapters.map((c) => studentChapterStats(c, studentid)) ?? [],
+  studentChapters: (keys, studentid) => pupilsBookAt(keys, studentid)?.chapters.map((c) => studentChapterStats(c, studentid)) ?? [],
   classLessons: (keys) => bookAt(keys)?.chapters.flatMap((c) => c.lessons.map(classLessonStats)) ?? [],
-  studentLessons: (keys, studentid) => pupilsBookAt(keys, studentid)?.chapters
-    .flatMap((c) => c.lessons.map((l) => studentLessonStats(l, studentid))) ?? [],
+  studentLessons: (keys, studentid) =>
+    pupilsBookAt(keys, studentid)?.chapters.flatMap((c) => c.lessons.map((l) => studentLessonStats(l, studentid))) ?? [],
   classExercises: (keys, pointid) => lessonAt(bookAt(keys), pointid)?.exercises.map((e) => exerciseStats(e)) ?? [],
-  studentExercises: (keys, pointid, studentid) => lessonAt(pupilsBookAt(keys, studentid), pointid)?.exercises
-    .map((e) => exerciseStats(e, studentid)) ?? [],
+  studentExercises: (keys, pointid, studentid) =>
+    lessonAt(pupilsBookAt(keys, studentid), pointid)?.exercises.map((e) => exerciseStats(e, studentid)) ?? [],
 };

@@ -28,14 +28,32 @@ export interface TeacherCourse {
   unitlist: UnitEntry[];
 }
 
-export interface TeacherClass { classid: string; classname: string; gradenum: number; gradename: string }
+export interface TeacherClass {
+  classid: string;
+  classname: string;
+  gradenum: number;
+  gradename: string;
+}
 
-export interface ClassStudent { userid: string; username: string }
+export interface ClassStudent {
+  userid: string;
+  username: string;
+}
 
-export interface ClassChapterStats { ChapterID: string; ChapterName: string; Work: Rate; ClassWork: Rate }
+export interface ClassChapterStats {
+  ChapterID: string;
+  ChapterName: string;
+  Work: Rate;
+  ClassWork: Rate;
+}
 
 /** `ClassWork` is the whole class's homework correct rate here, not a completion rate. */
-export interface StudentChapterStats { ChapterID: string; ChapterName: string; Work: Rate; ClassWork: Rate }
+export interface StudentChapterStats {
+  ChapterID: string;
+  ChapterName: string;
+  Work: Rate;
+  ClassWork: Rate;
+}
 
 export interface ClassLessonStats {
   ChapterName: string;
@@ -66,12 +84,25 @@ export const HOMEWORK = 2;
 export const IN_CLASS = 3;
 export type ExerciseType = typeof PRACTICE | typeof HOMEWORK | typeof IN_CLASS;
 
-export interface QuestionStats { QuestionNum: number; AccurateRate: Rate }
+export interface QuestionStats {
+  QuestionNum: number;
+  AccurateRate: Rate;
+}
 
-export interface ExerciseStats { Type: ExerciseType; EPID: string; Exam: QuestionStats[] }
+export interface ExerciseStats {
+  Type: ExerciseType;
+  EPID: string;
+  Exam: QuestionStats[];
+}
 
 /** The book a statistics request names, as the request's texts. `gradeid` is the grade number. */
-export interface BookKeys { versionid: string; subjectid: string; gradeid: string; classid: string; termid: string }
+export interface BookKeys {
+  versionid: string;
+  subjectid: string;
+  gradeid: string;
+  classid: string;
+  termid: string;
+}
 
 /** What the teacher-side services answer; unknown ids get empty lists. */
 export interface TeacherStats {

@@ -1,7 +1,11 @@
 // Records as the school platform's services spell them. The stand-in services
 // answer with these; the pages read only some of the fields.
 
-export interface UnitEntry { unitid: string; unitname: string; unitsort: number }
+export interface UnitEntry {
+  unitid: string;
+  unitname: string;
+  unitsort: number;
+}
 
 export interface SubjectEntry {
   subjectid: number;
@@ -28,15 +32,45 @@ export interface PointEntry {
   pointcontentlist: unknown[];
 }
 
-export interface WordRecord { DcID: string; DcName: string; DcMark: string; DcExplainItem: string; guid: string }
+export interface WordRecord {
+  DcID: string;
+  DcName: string;
+  DcMark: string;
+  DcExplainItem: string;
+  guid: string;
+}
 
-export interface SentenceAudio { Duration: number; VoiceName: string }
-export interface SentenceRecord { ID: string; GUID: string; English: string; Voice: string; List: SentenceAudio[] }
-export interface SentenceList { PrepareStatus: number; List: SentenceRecord[] }
+export interface SentenceAudio {
+  Duration: number;
+  VoiceName: string;
+}
+export interface SentenceRecord {
+  ID: string;
+  GUID: string;
+  English: string;
+  Voice: string;
+  List: SentenceAudio[];
+}
+export interface SentenceList {
+  PrepareStatus: number;
+  List: SentenceRecord[];
+}
 
-export interface DemoStudent { UserID: string; name: string; subjects: SubjectEntry[] }
-export interface DemoTeacher { UserID: string; name: string }
-export interface DemoDirector { name: string; province: string; city: string; area: string }
+export interface DemoStudent {
+  UserID: string;
+  name: string;
+  subjects: SubjectEntry[];
+}
+export interface DemoTeacher {
+  UserID: string;
+  name: string;
+}
+export interface DemoDirector {
+  name: string;
+  province: string;
+  city: string;
+  area: string;
+}
 
 /** What the stand-in knows of one lesson: which unit it belongs to and its content. */
 export interface DemoLesson {

@@ -5,7 +5,12 @@ import { subjectEntry, type ClassSpec } from './catalogue.ts';
 const GRADE3_CLASS2: ClassSpec = { gradenum: 3, gradename: '三年级', classname: '2班' };
 const GRADE4_CLASS1: ClassSpec = { gradenum: 4, gradename: '四年级', classname: '1班' };
 
-interface StudentSpec { UserID: string; name: string; klass: ClassSpec; books: BookKey[] }
+interface StudentSpec {
+  UserID: string;
+  name: string;
+  klass: ClassSpec;
+  books: BookKey[];
+}
 
 const studentSpecs: StudentSpec[] = [
   { UserID: 'S20260101', name: '王小明', klass: GRADE3_CLASS2, books: ['qiming3a', 'qiming3b', 'chenguang3a'] },
@@ -29,6 +34,4 @@ export const teachers: DemoTeacher[] = [
 ];
 
 // The province is made up for the demo; the director oversees all of it.
-export const directors: DemoDirector[] = [
-  { name: '孙局长', province: '江南省', city: '', area: '' },
-];
+export const directors: DemoDirector[] = [{ name: '孙局长', province: '江南省', city: '', area: '' }];

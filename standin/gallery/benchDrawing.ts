@@ -11,7 +11,12 @@ import { dayLegend, dayPara, days } from './samples';
 const para = ['Day', 'S1', 'S2', 'S3', 'S4', 'S5'];
 const legend = ['日期', '系列一', '系列二', '系列三', '系列四', '系列五'];
 const year = Array.from({ length: 365 }, (_, i) => ({
-  Day: `第${i + 1}天`, S1: i % 97, S2: `${i % 89}%`, S3: `${i % 50}%/${i % 70}%`, S4: i % 13 === 0 ? '--' : i % 61, S5: String(i % 43),
+  Day: `第${i + 1}天`,
+  S1: i % 97,
+  S2: `${i % 89}%`,
+  S3: `${i % 50}%/${i % 70}%`,
+  S4: i % 13 === 0 ? '--' : i % 61,
+  S5: String(i % 43),
 }));
 
 function area(id: string): HTMLElement {
@@ -52,7 +57,13 @@ export async function timeLine2(ChartsInit: Init, rounds: number): Promise<{ bui
   const a: number[] = [];
   const b: number[] = [];
   for (let i = 0; i < rounds; i++) {
-    if (i % 2 === 0) { a.push(await builders()); b.push(await plain()); } else { b.push(await plain()); a.push(await builders()); }
+    if (i % 2 === 0) {
+      a.push(await builders());
+      b.push(await plain());
+    } else {
+      b.push(await plain());
+      a.push(await builders());
+    }
   }
   return { builders: median(a), direct: median(b) };
 }

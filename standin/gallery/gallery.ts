@@ -13,7 +13,8 @@ const clicks: unknown[] = [];
 const charts = pageCharts();
 const { ChartsInit, ChartsLoad } = charts;
 
-render(html`
+render(
+  html`
   ${chartBlock('g-borkenline', '折线（Borkenline）')}
   ${chartBlock('g-line', '柱状（Line）')}
   ${chartBlock('g-line2', '柱状（Line2，可点击）')}
@@ -21,15 +22,35 @@ render(html`
   ${chartBlock('g-empty', '无数据（Borkenline）')}
   ${chartBlock('g-lacking', '缺少字段')}
   ${chartBlock('g-unknown', '未知类型 line')}
-`, document.getElementById('gallery')!);
+`,
+  document.getElementById('gallery')!,
+);
 
 function drawAll(): void {
-  ChartsLoad('g-borkenline', 'Borkenline', samples.chapters, samples.chapterLegend, samples.chapterPara, ['全班', { red: '章节' }, '统计'], 'ChapterID', false);
+  ChartsLoad(
+    'g-borkenline',
+    'Borkenline',
+    samples.chapters,
+    samples.chapterLegend,
+    samples.chapterPara,
+    ['全班', { red: '章节' }, '统计'],
+    'ChapterID',
+    false,
+  );
   ChartsLoad('g-line', 'Line', samples.questions, samples.questionLegend, samples.questionPara, '', 'QuestionID', false);
   ChartsInit('g-line2', 'Line2', samples.days, samples.dayLegend, samples.dayPara, 'DayId', true, (id) => clicks.push(id));
   ChartsLoad('g-pie', 'Pie', samples.stages, samples.stageLegend, [], '', 'Key', true);
   ChartsLoad('g-empty', 'Borkenline', [], samples.chapterLegend, samples.chapterPara, '', 'ChapterID', false);
-  ChartsLoad('g-lacking', 'Borkenline', [{ ChapterName: 'x', Work: '1%' }], samples.chapterLegend, samples.chapterPara, '', 'ChapterID', false);
+  ChartsLoad(
+    'g-lacking',
+    'Borkenline',
+    [{ ChapterName: 'x', Work: '1%' }],
+    samples.chapterLegend,
+    samples.chapterPara,
+    '',
+    'ChapterID',
+    false,
+  );
   // @ts-expect-error: a misspelt kind, as untyped code might pass, draws nothing.
   ChartsLoad('g-unknown', 'line', samples.chapters, samples.chapterLegend, samples.chapterPara, '', 'ChapterID', false);
 }

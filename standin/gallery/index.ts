@@ -1,7 +1,10 @@
 import { build } from 'esbuild';
 import { fileURLToPath } from 'node:url';
 
-export interface GalleryBundle { js: string; css: string }
+export interface GalleryBundle {
+  js: string;
+  css: string;
+}
 
 let bundle: Promise<GalleryBundle> | undefined;
 

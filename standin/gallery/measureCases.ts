@@ -10,14 +10,32 @@ import { readAnalysis, withMargins } from '../../src/director/resourceAnalysis';
 
 /** The demo's records, read on the test's side (the stand-in's data module runs in Node only). */
 export interface DemoRecords {
-  teacher: Array<{ book: string; chapters: unknown[]; studentChapters: unknown[]; lessons: unknown[]; studentLessons: unknown[]; exam: unknown[] }>;
-  day: { Distribute: unknown[]; OnlineSubject: unknown[]; OnlineGrade: unknown[]; ClassRoomSubject: unknown[]; List: unknown[]; SysVistor: unknown[] } | null;
+  teacher: Array<{
+    book: string;
+    chapters: unknown[];
+    studentChapters: unknown[];
+    lessons: unknown[];
+    studentLessons: unknown[];
+    exam: unknown[];
+  }>;
+  day: {
+    Distribute: unknown[];
+    OnlineSubject: unknown[];
+    OnlineGrade: unknown[];
+    ClassRoomSubject: unknown[];
+    List: unknown[];
+    SysVistor: unknown[];
+  } | null;
   visits: unknown[];
   /** The resource service's replies as text. */
   resources: Array<{ position: string; text: string }>;
 }
 
-export interface MeasureCase { name: string; heightRem: number; option: EChartsCoreOption }
+export interface MeasureCase {
+  name: string;
+  heightRem: number;
+  option: EChartsCoreOption;
+}
 
 const TEACHER_REM = 12;
 const DAY_REM = 14.8;
@@ -48,14 +66,32 @@ function directorCases({ day, visits, resources }: DemoRecords): MeasureCase[] {
       out.push({ name: `day pie ${field}`, heightRem: DAY_REM, option: pieOption(records(day[field]), ['分布']) });
     }
     const acts = ['MircroTotal', 'ExerciseTotal', 'WorkTotal', 'PrepareTotal', 'ClassRoomTotal'];
-    out.push({ name: 'day totals', heightRem: DAY_REM, option: axisOption('Line2', records(day.List), ['日期', '日学习次数'], ['Date', 'StudyTotal']) });
     out.push({
-      name: 'day details', heightRem: DAY_REM,
-      option: axisOption('Line2', records(day.List), ['日期', '日微课次数', '日练习次数', '日作业次数', '日预习单次数', '日Tessor课堂次数'], ['Date', ...acts]),
+      name: 'day totals',
+      heightRem: DAY_REM,
+      option: axisOption('Line2', records(day.List), ['日期', '日学习次数'], ['Date', 'StudyTotal']),
+    });
+    out.push({
+      name: 'day details',
+      heightRem: DAY_REM,
+      option: axisOption(
+        'Line2',
+        records(day.List),
+        ['日期', '日微课次数', '日练习次数', '日作业次数', '日预习单次数', '日Tessor课堂次数'],
+        ['Date', ...acts],
+      ),
     });
     const dayVisits = records(day.SysVistor);
-    out.push({ name: 'day visit times', heightRem: DAY_REM, option: axisOption('Line2', dayVisits, ['日期', '在线学习时长', '在线访问时长'], ['strdate', 'LearnResidenceTime', 'ResidenceTime']) });
-    out.push({ name: 'day visitors', heightRem: DAY_REM, option: axisOption('Countline', dayVisits, ['日期', '日访问人数'], ['strdate', 'usercount']) });
+    out.push({
+      name: 'day visit times',
+      heightRem: DAY_REM,
+      option: axisOption('Line2', dayVisits, ['日期', '在线学习时长', '在线访问时长'], ['strdate', 'LearnResidenceTime', 'ResidenceTime']),
+    });
+    out.push({
+      name: 'day visitors',
+      heightRem: DAY_REM,
+      option: axisOption('Countline', dayVisits, ['日期', '日访问人数'], ['strdate', 'usercount']),
+    });
   }
   accessOptions(visits).forEach((option, i) => out.push({ name: `access ${i + 1}`, heightRem: ACCESS_REM, option }));
   for (const { position, text } of resources) {
@@ -69,16 +105,44 @@ function directorCases({ day, visits, resources }: DemoRecords): MeasureCase[] {
 function longNameCases(): MeasureCase[] {
   const chapters = Array.from({ length: 8 }, (_, i) => ({
     ChapterName: `Unit ${i + 1} What would you like to do at the weekend with your family and friends`,
-    Work: `${40 + i * 7}%`, ClassWork: `${95 - i * 6}%`,
+    Work: `${40 + i * 7}%`,
+    ClassWork: `${95 - i * 6}%`,
   }));
   const lessons = Array.from({ length: 16 }, (_, i) => ({
     PointName: `第${i + 1}课时：Let's talk about the story of the little red riding hood`,
-    Work: `${30 + i * 4}%`, ClassWork: `${98 - i * 3}%`, Exercise: '--', ClassExercise: `${50 + i}%`,
+    Work: `${30 + i * 4}%`,
+    ClassWork: `${98 - i * 3}%`,
+    Exercise: '--',
+    ClassExercise: `${50 + i}%`,
   }));
   return [
-    { name: 'long chapters', heightRem: TEACHER_REM, option: axisOption('Borkenline', chapters, chapterChart(true).legendTitle, chapterChart(true).para) },
-    { name: 'long lessons', heightRem: TEACHER_REM, option: axisOption('Borkenline', lessons, lessonChart(true, 'correct', 'switch').legendTitle, lessonChart(true, 'correct', 'switch').para) },
-    { name: 'long pie', heightRem: DAY_REM, option: pieOption([{ Key: '道德与法治（含心理健康教育）', Value: 3 }, { Key: '综合实践活动与劳动教育', Value: 5 }, { Key: '语文', Value: 120 }], ['在线学习学科']) },
+    {
+      name: 'long chapters',
+      heightRem: TEACHER_REM,
+      option: axisOption('Borkenline', chapters, chapterChart(true).legendTitle, chapterChart(true).para),
+    },
+    {
+      name: 'long lessons',
+      heightRem: TEACHER_REM,
+      option: axisOption(
+        'Borkenline',
+        lessons,
+        lessonChart(true, 'correct', 'switch').legendTitle,
+        lessonChart(true, 'correct', 'switch').para,
+      ),
+    },
+    {
+      name: 'long pie',
+      heightRem: DAY_REM,
+      option: pieOption(
+        [
+          { Key: '道德与法治（含心理健康教育）', Value: 3 },
+          { Key: '综合实践活动与劳动教育', Value: 5 },
+          { Key: '语文', Value: 120 },
+        ],
+        ['在线学习学科'],
+      ),
+    },
   ];
 }
 

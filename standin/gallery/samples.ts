@@ -10,7 +10,11 @@ export const chapters = [
 export const chapterLegend = ['章节', '作业首次正确率', '作业完成率'];
 export const chapterPara = ['ChapterName', 'Work', 'ClassWork'];
 
-export const questions = [1, 2, 3, 4, 5, 6].map((n) => ({ QuestionNum: n, QuestionID: `q${n}`, Rate: ['85%', '60%/70%', '', '--', 93, '40.5%'][n - 1] }));
+export const questions = [1, 2, 3, 4, 5, 6].map((n) => ({
+  QuestionNum: n,
+  QuestionID: `q${n}`,
+  Rate: ['85%', '60%/70%', '', '--', 93, '40.5%'][n - 1],
+}));
 export const questionLegend = ['题目', '首次正确率'];
 export const questionPara = ['QuestionID', 'Rate'];
 
@@ -25,6 +29,9 @@ export const dayLegend = ['日期', '学习总次数', '单词', '课文'];
 export const dayPara = ['Day', 'Total', 'Words', 'Texts'];
 
 export const stages = [
-  { Key: '小学', Value: 182 }, { Key: '初中', Value: 96 }, { Key: '高中', Value: 41 }, { Key: '其他', Value: 7 },
+  { Key: '小学', Value: 182 },
+  { Key: '初中', Value: 96 },
+  { Key: '高中', Value: 41 },
+  { Key: '其他', Value: 7 },
 ];
 export const stageLegend = ['学段'];

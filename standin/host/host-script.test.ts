@@ -14,7 +14,8 @@ interface PageGlobals {
 function runPage(config: HostConfig, framed = false): PageGlobals {
   const posted: Array<[unknown, string]> = [];
   const page: Record<string, unknown> = {
-    setTimeout, posted,
+    setTimeout,
+    posted,
     location: { origin: 'http://127.0.0.1:8300', href: 'http://127.0.0.1:8300/indexEnglish.html' },
     fetch: () => Promise.reject(new Error('no network in this test')),
   };
@@ -26,7 +27,11 @@ function runPage(config: HostConfig, framed = false): PageGlobals {
 
 function outcome(page: PageGlobals, op: string, argument: unknown): Promise<[string, unknown]> {
   return new Promise((resolve) => {
-    page.quellar![op]!((v) => resolve(['success', v]), (v) => resolve(['failure', v]), argument);
+    page.quellar![op]!(
+      (v) => resolve(['success', v]),
+      (v) => resolve(['failure', v]),
+      argument,
+    );
   });
 }
 

@@ -17,9 +17,7 @@ const failBoxes = [...document.querySelectorAll<HTMLInputElement>('input[name="h
 const failNote = element<HTMLElement>('device-fails');
 
 function setCookie(name: string, value: string): void {
-  document.cookie = value === ''
-    ? `${name}=; path=/; max-age=0`
-    : `${name}=${value}; path=/`;
+  document.cookie = value === '' ? `${name}=; path=/; max-age=0` : `${name}=${value}; path=/`;
 }
 
 function cookie(name: string): string {
@@ -63,7 +61,13 @@ const failing = new Set(cookie(HOSTFAIL_COOKIE).split(',').filter(Boolean));
 for (const box of failBoxes) {
   box.checked = failing.has(box.value);
   box.addEventListener('change', () => {
-    setCookie(HOSTFAIL_COOKIE, failBoxes.filter((b) => b.checked).map((b) => b.value).join(','));
+    setCookie(
+      HOSTFAIL_COOKIE,
+      failBoxes
+        .filter((b) => b.checked)
+        .map((b) => b.value)
+        .join(','),
+    );
   });
 }
 

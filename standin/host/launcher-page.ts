@@ -4,25 +4,48 @@ import { escapeHtml } from './escape-html.ts';
 import { DEFAULT_SIZE, FRAME_SIZES, HOST_OPERATIONS } from './launcher-options.ts';
 import { launcherCss } from './launcher-style.ts';
 
-interface Pick { userId: string; name: string; note: string }
-interface PageGroup { page: string; who: string; what: string; picks: Pick[] }
+interface Pick {
+  userId: string;
+  name: string;
+  note: string;
+}
+interface PageGroup {
+  page: string;
+  who: string;
+  what: string;
+  picks: Pick[];
+}
 
 const clientScript = bundleBrowserScript('launcher-client.ts');
 
 function groups(): PageGroup[] {
   return [
-    { page: 'indexEnglish', who: '学生', what: '英语书桌', picks: students.map((s) => ({ userId: s.UserID, name: s.name, note: s.UserID })) },
-    { page: 'indexTeacher', who: '教师', what: '教师书桌', picks: teachers.map((t) => ({ userId: t.UserID, name: t.name, note: t.UserID })) },
+    {
+      page: 'indexEnglish',
+      who: '学生',
+      what: '英语书桌',
+      picks: students.map((s) => ({ userId: s.UserID, name: s.name, note: s.UserID })),
+    },
+    {
+      page: 'indexTeacher',
+      who: '教师',
+      what: '教师书桌',
+      picks: teachers.map((t) => ({ userId: t.UserID, name: t.name, note: t.UserID })),
+    },
     // The dashboard has no signed-in host user; it reads its region from its settings.
     { page: 'indexJZ', who: '局长', what: '局长首页', picks: directors.map((d) => ({ userId: '', name: d.name, note: d.province })) },
   ];
 }
 
 function groupHtml(group: PageGroup): string {
-  const buttons = group.picks.map((pick) => `
+  const buttons = group.picks
+    .map(
+      (pick) => `
       <button type="button" class="user" data-page="${escapeHtml(group.page)}" data-user="${escapeHtml(pick.userId)}" data-name="${escapeHtml(pick.name)}">
         <span class="name">${escapeHtml(pick.name)}</span><span class="note">${escapeHtml(pick.note)}</span>
-      </button>`).join('');
+      </button>`,
+    )
+    .join('');
   return `
     <section>
       <h2>${escapeHtml(group.who)}<small>${escapeHtml(group.what)} · ${escapeHtml(group.page)}</small></h2>
@@ -32,10 +55,13 @@ function groupHtml(group: PageGroup): string {
 }
 
 function settingsHtml(): string {
-  const sizes = FRAME_SIZES.map((s) =>
-    `<option value="${s.width}"${s === DEFAULT_SIZE ? ' selected' : ''}>${s.width} × ${s.height}</option>`).join('');
-  const failures = HOST_OPERATIONS.map((op) =>
-    `<label><input type="checkbox" name="hostfail" value="${op.name}" data-label="${escapeHtml(op.label)}"> ${escapeHtml(op.label)} <code>${op.name}</code></label>`).join('\n        ');
+  const sizes = FRAME_SIZES.map(
+    (s) => `<option value="${s.width}"${s === DEFAULT_SIZE ? ' selected' : ''}>${s.width} × ${s.height}</option>`,
+  ).join('');
+  const failures = HOST_OPERATIONS.map(
+    (op) =>
+      `<label><input type="checkbox" name="hostfail" value="${op.name}" data-label="${escapeHtml(op.label)}"> ${escapeHtml(op.label)} <code>${op.name}</code></label>`,
+  ).join('\n        ');
   return `
     <section>
       <h2>设置</h2>

@@ -15,8 +15,11 @@ describe('launcher', () => {
 
   it('offers every demo user on the page that user opens, with the id the host cookie carries', () => {
     const html = launcherHtml();
-    const buttons = [...html.matchAll(/data-page="([^"]*)" data-user="([^"]*)" data-name="([^"]*)"/g)]
-      .map(([, page, user, name]) => [page, user, name]);
+    const buttons = [...html.matchAll(/data-page="([^"]*)" data-user="([^"]*)" data-name="([^"]*)"/g)].map(([, page, user, name]) => [
+      page,
+      user,
+      name,
+    ]);
     expect(buttons).toEqual([
       ...students.map((s) => ['indexEnglish', s.UserID, s.name]),
       ...teachers.map((t) => ['indexTeacher', t.UserID, t.name]),

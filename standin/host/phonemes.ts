@@ -4,12 +4,45 @@ import { dictionary } from 'cmu-pronouncing-dictionary';
 // a British-style set; the pronouncing dictionary is American. Vowels of
 // unclear quality go by stress: unstressed AH and ER are the schwas.
 const VOWELS: Record<string, string> = {
-  AA: 'aa', AE: 'ae', AO: 'ao', AW: 'aw', AY: 'ay', EH: 'eh', EY: 'ey',
-  IH: 'ih', IY: 'iy', OW: 'ow', OY: 'oy', UH: 'uh', UW: 'uw',
+  AA: 'aa',
+  AE: 'ae',
+  AO: 'ao',
+  AW: 'aw',
+  AY: 'ay',
+  EH: 'eh',
+  EY: 'ey',
+  IH: 'ih',
+  IY: 'iy',
+  OW: 'ow',
+  OY: 'oy',
+  UH: 'uh',
+  UW: 'uw',
 };
 const CONSONANTS = new Set([
-  'B', 'CH', 'D', 'DH', 'F', 'G', 'HH', 'JH', 'K', 'L', 'M', 'N', 'NG',
-  'P', 'R', 'S', 'SH', 'T', 'TH', 'V', 'W', 'Y', 'Z', 'ZH',
+  'B',
+  'CH',
+  'D',
+  'DH',
+  'F',
+  'G',
+  'HH',
+  'JH',
+  'K',
+  'L',
+  'M',
+  'N',
+  'NG',
+  'P',
+  'R',
+  'S',
+  'SH',
+  'T',
+  'TH',
+  'V',
+  'W',
+  'Y',
+  'Z',
+  'ZH',
 ]);
 // "ear", "bear", "tour": a vowel with an R that starts no syllable is one
 // centring diphthong in the table.
@@ -47,13 +80,47 @@ function codesOfPronunciation(pronunciation: string): string[] {
 // Longest spellings first, so "sh" wins over "s" and "igh" over "i".
 const SPELLINGS: Array<[string, string[]]> = [
   ['igh', ['ay']],
-  ['sh', ['sh']], ['ch', ['ch']], ['th', ['th']], ['ng', ['ng']], ['ph', ['f']], ['ck', ['k']],
-  ['ee', ['iy']], ['ea', ['iy']], ['oo', ['uw']], ['ai', ['ey']], ['ay', ['ey']], ['ou', ['aw']],
-  ['ow', ['ow']], ['oy', ['oy']], ['oi', ['oy']],
-  ['a', ['ae']], ['b', ['b']], ['c', ['k']], ['d', ['d']], ['e', ['eh']], ['f', ['f']], ['g', ['g']],
-  ['h', ['hh']], ['i', ['ih']], ['j', ['jh']], ['k', ['k']], ['l', ['l']], ['m', ['m']], ['n', ['n']],
-  ['o', ['oh']], ['p', ['p']], ['q', ['k']], ['r', ['r']], ['s', ['s']], ['t', ['t']], ['u', ['ah']],
-  ['v', ['v']], ['w', ['w']], ['x', ['k', 's']], ['y', ['y']], ['z', ['z']],
+  ['sh', ['sh']],
+  ['ch', ['ch']],
+  ['th', ['th']],
+  ['ng', ['ng']],
+  ['ph', ['f']],
+  ['ck', ['k']],
+  ['ee', ['iy']],
+  ['ea', ['iy']],
+  ['oo', ['uw']],
+  ['ai', ['ey']],
+  ['ay', ['ey']],
+  ['ou', ['aw']],
+  ['ow', ['ow']],
+  ['oy', ['oy']],
+  ['oi', ['oy']],
+  ['a', ['ae']],
+  ['b', ['b']],
+  ['c', ['k']],
+  ['d', ['d']],
+  ['e', ['eh']],
+  ['f', ['f']],
+  ['g', ['g']],
+  ['h', ['hh']],
+  ['i', ['ih']],
+  ['j', ['jh']],
+  ['k', ['k']],
+  ['l', ['l']],
+  ['m', ['m']],
+  ['n', ['n']],
+  ['o', ['oh']],
+  ['p', ['p']],
+  ['q', ['k']],
+  ['r', ['r']],
+  ['s', ['s']],
+  ['t', ['t']],
+  ['u', ['ah']],
+  ['v', ['v']],
+  ['w', ['w']],
+  ['x', ['k', 's']],
+  ['y', ['y']],
+  ['z', ['z']],
 ];
 
 /** A rough reading by letters, for names and made-up words the dictionary lacks. */
@@ -63,7 +130,10 @@ function codesBySpelling(word: string): string[] {
   let i = 0;
   while (i < letters.length) {
     const match = SPELLINGS.find(([spelling]) => letters.startsWith(spelling, i));
-    if (match === undefined) { i++; continue; }
+    if (match === undefined) {
+      i++;
+      continue;
+    }
     codes.push(...match[1]);
     i += match[0].length;
   }

@@ -12,7 +12,9 @@ if (standinHostConfig.userInfo !== null) page['UserInfo'] = { ...standinHostConf
 
 page['quellar'] = createQuellar(standinHostConfig, {
   fetch: (url, init) => window.fetch(url, init),
-  later: (task) => { window.setTimeout(task, 0); },
+  later: (task) => {
+    window.setTimeout(task, 0);
+  },
   close: () => {
     // Inside the launcher's phone frame the launcher plays the host's part.
     if (window.parent !== window) window.parent.postMessage({ standin: 'exit' }, location.origin);

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createQuellar, SCORE_URL, type HostEnv, type HostResponse, type Quellar } from './plugin.ts';
 
-interface Call { url: string; method: string; contentType: string | undefined; body: unknown }
+interface Call {
+  url: string;
+  method: string;
+  contentType: string | undefined;
+  body: unknown;
+}
 
 /** A host environment whose later tasks wait until flushed, with a scripted network. */
 function fakeHost(answer: (url: string) => Promise<HostResponse> = () => respond(200, '{}'), failing: string[] = []) {
@@ -13,13 +18,21 @@ function fakeHost(answer: (url: string) => Promise<HostResponse> = () => respond
       calls.push({ url, method: init.method, contentType: init.headers['Content-Type'], body: JSON.parse(init.body) });
       return answer(url);
     },
-    later: (task) => { tasks.push(task); },
-    close: () => { closed++; },
+    later: (task) => {
+      tasks.push(task);
+    },
+    close: () => {
+      closed++;
+    },
   };
   const quellar = createQuellar({ page: 'indexEnglish', userInfo: { UserID: 'S1' }, failing }, env);
   const results: Array<['success' | 'failure', unknown]> = [];
   const call = (op: keyof Quellar, argument: unknown) =>
-    quellar[op]((v) => results.push(['success', v]), (v) => results.push(['failure', v]), argument);
+    quellar[op](
+      (v) => results.push(['success', v]),
+      (v) => results.push(['failure', v]),
+      argument,
+    );
   const settle = async () => {
     for (let round = 0; round < 5; round++) {
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -57,10 +70,14 @@ describe('host plugin', () => {
     const host = fakeHost(answer);
     host.call('httpPost', [{ Server: 'http://127.0.0.1/course/tchmyroom/getgradecourseunitlist' }, { teacherid: 'T3001' }]);
     expect(await host.settle()).toEqual([outcome]);
-    expect(host.calls).toEqual([{
-      url: 'http://127.0.0.1/course/tchmyroom/getgradecourseunitlist', method: 'POST',
-      contentType: 'application/json; charset=utf-8', body: { teacherid: 'T3001' },
-    }]);
+    expect(host.calls).toEqual([
+      {
+        url: 'http://127.0.0.1/course/tchmyroom/getgradecourseunitlist',
+        method: 'POST',
+        contentType: 'application/json; charset=utf-8',
+        body: { teacherid: 'T3001' },
+      },
+    ]);
   });
 
   it('httpPost refuses an argument without a server address and sends nothing', async () => {
@@ -81,11 +98,22 @@ describe('host plugin', () => {
     host.call('startRecord', RECORD_ARG);
     host.call('startRecord', { ...RECORD_ARG, serverParams: { ...RECORD_ARG.serverParams, refText: 'dog' } });
     host.call('stopRecord', '');
-    expect(await host.settle()).toEqual([['success', ''], ['success', ''], ['success', record]]);
+    expect(await host.settle()).toEqual([
+      ['success', ''],
+      ['success', ''],
+      ['success', record],
+    ]);
     host.call('stopRecord', '');
     expect(await host.settle()).toEqual([['failure', '没有正在进行的录音']]);
     // The newer recording replaced the first one, which is never scored.
-    expect(host.calls).toEqual([{ url: SCORE_URL, method: 'POST', contentType: 'application/json; charset=utf-8', body: { coreType: 'en.word.score', refText: 'dog' } }]);
+    expect(host.calls).toEqual([
+      {
+        url: SCORE_URL,
+        method: 'POST',
+        contentType: 'application/json; charset=utf-8',
+        body: { coreType: 'en.word.score', refText: 'dog' },
+      },
+    ]);
   });
 
   it.each([
@@ -96,7 +124,10 @@ describe('host plugin', () => {
     const host = fakeHost(answer);
     host.call('startRecord', RECORD_ARG);
     host.call('stopRecord', '');
-    expect(await host.settle()).toEqual([['success', ''], ['failure', text]]);
+    expect(await host.settle()).toEqual([
+      ['success', ''],
+      ['failure', text],
+    ]);
   });
 
   it('startRecord refuses options without the scoring parameters', async () => {

@@ -12,7 +12,11 @@ export interface Quellar {
   stopRecord: Operation;
 }
 
-export interface HostResponse { ok: boolean; status: number; text(): Promise<string> }
+export interface HostResponse {
+  ok: boolean;
+  status: number;
+  text(): Promise<string>;
+}
 
 export interface HostEnv {
   fetch(url: string, init: { method: string; headers: Record<string, string>; body: string }): Promise<HostResponse>;
@@ -25,7 +29,10 @@ export interface HostEnv {
 export const SCORE_URL = '/__standin/score';
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-interface Recording { coreType: string; refText: string }
+interface Recording {
+  coreType: string;
+  refText: string;
+}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -49,7 +56,9 @@ export function createQuellar(config: HostConfig, env: HostEnv): Quellar {
   // Handlers always run on a later turn, never inside the call and never
   // inside a promise callback, where an error of the page would be swallowed.
   const answer = (handler: Handler, value: unknown) => {
-    env.later(() => { if (typeof handler === 'function') handler(value); });
+    env.later(() => {
+      if (typeof handler === 'function') handler(value);
+    });
   };
 
   const post = async (url: string, body: unknown): Promise<{ ok: true; text: string } | { ok: false; reason: string }> => {
@@ -100,7 +109,10 @@ export function createQuellar(config: HostConfig, env: HostEnv): Quellar {
     },
   };
 
-  const failing = (name: keyof Quellar): Operation => (_success, failure) => answer(failure, `模拟失败：${name}`);
+  const failing =
+    (name: keyof Quellar): Operation =>
+    (_success, failure) =>
+      answer(failure, `模拟失败：${name}`);
   for (const name of Object.keys(operations) as Array<keyof Quellar>) {
     if (config.failing.includes(name)) operations[name] = failing(name);
   }

@@ -5,9 +5,51 @@ import { createScorer } from './score.ts';
 
 // The codes the page can turn into phonetic symbols.
 const TABLE_CODES = new Set([
-  'ih', 'ax', 'oh', 'uh', 'ah', 'eh', 'ae', 'iy', 'er', 'axr', 'ao', 'uw', 'aa', 'ey', 'ay', 'oy', 'aw', 'ow',
-  'ia', 'ea', 'ua', 'p', 'b', 't', 'd', 'k', 'g', 'l', 'r', 'm', 'n', 'ng', 'hh', 's', 'z', 'th', 'dh', 'f', 'v',
-  'w', 'y', 'sh', 'zh', 'ch', 'jh',
+  'ih',
+  'ax',
+  'oh',
+  'uh',
+  'ah',
+  'eh',
+  'ae',
+  'iy',
+  'er',
+  'axr',
+  'ao',
+  'uw',
+  'aa',
+  'ey',
+  'ay',
+  'oy',
+  'aw',
+  'ow',
+  'ia',
+  'ea',
+  'ua',
+  'p',
+  'b',
+  't',
+  'd',
+  'k',
+  'g',
+  'l',
+  'r',
+  'm',
+  'n',
+  'ng',
+  'hh',
+  's',
+  'z',
+  'th',
+  'dh',
+  'f',
+  'v',
+  'w',
+  'y',
+  'sh',
+  'zh',
+  'ch',
+  'jh',
 ]);
 
 describe('phoneme codes', () => {
@@ -31,8 +73,11 @@ describe('phoneme codes', () => {
   });
 
   it('only uses codes of the symbol table, for every demo word and for spelt-out words', () => {
-    const words = students.flatMap((s) => s.subjects.flatMap((b) => b.unitlist.flatMap((u) =>
-      lessonsOfUnit(u.unitid).flatMap((l) => l.words.flatMap((w) => w.DcName.split(' '))))));
+    const words = students.flatMap((s) =>
+      s.subjects.flatMap((b) =>
+        b.unitlist.flatMap((u) => lessonsOfUnit(u.unitid).flatMap((l) => l.words.flatMap((w) => w.DcName.split(' ')))),
+      ),
+    );
     const codes = [...words, 'abcdefghijklmnopqrstuvwxyz', 'Qwzx'].flatMap(phonemeCodes);
     expect(codes.filter((code) => !TABLE_CODES.has(code))).toEqual([]);
   });
@@ -42,8 +87,10 @@ describe('pronunciation scores', () => {
   it('score a word by its phonemes and a sentence by its words', () => {
     const scorer = createScorer(7);
     const word = scorer('en.word.score', 'ice cream').result;
-    expect(word.details.map((d) => [d.char, d.phone?.map((p) => p.char).join(' ')]))
-      .toEqual([['ice', 'ay s'], ['cream', 'k r iy m']]);
+    expect(word.details.map((d) => [d.char, d.phone?.map((p) => p.char).join(' ')])).toEqual([
+      ['ice', 'ay s'],
+      ['cream', 'k r iy m'],
+    ]);
     expect(word.fluency).toBeUndefined();
 
     const sentence = scorer('en.sent.score', " Hello! I'm Tom.").result;
@@ -63,9 +110,13 @@ describe('pronunciation scores', () => {
       const word = scorer('en.word.score', 'elephant').result;
       const sentence = scorer('en.sent.score', 'Act like an elephant.').result;
       overalls.push(word.overall);
-      all.push(word.overall, sentence.overall, sentence.fluency!.overall,
+      all.push(
+        word.overall,
+        sentence.overall,
+        sentence.fluency!.overall,
         ...word.details.flatMap((d) => [d.score, ...(d.phone ?? []).map((p) => p.score)]),
-        ...sentence.details.map((d) => d.score));
+        ...sentence.details.map((d) => d.score),
+      );
     }
     expect(all.every((n) => Number.isInteger(n) && n >= 0 && n <= 100)).toBe(true);
     const weak = all.filter((n) => n < 80).length / all.length;

@@ -1,6 +1,4 @@
-import type {
-  DemoDirector, DemoLesson, DemoStudent, DemoTeacher, PronunciationResult, SubjectEntry,
-} from '../data/types';
+import type { DemoDirector, DemoLesson, DemoStudent, DemoTeacher, PronunciationResult, SubjectEntry } from '../data/types';
 
 // The server reaches demo data and the simulated host only through these two
 // shapes, so tests can hand it small fakes instead of the full demo set.
@@ -15,7 +13,11 @@ export interface DataSource {
   audioPath(kind: 'dict' | 'teacher', guid: string, speed: string): string | undefined;
 }
 
-export interface HostConfig { page: string; userInfo: { UserID: string } | null; failing: string[] }
+export interface HostConfig {
+  page: string;
+  userInfo: { UserID: string } | null;
+  failing: string[];
+}
 
 export interface HostSource {
   hostScript(config: HostConfig): string;
@@ -23,4 +25,7 @@ export interface HostSource {
   score(coreType: string, refText: string): PronunciationResult;
 }
 
-export interface Backends { data: DataSource; host: HostSource }
+export interface Backends {
+  data: DataSource;
+  host: HostSource;
+}

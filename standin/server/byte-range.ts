@@ -1,10 +1,7 @@
 // The audio element asks for recordings in pieces (and for "bytes=0-" first);
 // without 206 answers some browsers refuse to seek or even to play.
 
-export type ByteRange =
-  | { kind: 'whole' }
-  | { kind: 'part'; start: number; end: number }
-  | { kind: 'unsatisfiable' };
+export type ByteRange = { kind: 'whole' } | { kind: 'part'; start: number; end: number } | { kind: 'unsatisfiable' };
 
 /** The range a Range header asks of a file of `size` bytes. Several ranges get the whole file. */
 export function parseByteRange(header: string | undefined, size: number): ByteRange {

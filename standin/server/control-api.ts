@@ -25,7 +25,7 @@ export interface ControlContext {
 }
 
 function sessionName(given: unknown, cookies: Record<string, string>): string {
-  return typeof given === 'string' && given !== '' ? given : cookies[SESSION_COOKIE] ?? DEFAULT_SESSION;
+  return typeof given === 'string' && given !== '' ? given : (cookies[SESSION_COOKIE] ?? DEFAULT_SESSION);
 }
 
 async function jsonBody(req: IncomingMessage): Promise<unknown> {
@@ -86,29 +86,44 @@ function hostScriptRoute(req: IncomingMessage, res: ServerResponse, ctx: Control
 }
 
 /** Answers a control path; false when `path` is none of them. */
-export async function handleControl(
-  req: IncomingMessage, res: ServerResponse, path: string, ctx: ControlContext,
-): Promise<boolean> {
+export async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, ctx: ControlContext): Promise<boolean> {
   const refusal = controlRefusal(req.method ?? '', req.headers, ctx.origins);
   if (refusal) {
     fail(res, refusal.status, refusal.error);
     return true;
   }
   switch (path.slice(CONTROL_PREFIX.length)) {
-    case 'faults': await faultsRoute(req, res, ctx); return true;
-    case 'studylog': studylogRoute(req, res, ctx); return true;
-    case 'score': await scoreRoute(req, res, ctx); return true;
-    case 'host.js': hostScriptRoute(req, res, ctx); return true;
-    case 'gallery': sendBody(res, 200, 'text/html; charset=utf-8', galleryHtml()); return true;
-    case 'gallery.js': sendBody(res, 200, SCRIPT_TYPE, (await galleryBundle()).js); return true;
-    case 'gallery.css': sendBody(res, 200, 'text/css; charset=utf-8', (await galleryBundle()).css); return true;
+    case 'faults':
+      await faultsRoute(req, res, ctx);
+      return true;
+    case 'studylog':
+      studylogRoute(req, res, ctx);
+      return true;
+    case 'score':
+      await scoreRoute(req, res, ctx);
+      return true;
+    case 'host.js':
+      hostScriptRoute(req, res, ctx);
+      return true;
+    case 'gallery':
+      sendBody(res, 200, 'text/html; charset=utf-8', galleryHtml());
+      return true;
+    case 'gallery.js':
+      sendBody(res, 200, SCRIPT_TYPE, (await galleryBundle()).js);
+      return true;
+    case 'gallery.css':
+      sendBody(res, 200, 'text/css; charset=utf-8', (await galleryBundle()).css);
+      return true;
     case 'bench/reference.html': {
       const html = referenceHtml(queryOf(req.url ?? '').get('page') ?? '');
       if (html === undefined) fail(res, 404, 'no such entry page');
       else sendBody(res, 200, 'text/html; charset=utf-8', html);
       return true;
     }
-    case 'bench/reference.js': sendBody(res, 200, SCRIPT_TYPE, REFERENCE_SCRIPT); return true;
-    default: return false;
+    case 'bench/reference.js':
+      sendBody(res, 200, SCRIPT_TYPE, REFERENCE_SCRIPT);
+      return true;
+    default:
+      return false;
   }
 }

@@ -9,7 +9,9 @@ import { contentTypeParts } from './request-checks';
 
 /** Why a control request is refused, or undefined when it may go on. */
 export function controlRefusal(
-  method: string, headers: IncomingHttpHeaders, origins: readonly string[],
+  method: string,
+  headers: IncomingHttpHeaders,
+  origins: readonly string[],
 ): { status: number; error: string } | undefined {
   if (method === 'GET' || method === 'HEAD') return undefined;
   const origin = headers.origin;

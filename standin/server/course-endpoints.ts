@@ -24,11 +24,13 @@ export const courseEndpoints: Endpoint[] = [
   {
     name: 'getunitpointlist',
     paths: ['/course/stumyroom/getunitpointlist'],
-    check: jsonPost(
-      ['studentid', 'subjectid', 'termtype', 'versionid', 'unitid'],
-      { studentid: nonEmpty, subjectid: digits, termtype, versionid: digits, unitid: anyText },
-    ),
-    answer: ({ params }, { data }) =>
-      courseAnswer({ unitcourselist: data.lessonsOfUnit(params.unitid ?? '').map((l) => l.point) }),
+    check: jsonPost(['studentid', 'subjectid', 'termtype', 'versionid', 'unitid'], {
+      studentid: nonEmpty,
+      subjectid: digits,
+      termtype,
+      versionid: digits,
+      unitid: anyText,
+    }),
+    answer: ({ params }, { data }) => courseAnswer({ unitcourselist: data.lessonsOfUnit(params.unitid ?? '').map((l) => l.point) }),
   },
 ];

@@ -13,8 +13,12 @@ const PROVINCE = encodeURIComponent('江南省');
 const CITY = encodeURIComponent('临江');
 const DISTRICT = encodeURIComponent('城区');
 
-const get = (path: string, query: string, callback = 'cb_1'): RequestLike =>
-  ({ method: 'GET', url: `${path}?${query}&callback=${callback}`, contentType: undefined, body: '' });
+const get = (path: string, query: string, callback = 'cb_1'): RequestLike => ({
+  method: 'GET',
+  url: `${path}?${query}&callback=${callback}`,
+  contentType: undefined,
+  body: '',
+});
 const area = (type: string, region: string) => get(AREA, `type=${type}&siteid=1004&province=${PROVINCE}&${region}`);
 const days = (begin: string, end: string) => get(VISITS, `type=sysvistor&siteid=1004&begindate=${begin}&enddate=${end}`);
 
@@ -26,20 +30,35 @@ const cases: Case[] = [
   ['teachers of the whole city, as its all-regions item asks', area('GetAreaTeacher', `city=${CITY}&area=`), null],
   ['students of a district', area('GetAreaStudent', `city=${CITY}&area=${DISTRICT}`), null],
   ['a district without its city', area('GetAreaSchool', `city=&area=${DISTRICT}`), 'area must come with a city'],
-  ['no city key at all', area('GetAreaSchool', `area=${DISTRICT}`),
-    'expected keys type,siteid,province,city,area,callback in this order, got type,siteid,province,area,callback'],
-  ['the district before the city', area('GetAreaSchool', `area=${DISTRICT}&city=${CITY}`),
-    'expected keys type,siteid,province,city,area,callback in this order'],
+  [
+    'no city key at all',
+    area('GetAreaSchool', `area=${DISTRICT}`),
+    'expected keys type,siteid,province,city,area,callback in this order, got type,siteid,province,area,callback',
+  ],
+  [
+    'the district before the city',
+    area('GetAreaSchool', `area=${DISTRICT}&city=${CITY}`),
+    'expected keys type,siteid,province,city,area,callback in this order',
+  ],
   ['no province', get(AREA, 'type=GetAreaSchool&siteid=1004&province=&city='), 'province must be non-empty'],
   ['the province left out', get(AREA, 'type=GetAreaSchool&siteid=1004&city='), 'got type,siteid,city,callback'],
   ['a key the page never sends', area('GetAreaSchool', 'city=&county='), 'got type,siteid,province,city,county,callback'],
-  ['a kind the service has not', area('GetAreaParent', 'city='),
-    'type must be one of "GetAreaSchool", "GetAreaClass", "GetAreaTeacher", "GetAreaStudent", got "GetAreaParent"'],
+  [
+    'a kind the service has not',
+    area('GetAreaParent', 'city='),
+    'type must be one of "GetAreaSchool", "GetAreaClass", "GetAreaTeacher", "GetAreaStudent", got "GetAreaParent"',
+  ],
   ['a visits type at the area handler', get(AREA, 'type=totalsysvistor&siteid=1004'), 'type must be one of "GetAreaSchool"'],
-  ["the English page's site id", get(AREA, `type=GetAreaSchool&siteid=1005&province=${PROVINCE}&city=`),
-    'siteid must be "1004", got "1005"'],
-  ['a callback that is no identifier', get(AREA, `type=GetAreaSchool&siteid=1004&province=${PROVINCE}&city=`, 'a.b'),
-    'callback must be a JS identifier'],
+  [
+    "the English page's site id",
+    get(AREA, `type=GetAreaSchool&siteid=1005&province=${PROVINCE}&city=`),
+    'siteid must be "1004", got "1005"',
+  ],
+  [
+    'a callback that is no identifier',
+    get(AREA, `type=GetAreaSchool&siteid=1004&province=${PROVINCE}&city=`, 'a.b'),
+    'callback must be a JS identifier',
+  ],
   ['an area request posted', { ...area('GetAreaSchool', 'city='), method: 'POST' }, 'expected method GET, got POST'],
 
   ['a month of visits', days('2025-05-01', '2025-05-31'), null],
@@ -49,15 +68,27 @@ const cases: Case[] = [
   ['a day that does not exist', days('2025-02-29', '2025-03-01'), 'begindate must be a real day as yyyy-MM-dd, got "2025-02-29"'],
   ['a day without its leading zeros', days('2025-05-01', '2025-5-31'), 'enddate must be a real day as yyyy-MM-dd, got "2025-5-31"'],
   ['a day as the picker might show it', days('2025/05/01', '2025-05-31'), 'begindate must be a real day'],
-  ['the end date before the begin date', get(VISITS, 'type=sysvistor&siteid=1004&enddate=2025-05-31&begindate=2025-05-01'),
-    'expected keys type,siteid,begindate,enddate,callback in this order'],
-  ['visits with a region', get(VISITS, `type=sysvistor&siteid=1004&begindate=2025-05-01&enddate=2025-05-31&province=${PROVINCE}`),
-    'got type,siteid,begindate,enddate,province,callback'],
+  [
+    'the end date before the begin date',
+    get(VISITS, 'type=sysvistor&siteid=1004&enddate=2025-05-31&begindate=2025-05-01'),
+    'expected keys type,siteid,begindate,enddate,callback in this order',
+  ],
+  [
+    'visits with a region',
+    get(VISITS, `type=sysvistor&siteid=1004&begindate=2025-05-01&enddate=2025-05-31&province=${PROVINCE}`),
+    'got type,siteid,begindate,enddate,province,callback',
+  ],
   ['the history', get(VISITS, 'type=totalsysvistor&siteid=1004'), null],
-  ['the history with dates', get(VISITS, 'type=totalsysvistor&siteid=1004&begindate=2025-05-01'),
-    'expected keys type,siteid,callback in this order'],
-  ['an area type at the visits handler', get(VISITS, 'type=GetAreaSchool&siteid=1004'),
-    'type must be one of "sysvistor", "totalsysvistor", got "GetAreaSchool"'],
+  [
+    'the history with dates',
+    get(VISITS, 'type=totalsysvistor&siteid=1004&begindate=2025-05-01'),
+    'expected keys type,siteid,callback in this order',
+  ],
+  [
+    'an area type at the visits handler',
+    get(VISITS, 'type=GetAreaSchool&siteid=1004'),
+    'type must be one of "sysvistor", "totalsysvistor", got "GetAreaSchool"',
+  ],
 ];
 
 describe('director-side request checks', () => {
@@ -80,9 +111,14 @@ const ctxWith = (stats: DirectorStats | undefined): AnswerContext => {
 };
 
 /** Answers which query it was asked and with what, so a test sees the wiring of each type. */
-const recording = new Proxy({}, {
-  get: (_target, query: string) => (...args: unknown[]) => ({ query, args }),
-}) as DirectorStats;
+const recording = new Proxy(
+  {},
+  {
+    get:
+      (_target, query: string) =>
+      (...args: unknown[]) => ({ query, args }),
+  },
+) as DirectorStats;
 
 function answerTo(request: RequestLike, stats: DirectorStats | undefined) {
   const endpoint = endpointAt(request.url.split('?')[0]!) as TypedEndpoint;

@@ -20,8 +20,13 @@ function directorStatsOf(data: DataSource): DirectorStats | undefined {
 const realDay: ValueRule = { says: 'a real day as yyyy-MM-dd', test: (v) => dayStart(v) !== undefined };
 
 const RULES: ValueRules = {
-  siteid: oneOf('1004'), province: nonEmpty, city: anyText, area: anyText,
-  begindate: realDay, enddate: realDay, callback: identifier,
+  siteid: oneOf('1004'),
+  province: nonEmpty,
+  city: anyText,
+  area: anyText,
+  begindate: realDay,
+  enddate: realDay,
+  callback: identifier,
 };
 
 const MAX_DAYS = 366;
@@ -52,11 +57,14 @@ function rangeTooLong({ begindate = '', enddate = '' }: Params): string | null {
 }
 
 const visitTypes = new Map<string, DirectorType>([
-  ['sysvistor', {
-    keys: () => ['siteid', 'begindate', 'enddate'],
-    disagreement: rangeTooLong,
-    answer: (p, stats) => stats?.visitDays(p.begindate ?? '', p.enddate ?? '') ?? [],
-  }],
+  [
+    'sysvistor',
+    {
+      keys: () => ['siteid', 'begindate', 'enddate'],
+      disagreement: rangeTooLong,
+      answer: (p, stats) => stats?.visitDays(p.begindate ?? '', p.enddate ?? '') ?? [],
+    },
+  ],
   ['totalsysvistor', { keys: () => ['siteid'], answer: (_p, stats) => stats?.visitTotals() ?? [] }],
 ]);
 

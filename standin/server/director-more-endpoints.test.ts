@@ -28,31 +28,59 @@ const cases: Case[] = [
   ['daily learning backwards', days('2026-05-31', '2026-05-01'), null],
   ['daily learning of 367 days', days('2026-01-01', '2027-01-02'), 'the range must span at most 366 days, got 367'],
   ['daily learning without a province', days('2026-05-01', '2026-05-31', 'province=&city='), 'province must be non-empty'],
-  ['daily learning without the city key', days('2026-05-01', '2026-05-31', `province=${PROVINCE}`),
-    'expected keys type,siteid,province,city,begindate,enddate,callback in this order, got type,siteid,province,begindate,enddate,callback'],
-  ['daily learning with a district', days('2026-05-01', '2026-05-31', `province=${PROVINCE}&city=&area=`), 'got type,siteid,province,city,area,begindate'],
+  [
+    'daily learning without the city key',
+    days('2026-05-01', '2026-05-31', `province=${PROVINCE}`),
+    'expected keys type,siteid,province,city,begindate,enddate,callback in this order, got type,siteid,province,begindate,enddate,callback',
+  ],
+  [
+    'daily learning with a district',
+    days('2026-05-01', '2026-05-31', `province=${PROVINCE}&city=&area=`),
+    'got type,siteid,province,city,area,begindate',
+  ],
   ['a daily day written short', days('2026-5-01', '2026-05-31'), 'begindate must be a real day as yyyy-MM-dd, got "2026-5-01"'],
-  ['an area type at the daily address', get(DAYS, `type=GetAreaSchool&siteid=1004&province=${PROVINCE}&city=&callback=cb`),
-    'type must be "GetDayLearn", got "GetAreaSchool"'],
-  ['daily learning at the area address', get('/stats/api/AreaAPI.ashx', `type=GetDayLearn&siteid=1004&province=${PROVINCE}&city=&callback=cb`),
-    'type must be one of "GetAreaSchool"'],
+  [
+    'an area type at the daily address',
+    get(DAYS, `type=GetAreaSchool&siteid=1004&province=${PROVINCE}&city=&callback=cb`),
+    'type must be "GetDayLearn", got "GetAreaSchool"',
+  ],
+  [
+    'daily learning at the area address',
+    get('/stats/api/AreaAPI.ashx', `type=GetDayLearn&siteid=1004&province=${PROVINCE}&city=&callback=cb`),
+    'type must be one of "GetAreaSchool"',
+  ],
 
   ['a month of resource use', resource('2026-05-01', '2026-05-31'), null],
   ['each analysis', resource('2026-05-01', '2026-05-31', encodeURIComponent('资源种类分析')), null],
   ['resource use backwards', resource('2026-05-31', '2026-05-01'), null],
-  ['the callback last, as a callback GET usually sends it',
+  [
+    'the callback last, as a callback GET usually sends it',
     get(RESOURCE, `Id=0&begintime=2026-05-01&endtime=2026-05-31&Postion=${SUBJECTS}&ParaType=&siteID=1004&callback=cb`),
-    'expected keys callback,Id,begintime,endtime,Postion,ParaType,siteID in this order'],
-  ['the key spelt right', get(RESOURCE, `callback=cb&Id=0&begintime=2026-05-01&endtime=2026-05-31&Position=${SUBJECTS}&ParaType=&siteID=1004`),
-    'got callback,Id,begintime,endtime,Position,ParaType,siteID'],
+    'expected keys callback,Id,begintime,endtime,Postion,ParaType,siteID in this order',
+  ],
+  [
+    'the key spelt right',
+    get(RESOURCE, `callback=cb&Id=0&begintime=2026-05-01&endtime=2026-05-31&Position=${SUBJECTS}&ParaType=&siteID=1004`),
+    'got callback,Id,begintime,endtime,Position,ParaType,siteID',
+  ],
   ['no ParaType', resource('2026-05-01', '2026-05-31', SUBJECTS, 'siteID=1004'), 'got callback,Id,begintime,endtime,Postion,siteID'],
   ['a ParaType', resource('2026-05-01', '2026-05-31', SUBJECTS, 'ParaType=0&siteID=1004'), 'ParaType must be empty, got "0"'],
-  ['the site as a number of the other page', resource('2026-05-01', '2026-05-31', SUBJECTS, 'ParaType=&siteID=1005'), 'siteID must be "1004"'],
-  ['an analysis the list does not offer', resource('2026-05-01', '2026-05-31', encodeURIComponent('年级分析')),
-    'Postion must be one of "学科分析", "学段分析", "资源种类分析", got "年级分析"'],
+  [
+    'the site as a number of the other page',
+    resource('2026-05-01', '2026-05-31', SUBJECTS, 'ParaType=&siteID=1005'),
+    'siteID must be "1004"',
+  ],
+  [
+    'an analysis the list does not offer',
+    resource('2026-05-01', '2026-05-31', encodeURIComponent('年级分析')),
+    'Postion must be one of "学科分析", "学段分析", "资源种类分析", got "年级分析"',
+  ],
   ['a time with the clock', resource('2026-05-01 00:00:00', '2026-05-31'), 'begintime must be a real day as yyyy-MM-dd'],
-  ['another Id', get(RESOURCE, `callback=cb&Id=1&begintime=2026-05-01&endtime=2026-05-31&Postion=${SUBJECTS}&ParaType=&siteID=1004`),
-    'Id must be "0", got "1"'],
+  [
+    'another Id',
+    get(RESOURCE, `callback=cb&Id=1&begintime=2026-05-01&endtime=2026-05-31&Postion=${SUBJECTS}&ParaType=&siteID=1004`),
+    'Id must be "0", got "1"',
+  ],
   ['a resource request posted', { ...resource('2026-05-01', '2026-05-31'), method: 'POST' }, 'expected method GET, got POST'],
 ];
 
@@ -70,8 +98,12 @@ describe('daily learning and resource analysis request checks', () => {
   });
 });
 
-const ctxWith = (data: object): AnswerContext =>
-  ({ data: data as DataSource, session: { faults: new FaultList(), studylog: [] }, path: '', origin: 'http://127.0.0.1' });
+const ctxWith = (data: object): AnswerContext => ({
+  data: data as DataSource,
+  session: { faults: new FaultList(), studylog: [] },
+  path: '',
+  origin: 'http://127.0.0.1',
+});
 
 function wire(request: RequestLike, data: object = demo, form: AnswerForm = 'plain') {
   const endpoint = endpointOf(request);
@@ -116,7 +148,11 @@ describe('daily learning and resource analysis answers', () => {
     const hostile = argumentOf(wire(resource('2026-05-01', '2026-05-31'), demo, 'markup').text, 'cb_2') as string;
     const [chart = '', table] = hostile.split('@--@');
     expect(table).toBe(plain.split('@--@')[1]!.replace('</table>', `${INJECTED_TABLE_ROW}</table>`));
-    const description = JSON5.parse(chart) as { tooltip: { formatter: string }; toolbox: unknown; series: Array<{ label: { formatter: string }; data: number[] }> };
+    const description = JSON5.parse(chart) as {
+      tooltip: { formatter: string };
+      toolbox: unknown;
+      series: Array<{ label: { formatter: string }; data: number[] }>;
+    };
     expect(description.tooltip.formatter).toContain('http-equiv="refresh"');
     expect(description.toolbox).toMatchObject({ feature: { dataView: { show: true } } });
     expect(description.series[0]!.label.formatter).toContain('<script>');

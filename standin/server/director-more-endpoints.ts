@@ -20,8 +20,7 @@ type ResourceUseOf = (position: Position, begin: string, end: string) => Resourc
 
 // A data source made for other pages need not carry these; the services then
 // know nothing of the region's learning.
-const sourceOf = (data: DataSource) =>
-  data as DataSource & { directorDayLearn?: DayLearn; directorResourceUse?: ResourceUseOf };
+const sourceOf = (data: DataSource) => data as DataSource & { directorDayLearn?: DayLearn; directorResourceUse?: ResourceUseOf };
 
 const realDay: ValueRule = { says: 'a real day as yyyy-MM-dd', test: (v) => dayStart(v) !== undefined };
 
@@ -33,17 +32,29 @@ function rangeTooLong({ begindate = '', enddate = '' }: Params): string | null {
 }
 
 const DAY_RULES: ValueRules = {
-  siteid: oneOf('1004'), province: nonEmpty, city: anyText, begindate: realDay, enddate: realDay, callback: identifier,
+  siteid: oneOf('1004'),
+  province: nonEmpty,
+  city: anyText,
+  begindate: realDay,
+  enddate: realDay,
+  callback: identifier,
 };
 
 const dayTypes = new Map<string, TypeRow<DayLearn>>([
-  ['GetDayLearn', {
-    keys: ['siteid', 'province', 'city', 'begindate', 'enddate'],
-    disagreement: rangeTooLong,
-    answer: (p, dayLearn) => dayLearn?.({
-      province: p.province ?? '', city: p.city ?? '', begin: p.begindate ?? '', end: p.enddate ?? '',
-    }) ?? null,
-  }],
+  [
+    'GetDayLearn',
+    {
+      keys: ['siteid', 'province', 'city', 'begindate', 'enddate'],
+      disagreement: rangeTooLong,
+      answer: (p, dayLearn) =>
+        dayLearn?.({
+          province: p.province ?? '',
+          city: p.city ?? '',
+          begin: p.begindate ?? '',
+          end: p.enddate ?? '',
+        }) ?? null,
+    },
+  ],
 ]);
 
 const dayLearnEndpoint = typedCallbackEndpoint('areaAPI', dayTypes, DAY_RULES, (data) => sourceOf(data).directorDayLearn);
@@ -51,8 +62,13 @@ const dayLearnEndpoint = typedCallbackEndpoint('areaAPI', dayTypes, DAY_RULES, (
 const RESOURCE_KEYS = ['callback', 'Id', 'begintime', 'endtime', 'Postion', 'ParaType', 'siteID'];
 
 const RESOURCE_RULES: ValueRules = {
-  callback: identifier, Id: oneOf('0'), begintime: realDay, endtime: realDay,
-  Postion: oneOf(...POSITIONS), ParaType: { says: 'empty', test: (v) => v === '' }, siteID: oneOf('1004'),
+  callback: identifier,
+  Id: oneOf('0'),
+  begintime: realDay,
+  endtime: realDay,
+  Postion: oneOf(...POSITIONS),
+  ParaType: { says: 'empty', test: (v) => v === '' },
+  siteID: oneOf('1004'),
 };
 
 const resourceEndpoint: Endpoint = {

@@ -1,8 +1,6 @@
 import type { Answer } from './answers';
 import type { DataSource } from './backends';
-import {
-  checkForm, checkJsonPost, checkQuery, type Checked, type Fields, type RequestLike,
-} from './request-checks';
+import { checkForm, checkJsonPost, checkQuery, type Checked, type Fields, type RequestLike } from './request-checks';
 import type { Session } from './sessions';
 import type { ValueRules } from './value-rules';
 
@@ -30,11 +28,17 @@ export interface Endpoint {
   faultNames?: readonly string[];
 }
 
-export const jsonPost = (keys: readonly string[], rules: ValueRules) =>
-  (req: RequestLike): Checked => checkJsonPost(req, keys, rules);
+export const jsonPost =
+  (keys: readonly string[], rules: ValueRules) =>
+  (req: RequestLike): Checked =>
+    checkJsonPost(req, keys, rules);
 
-export const queryGet = (keys: readonly string[], rules: ValueRules) =>
-  (req: RequestLike): Checked => checkQuery(req, keys, rules);
+export const queryGet =
+  (keys: readonly string[], rules: ValueRules) =>
+  (req: RequestLike): Checked =>
+    checkQuery(req, keys, rules);
 
-export const formPost = (keys: readonly string[], rules: ValueRules) =>
-  (req: RequestLike): Checked => checkForm(req, keys, rules);
+export const formPost =
+  (keys: readonly string[], rules: ValueRules) =>
+  (req: RequestLike): Checked =>
+    checkForm(req, keys, rules);

@@ -6,7 +6,14 @@ import { englishEndpoints } from './english-endpoints';
 import { settingsEndpoint } from './settings-endpoint';
 import { teacherEndpoints } from './teacher-endpoints';
 
-const endpoints: readonly Endpoint[] = [...courseEndpoints, ...englishEndpoints, ...teacherEndpoints, ...directorEndpoints, ...directorMoreEndpoints, settingsEndpoint];
+const endpoints: readonly Endpoint[] = [
+  ...courseEndpoints,
+  ...englishEndpoints,
+  ...teacherEndpoints,
+  ...directorEndpoints,
+  ...directorMoreEndpoints,
+  settingsEndpoint,
+];
 
 export const endpointNames: readonly string[] = endpoints.flatMap((e) => e.faultNames ?? [e.name]);
 

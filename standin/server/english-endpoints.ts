@@ -3,9 +3,7 @@ import { MP3_TYPE } from './answers';
 import type { Endpoint } from './endpoint';
 import { queryGet, formPost } from './endpoint';
 import { queryOf, type RequestLike } from './request-checks';
-import {
-  anyText, digits, hex32, identifier, nonEmpty, oneOf, type ValueRules,
-} from './value-rules';
+import { anyText, digits, hex32, identifier, nonEmpty, oneOf, type ValueRules } from './value-rules';
 
 // The English content service: word and sentence lists, their recordings and
 // the study log.
@@ -15,26 +13,63 @@ const termid = digits;
 
 const LIST_KEYS = ['Siteid', 'pointid', 'unitid', 'termid', 'versionid', 'gradeid', 'userid', 'callback'];
 const LIST_RULES: ValueRules = {
-  Siteid: oneOf('1005'), pointid: hex32, unitid: anyText, termid, versionid: digits, gradeid: digits,
-  userid: nonEmpty, callback: identifier,
+  Siteid: oneOf('1005'),
+  pointid: hex32,
+  unitid: anyText,
+  termid,
+  versionid: digits,
+  gradeid: digits,
+  userid: nonEmpty,
+  callback: identifier,
 };
 
 const AUDIO_KEYS = ['type', 'lang', 'guid', 'speed', 'pitch'];
 const WORD_AUDIO: ValueRules = {
-  type: oneOf('dict', 'teacher'), lang: oneOf('Zovo'), guid: hex32, speed: oneOf('0'), pitch: oneOf('0'),
+  type: oneOf('dict', 'teacher'),
+  lang: oneOf('Zovo'),
+  guid: hex32,
+  speed: oneOf('0'),
+  pitch: oneOf('0'),
 };
 const SENTENCE_AUDIO: ValueRules = {
-  type: oneOf('teacher'), lang: anyText, guid: hex32, speed: oneOf('0', '-2'), pitch: oneOf('0'),
+  type: oneOf('teacher'),
+  lang: anyText,
+  guid: hex32,
+  speed: oneOf('0', '-2'),
+  pitch: oneOf('0'),
 };
 
 const STUDY_LOG_KEYS = [
-  'guid', 'gradeid', 'userid', 'type', 'otype', 'versionid', 'termid', 'pointid', 'unitid', 'id',
-  'prepareLessonID', 'keycontent', 'audiosore', 'siteid',
+  'guid',
+  'gradeid',
+  'userid',
+  'type',
+  'otype',
+  'versionid',
+  'termid',
+  'pointid',
+  'unitid',
+  'id',
+  'prepareLessonID',
+  'keycontent',
+  'audiosore',
+  'siteid',
 ];
 const STUDY_LOG_RULES: ValueRules = {
-  guid: hex32, gradeid: digits, userid: nonEmpty, type: oneOf('add'), otype: oneOf('1', '2'),
-  versionid: digits, termid, pointid: hex32, unitid: anyText, id: nonEmpty, prepareLessonID: digits,
-  keycontent: anyText, audiosore: oneOf('0'), siteid: oneOf('1005'),
+  guid: hex32,
+  gradeid: digits,
+  userid: nonEmpty,
+  type: oneOf('add'),
+  otype: oneOf('1', '2'),
+  versionid: digits,
+  termid,
+  pointid: hex32,
+  unitid: anyText,
+  id: nonEmpty,
+  prepareLessonID: digits,
+  keycontent: anyText,
+  audiosore: oneOf('0'),
+  siteid: oneOf('1005'),
 };
 
 /** A lesson's words or sentences, handed to the page's callback; an unknown lesson has empty ones. */

@@ -20,7 +20,11 @@ function brokenBody(answer: Answer): string {
 }
 
 export async function writeFaulty(
-  req: IncomingMessage, res: ServerResponse, fault: Fault, answer: Answer, deferrer: Deferrer,
+  req: IncomingMessage,
+  res: ServerResponse,
+  fault: Fault,
+  answer: Answer,
+  deferrer: Deferrer,
 ): Promise<void> {
   switch (fault.kind) {
     case 'status': {

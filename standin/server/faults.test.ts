@@ -22,8 +22,12 @@ describe('parseFault', () => {
   });
 
   it('keeps only the fault fields, so a session name does not become a match', () => {
-    expect(parseFault({ session: 's', endpoint: 'text', kind: 'delay', ms: 50, times: 2 }, NAMES))
-      .toEqual({ endpoint: 'text', kind: 'delay', ms: 50, times: 2 });
+    expect(parseFault({ session: 's', endpoint: 'text', kind: 'delay', ms: 50, times: 2 }, NAMES)).toEqual({
+      endpoint: 'text',
+      kind: 'delay',
+      ms: 50,
+      times: 2,
+    });
     expect(parseFault({ endpoint: 'text', kind: 'reply', value: '' }, NAMES)).toEqual({ endpoint: 'text', kind: 'reply', value: '' });
   });
 });
@@ -53,7 +57,9 @@ describe('FaultList.take', () => {
 
 describe('withWrongTypes', () => {
   const answer = {
-    code: 0, errorCode: '', errorMessage: '',
+    code: 0,
+    errorCode: '',
+    errorMessage: '',
     data: {
       currentcredit: 12,
       subjectlist: [
@@ -65,10 +71,10 @@ describe('withWrongTypes', () => {
   };
 
   /** Every plain value of `value` with its path. */
-  const leaves = (value: unknown, path: string[] = []): Array<[string[], unknown]> => (value !== null && typeof value === 'object'
-    ? Object.entries(value).flatMap(([k, v]) => leaves(v, [...path, k]))
-    : [[path, value]]);
-  const at = (value: unknown, path: string[]): unknown => path.reduce<unknown>((v, k) => (v as Record<string, unknown> | undefined)?.[k], value);
+  const leaves = (value: unknown, path: string[] = []): Array<[string[], unknown]> =>
+    value !== null && typeof value === 'object' ? Object.entries(value).flatMap(([k, v]) => leaves(v, [...path, k])) : [[path, value]];
+  const at = (value: unknown, path: string[]): unknown =>
+    path.reduce<unknown>((v, k) => (v as Record<string, unknown> | undefined)?.[k], value);
   const kindOf = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value);
 
   it('gives every plain value a wrong type, keeps the first record list of each record, and turns the other lists into objects', () => {
@@ -103,7 +109,13 @@ describe('withManyRecords', () => {
   it('grows the outermost record lists to ten thousand distinct records and leaves the lists inside them', () => {
     const answer = {
       Result: 1,
-      Data: { PrepareStatus: 9, List: [{ ID: '1', GUID: hex(1), List: [{ Duration: 1 }] }, { ID: '2', GUID: hex(2), List: [] }] },
+      Data: {
+        PrepareStatus: 9,
+        List: [
+          { ID: '1', GUID: hex(1), List: [{ Duration: 1 }] },
+          { ID: '2', GUID: hex(2), List: [] },
+        ],
+      },
       Words: [word('101', hex(3)), word('102', hex(4)), word('103', hex(5))],
     };
     const before = structuredClone(answer);

@@ -1,7 +1,18 @@
 // Faults that browser tests set on an endpoint to see how the pages cope with
 // a failing, slow or hostile service.
 
-export const FAULT_KINDS = ['status', 'drop', 'hang', 'delay', 'malformed', 'empty', 'markup', 'wrongtypes', 'manyrecords', 'reply'] as const;
+export const FAULT_KINDS = [
+  'status',
+  'drop',
+  'hang',
+  'delay',
+  'malformed',
+  'empty',
+  'markup',
+  'wrongtypes',
+  'manyrecords',
+  'reply',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -18,8 +29,7 @@ export interface Fault {
 }
 
 function isTextRecord(value: unknown): value is Record<string, string> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    && Object.values(value).every((v) => typeof v === 'string');
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.values(value).every((v) => typeof v === 'string');
 }
 
 function isWhole(value: unknown, min: number, max: number): value is number {
@@ -65,8 +75,7 @@ export class FaultList {
 
   /** The first fault that hits this request, used up by one when it counts. */
   take(endpoint: string, params: Record<string, string>): Fault | undefined {
-    const index = this.faults.findIndex((f) => f.endpoint === endpoint
-      && Object.entries(f.match ?? {}).every(([k, v]) => params[k] === v));
+    const index = this.faults.findIndex((f) => f.endpoint === endpoint && Object.entries(f.match ?? {}).every(([k, v]) => params[k] === v));
     const fault = this.faults[index];
     if (!fault) return undefined;
     if (fault.times !== undefined) {

@@ -34,13 +34,20 @@ const PERMISSIVE_CORS = {
 // even when a fault hides it, so the study log records every valid entry that
 // reached the service, as a real one would before failing to answer.
 async function serveEndpoint(
-  req: IncomingMessage, res: ServerResponse, endpoint: Endpoint, path: string,
-  cookies: Record<string, string>, ctx: ServerContext,
+  req: IncomingMessage,
+  res: ServerResponse,
+  endpoint: Endpoint,
+  path: string,
+  cookies: Record<string, string>,
+  ctx: ServerContext,
 ): Promise<void> {
   const body = req.method === 'POST' ? await readBody(req) : '';
   if (body === undefined) return sendText(res, 413, `${endpoint.name}: body too large`);
   const checked = endpoint.check({
-    method: req.method ?? '', url: req.url ?? '', contentType: req.headers['content-type'], body,
+    method: req.method ?? '',
+    url: req.url ?? '',
+    contentType: req.headers['content-type'],
+    body,
   });
   if (typeof checked === 'string') return sendText(res, 400, `${endpoint.name}: ${checked}`);
   const session = ctx.sessions.get(cookies[SESSION_COOKIE] ?? DEFAULT_SESSION);
@@ -62,8 +69,11 @@ export async function handleRequest(req: IncomingMessage, res: ServerResponse, c
     else sendText(res, 404, 'not found');
     return;
   }
-  if (path.startsWith(CONTROL_PREFIX)
-    && await handleControl(req, res, path, { backends: ctx.backends, sessions: ctx.sessions, cookies, origins: ctx.origins })) return;
+  if (
+    path.startsWith(CONTROL_PREFIX) &&
+    (await handleControl(req, res, path, { backends: ctx.backends, sessions: ctx.sessions, cookies, origins: ctx.origins }))
+  )
+    return;
   if (endpoint) return serveEndpoint(req, res, endpoint, path, cookies, ctx);
   if (!reading) return sendText(res, 404, 'not found');
   if (path === '/') return sendBody(res, 200, 'text/html; charset=utf-8', ctx.backends.host.launcherHtml());

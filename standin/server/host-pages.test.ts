@@ -3,19 +3,26 @@ import type { DataSource } from './backends';
 import { entryPageAt, hostConfigFor, injectHostScript } from './host-pages';
 
 const data = {
-  students: [{ UserID: 'S1', name: '王小明', subjects: [] }, { UserID: 'S2', name: '张丽', subjects: [] }],
+  students: [
+    { UserID: 'S1', name: '王小明', subjects: [] },
+    { UserID: 'S2', name: '张丽', subjects: [] },
+  ],
   teachers: [{ UserID: 'T1', name: '李老师' }],
 } as unknown as DataSource;
 
 describe('injectHostScript', () => {
   const host = '<script defer src="/__standin/host.js?page=indexEnglish"></script>';
   it.each([
-    ['<!doctype html><html><head><meta charset="UTF-8"><script type="module" src="./assets/a.js"></script></head></html>',
-      `<!doctype html><html><head>${host}<meta charset="UTF-8"><script type="module" src="./assets/a.js"></script></head></html>`],
+    [
+      '<!doctype html><html><head><meta charset="UTF-8"><script type="module" src="./assets/a.js"></script></head></html>',
+      `<!doctype html><html><head>${host}<meta charset="UTF-8"><script type="module" src="./assets/a.js"></script></head></html>`,
+    ],
     ['<html><HEAD lang="zh"><title>x</title>', `<html><HEAD lang="zh">${host}<title>x</title>`],
     ['<html><header>no head</header>', `${host}<html><header>no head</header>`],
-    ['<head><meta charset="utf-8">\n<meta http-equiv="Content-Security-Policy" content="script-src \'self\'">\n<title>x</title>',
-      `<head><meta charset="utf-8">\n<meta http-equiv="Content-Security-Policy" content="script-src 'self'">${host}\n<title>x</title>`],
+    [
+      '<head><meta charset="utf-8">\n<meta http-equiv="Content-Security-Policy" content="script-src \'self\'">\n<title>x</title>',
+      `<head><meta charset="utf-8">\n<meta http-equiv="Content-Security-Policy" content="script-src 'self'">${host}\n<title>x</title>`,
+    ],
   ])('puts the deferred host first in the head of %s, after its content security policy', (html, expected) => {
     expect(injectHostScript(html, 'indexEnglish')).toBe(expected);
   });
@@ -36,7 +43,11 @@ describe('hostConfigFor', () => {
   });
 
   it('knows only the three entry pages', () => {
-    expect(['/indexEnglish.html', '/indexjz.html', '/index.html', '/a/indexJZ.html'].map(entryPageAt))
-      .toEqual(['indexEnglish', undefined, undefined, undefined]);
+    expect(['/indexEnglish.html', '/indexjz.html', '/index.html', '/a/indexJZ.html'].map(entryPageAt)).toEqual([
+      'indexEnglish',
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });

@@ -57,6 +57,9 @@ export function hostConfigFor(page: EntryPage, cookies: Record<string, string>, 
   return {
     page,
     userInfo: userId ? { UserID: userId } : null,
-    failing: (cookies[HOSTFAIL_COOKIE] ?? '').split(',').map((op) => op.trim()).filter((op) => op !== ''),
+    failing: (cookies[HOSTFAIL_COOKIE] ?? '')
+      .split(',')
+      .map((op) => op.trim())
+      .filter((op) => op !== ''),
   };
 }

@@ -36,7 +36,13 @@ export async function listen(backends: Backends, options: ServerOptions): Promis
     },
   };
   // Named once the port is known; no request is taken before.
-  const ctx: ServerContext = { backends, sessions: new Sessions(), distDir: resolve(options.distDir), deferrer, origins: ownOrigins(HOST, options.port) };
+  const ctx: ServerContext = {
+    backends,
+    sessions: new Sessions(),
+    distDir: resolve(options.distDir),
+    deferrer,
+    origins: ownOrigins(HOST, options.port),
+  };
 
   const server = createServer((req, res) => {
     const started = Date.now();
@@ -67,12 +73,13 @@ export async function listen(backends: Backends, options: ServerOptions): Promis
 
   return {
     url: `${ctx.origins[0]}/`,
-    close: () => new Promise<void>((done) => {
-      for (const timer of timers) clearTimeout(timer);
-      timers.clear();
-      // Hanging and kept-alive sockets would hold close() open forever.
-      server.close(() => done());
-      server.closeAllConnections();
-    }),
+    close: () =>
+      new Promise<void>((done) => {
+        for (const timer of timers) clearTimeout(timer);
+        timers.clear();
+        // Hanging and kept-alive sockets would hold close() open forever.
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
   };
 }

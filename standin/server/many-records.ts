@@ -10,8 +10,7 @@ export const MANY_RECORDS = 10_000;
 
 const HEX32 = /^[0-9a-fA-F]{32}$/;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A text of copy `n`: a 32-digit hex id keeps its form, anything else gets the number added. */
 function copyText(text: string, n: number): string {
@@ -25,7 +24,8 @@ const copyOf = <T extends object>(record: T, n: number): T =>
 export function manyOf<T extends object>(records: readonly T[], count = MANY_RECORDS): T[] {
   if (records.length === 0) return [];
   return Array.from({ length: Math.max(count, records.length) }, (_, i) =>
-    (i < records.length ? records[i]! : copyOf(records[i % records.length]!, i)));
+    i < records.length ? records[i]! : copyOf(records[i % records.length]!, i),
+  );
 }
 
 /** A copy of a whole answer with its outermost record lists grown; `value` itself is untouched. */

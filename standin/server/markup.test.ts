@@ -13,7 +13,11 @@ describe('withMarkup', () => {
 
     expect(withMarkup(answer)).toEqual({
       Result: 1,
-      data: { subjectlist: [{ subjectid: 3, subjectname: `英语${INJECTED_MARKUP}`, unitlist: [{ unitid: 'u1', unitname: `Unit 1${INJECTED_MARKUP}` }] }] },
+      data: {
+        subjectlist: [
+          { subjectid: 3, subjectname: `英语${INJECTED_MARKUP}`, unitlist: [{ unitid: 'u1', unitname: `Unit 1${INJECTED_MARKUP}` }] },
+        ],
+      },
       Data: { PrepareStatus: 9, List: [{ ...sentence, English: `<span>Mike:</span> Hi!${INJECTED_MARKUP}` }] },
     });
     expect(answer).toEqual(before);

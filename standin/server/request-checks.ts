@@ -32,7 +32,10 @@ function keyOrderError(got: string[], expected: readonly string[]): string | nul
 }
 
 function fieldsOf(entries: Array<[string, string]>, expected: readonly string[], rules: ValueRules): Checked {
-  const keyError = keyOrderError(entries.map(([k]) => k), expected);
+  const keyError = keyOrderError(
+    entries.map(([k]) => k),
+    expected,
+  );
   if (keyError) return keyError;
   const params = Object.fromEntries(entries);
   return brokenRule(params, rules) ?? { params, entries };
@@ -59,7 +62,10 @@ export function checkJsonPost(req: RequestLike, expected: readonly string[], rul
     return `body must be a JSON object, got ${JSON.stringify(req.body.slice(0, 80))}`;
   }
   const raw = Object.entries(body as Record<string, unknown>);
-  const keyError = keyOrderError(raw.map(([k]) => k), expected);
+  const keyError = keyOrderError(
+    raw.map(([k]) => k),
+    expected,
+  );
   if (keyError) return keyError;
   const notText = raw.find(([, v]) => typeof v !== 'string');
   if (notText) {

@@ -42,7 +42,12 @@ const fakes: Backends = {
   },
 };
 
-interface Reply { status: number; headers: Record<string, string | string[] | undefined>; text: string; bytes: Buffer }
+interface Reply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+  bytes: Buffer;
+}
 
 let server: RunningServer;
 let port: number;
@@ -68,11 +73,23 @@ const session = (name: string) => ({ Cookie: `standin-session=${name}` });
 const wordPath = (pointid: string, callback = 'cb') =>
   `/english/api/word.ashx?Siteid=1005&pointid=${pointid}&unitid=u1&termid=10&versionid=7&gradeid=3&userid=S1&callback=${callback}`;
 
-const studyLogForm = (id: string) => new URLSearchParams([
-  ['guid', POINT], ['gradeid', '3'], ['userid', 'S1'], ['type', 'add'], ['otype', '1'], ['versionid', '7'],
-  ['termid', '10'], ['pointid', POINT], ['unitid', 'u1'], ['id', id], ['prepareLessonID', '0'],
-  ['keycontent', ' Apple '], ['audiosore', '0'], ['siteid', '1005'],
-]).toString();
+const studyLogForm = (id: string) =>
+  new URLSearchParams([
+    ['guid', POINT],
+    ['gradeid', '3'],
+    ['userid', 'S1'],
+    ['type', 'add'],
+    ['otype', '1'],
+    ['versionid', '7'],
+    ['termid', '10'],
+    ['pointid', POINT],
+    ['unitid', 'u1'],
+    ['id', id],
+    ['prepareLessonID', '0'],
+    ['keycontent', ' Apple '],
+    ['audiosore', '0'],
+    ['siteid', '1005'],
+  ]).toString();
 
 async function setFault(fault: Record<string, unknown>): Promise<void> {
   const reply = await call('POST', '/__standin/faults', { 'Content-Type': 'application/json' }, JSON.stringify(fault));
@@ -92,7 +109,10 @@ function calledWith(text: string, name = 'cb'): unknown {
 
 beforeAll(async () => {
   mkdirSync(join(dist, 'assets'), { recursive: true });
-  writeFileSync(join(dist, 'indexEnglish.html'), '<!doctype html><html><head><meta charset="UTF-8"><script type="module" src="./assets/app.js"></script></head><body></body></html>');
+  writeFileSync(
+    join(dist, 'indexEnglish.html'),
+    '<!doctype html><html><head><meta charset="UTF-8"><script type="module" src="./assets/app.js"></script></head><body></body></html>',
+  );
   writeFileSync(join(dist, 'assets', 'app.js'), 'export {};');
   writeFileSync(join(dist, 'assets', 'app.css'), 'body{}');
   writeFileSync(join(dist, 'assets', 'book.svg'), '<svg/>');
@@ -151,7 +171,11 @@ describe('pages and files', () => {
     ['any other name', () => 'phone.example:9000', (p: number) => `http://127.0.0.1:${p}`],
   ])('points the settings at its own origin for a Host of %s', async (_name, host, origin) => {
     const settings = JSON.parse((await call('GET', '/settings.json', { Host: host(port) })).text);
-    expect(settings.indexEnglish).toEqual({ courseServiceBase: `${origin(port)}/course`, siteUrl: `${origin(port)}/english/`, apisiteid: 1005 });
+    expect(settings.indexEnglish).toEqual({
+      courseServiceBase: `${origin(port)}/course`,
+      siteUrl: `${origin(port)}/english/`,
+      apisiteid: 1005,
+    });
     expect(settings.indexJZ).toMatchObject({ apiAddress: `${origin(port)}/resource/`, siteID: '1004', province: '江南省' });
   });
 });
@@ -164,12 +188,20 @@ describe('services', () => {
     expect(known).toMatchObject({ code: 0, errorCode: '', errorMessage: '', data: { subjectlist: [] } });
     const unknown = JSON.parse((await call('POST', '/course/stumyroom/getgradecourseunitlist', json, '{"studentid":"X"}')).text);
     expect(unknown.data.subjectlist).toEqual([]);
-    const units = JSON.parse((await call('POST', '/course/stumyroom/getunitpointlist', json,
-      '{"studentid":"S1","subjectid":"3","termtype":"10","versionid":"7","unitid":"u1"}')).text);
+    const units = JSON.parse(
+      (
+        await call(
+          'POST',
+          '/course/stumyroom/getunitpointlist',
+          json,
+          '{"studentid":"S1","subjectid":"3","termtype":"10","versionid":"7","unitid":"u1"}',
+        )
+      ).text,
+    );
     expect(units.data.unitcourselist).toEqual([lesson.point]);
   });
 
-  it('answers content lists as a call of the page\'s callback, an unknown lesson with empty lists', async () => {
+  it("answers content lists as a call of the page's callback, an unknown lesson with empty lists", async () => {
     const words = await call('GET', wordPath(POINT, 'jQuery123_456'));
     expect(words.headers['content-type']).toBe('application/javascript; charset=utf-8');
     expect(calledWith(words.text, 'jQuery123_456')).toEqual({ Result: 1, Data: lesson.words });
@@ -179,7 +211,12 @@ describe('services', () => {
   });
 
   it('refuses a wrong request with a 400 that says what is wrong, and an unknown path with 404', async () => {
-    const wrong = await call('POST', '/course/stumyroom/getgradecourseunitlist', { 'Content-Type': 'application/json' }, '{"studentid":"S1"}');
+    const wrong = await call(
+      'POST',
+      '/course/stumyroom/getgradecourseunitlist',
+      { 'Content-Type': 'application/json' },
+      '{"studentid":"S1"}',
+    );
     expect(wrong.status).toBe(400);
     expect(wrong.headers['content-type']).toBe('text/plain; charset=utf-8');
     expect(wrong.text).toBe('getgradecourseunitlist: expected Content-Type "application/json; charset=utf-8", got "application/json"');
@@ -199,8 +236,11 @@ describe('services', () => {
     ['bytes=100-199', 206, 'bytes 100-199/1000', 100],
     ['bytes=2000-', 416, 'bytes */1000', 0],
   ])('streams a recording for Range %j', async (range, status, contentRange, length) => {
-    const reply = await call('GET', `/english/services/audio.ashx?type=dict&lang=Zovo&guid=${WORD_GUID}&speed=0&pitch=0`,
-      range ? { Range: range } : {});
+    const reply = await call(
+      'GET',
+      `/english/services/audio.ashx?type=dict&lang=Zovo&guid=${WORD_GUID}&speed=0&pitch=0`,
+      range ? { Range: range } : {},
+    );
     expect(reply.status).toBe(status);
     expect(reply.headers['content-type']).toBe('audio/mpeg');
     expect(reply.headers['content-range']).toBe(contentRange);
@@ -213,7 +253,7 @@ describe('services', () => {
     expect(reply.status).toBe(404);
   });
 
-  it('keeps each session\'s study log apart, with the path each entry came to', async () => {
+  it("keeps each session's study log apart, with the path each entry came to", async () => {
     const headers = (name: string) => ({ ...session(name), 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' });
 
     expect((await call('POST', '/services/studyroomlist.ashx', headers('log-a'), studyLogForm('101'))).text).toBe('{"Result":1}');
@@ -244,20 +284,40 @@ describe('faults', () => {
     ['status', {}, (r) => expect((r as Reply).status).toBe(500)],
     ['drop', {}, (r) => expect(r).toBeInstanceOf(Error)],
     ['hang', {}, (r) => expect((r as Error).message).toBe('timed out')],
-    ['delay', { ms: 200 }, (r, ms) => {
-      expect(calledWith((r as Reply).text)).toEqual({ Result: 1, Data: lesson.words });
-      expect(ms).toBeGreaterThanOrEqual(190);
-    }],
-    ['malformed', {}, (r) => {
-      expect((r as Reply).status).toBe(200);
-      expect((r as Reply).text).toMatch(/^cb\(/);
-      expect(calledWith((r as Reply).text)).toBeUndefined();
-    }],
+    [
+      'delay',
+      { ms: 200 },
+      (r, ms) => {
+        expect(calledWith((r as Reply).text)).toEqual({ Result: 1, Data: lesson.words });
+        expect(ms).toBeGreaterThanOrEqual(190);
+      },
+    ],
+    [
+      'malformed',
+      {},
+      (r) => {
+        expect((r as Reply).status).toBe(200);
+        expect((r as Reply).text).toMatch(/^cb\(/);
+        expect(calledWith((r as Reply).text)).toBeUndefined();
+      },
+    ],
     ['empty', {}, (r) => expect((r as Reply).text).toBe('')],
-    ['markup', {}, (r) => expect(calledWith((r as Reply).text)).toEqual({
-      Result: 1,
-      Data: [{ ...lesson.words[0], DcName: `apple${INJECTED_MARKUP}`, DcMark: `[ˈæpl]${INJECTED_MARKUP}`, DcExplainItem: `苹果${INJECTED_MARKUP}` }],
-    })],
+    [
+      'markup',
+      {},
+      (r) =>
+        expect(calledWith((r as Reply).text)).toEqual({
+          Result: 1,
+          Data: [
+            {
+              ...lesson.words[0],
+              DcName: `apple${INJECTED_MARKUP}`,
+              DcMark: `[ˈæpl]${INJECTED_MARKUP}`,
+              DcExplainItem: `苹果${INJECTED_MARKUP}`,
+            },
+          ],
+        }),
+    ],
     ['wrongtypes', {}, (r) => expect(calledWith((r as Reply).text)).toEqual({ Result: '1', Data: [withWrongTypes(lesson.words[0])] })],
     ['manyrecords', {}, (r) => expect((calledWith((r as Reply).text) as { Data: unknown[] }).Data).toHaveLength(MANY_RECORDS)],
     ['reply', { value: "{a:'<b>'}" }, (r) => expect(calledWith((r as Reply).text)).toBe("{a:'<b>'}")],
@@ -288,9 +348,15 @@ describe('faults', () => {
 
   it('logs a study entry that reached the service even when the answer fails', async () => {
     await setFault({ session: 'log-fault', endpoint: 'studyroomlist', kind: 'status' });
-    const reply = await call('POST', '/services/studyroomlist.ashx', {
-      ...session('log-fault'), 'Content-Type': 'application/x-www-form-urlencoded',
-    }, studyLogForm('101'));
+    const reply = await call(
+      'POST',
+      '/services/studyroomlist.ashx',
+      {
+        ...session('log-fault'),
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
+      studyLogForm('101'),
+    );
     expect(reply.status).toBe(500);
     expect(JSON.parse((await call('GET', '/__standin/studylog?session=log-fault')).text)).toHaveLength(1);
   });
@@ -306,7 +372,12 @@ describe('faults', () => {
   });
 
   it('refuses a fault on an endpoint it does not know', async () => {
-    const reply = await call('POST', '/__standin/faults', { 'Content-Type': 'application/json' }, JSON.stringify({ endpoint: 'word.ashx', kind: 'drop' }));
+    const reply = await call(
+      'POST',
+      '/__standin/faults',
+      { 'Content-Type': 'application/json' },
+      JSON.stringify({ endpoint: 'word.ashx', kind: 'drop' }),
+    );
     expect(reply.status).toBe(400);
     expect(JSON.parse(reply.text).error).toContain('getgradecourseunitlist');
   });
@@ -315,17 +386,24 @@ describe('faults', () => {
     const own = await listen(fakes, { port: 0, distDir: dist, log: false });
     const ownPort = Number(new URL(own.url).port);
     const hung = new Promise<string>((resolve) => {
-      const control = request({
-        host: '127.0.0.1', port: ownPort, method: 'POST', path: '/__standin/faults', headers: { 'Content-Type': 'application/json' },
-      }, (res) => {
-        res.resume();
-        res.on('end', () => {
-          const req = request({ host: '127.0.0.1', port: ownPort, path: wordPath(POINT) }, () => resolve('answered'));
-          req.on('error', () => resolve('ended'));
-          req.end();
-          setTimeout(() => void own.close(), 100);
-        });
-      });
+      const control = request(
+        {
+          host: '127.0.0.1',
+          port: ownPort,
+          method: 'POST',
+          path: '/__standin/faults',
+          headers: { 'Content-Type': 'application/json' },
+        },
+        (res) => {
+          res.resume();
+          res.on('end', () => {
+            const req = request({ host: '127.0.0.1', port: ownPort, path: wordPath(POINT) }, () => resolve('answered'));
+            req.on('error', () => resolve('ended'));
+            req.end();
+            setTimeout(() => void own.close(), 100);
+          });
+        },
+      );
       control.end(JSON.stringify({ endpoint: 'word', kind: 'hang' }));
     });
     expect(await hung).toBe('ended');
@@ -336,15 +414,32 @@ describe('control requests', () => {
   const fault = JSON.stringify({ session: 'guarded', endpoint: 'word', kind: 'status', status: 503 });
   const faultsSet = async () => JSON.parse((await call('GET', '/__standin/faults?session=guarded')).text) as unknown[];
   const logged = async () => {
-    await call('POST', '/services/studyroomlist.ashx', { ...session('guarded'), 'Content-Type': 'application/x-www-form-urlencoded' }, studyLogForm('101'));
+    await call(
+      'POST',
+      '/services/studyroomlist.ashx',
+      { ...session('guarded'), 'Content-Type': 'application/x-www-form-urlencoded' },
+      studyLogForm('101'),
+    );
   };
   const logLength = async () => (JSON.parse((await call('GET', '/__standin/studylog?session=guarded')).text) as unknown[]).length;
 
   it.each<[string, string, string, Record<string, string>, number]>([
     ['a text/plain fault', 'POST', '/__standin/faults', { 'Content-Type': 'text/plain' }, 415],
     ['a form-encoded fault', 'POST', '/__standin/faults', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
-    ['a fault from another origin', 'POST', '/__standin/faults', { 'Content-Type': 'application/json', Origin: 'http://elsewhere.example' }, 403],
-    ['a fault from another loopback address', 'POST', '/__standin/faults', { 'Content-Type': 'application/json', Origin: 'http://127.0.0.2:1' }, 403],
+    [
+      'a fault from another origin',
+      'POST',
+      '/__standin/faults',
+      { 'Content-Type': 'application/json', Origin: 'http://elsewhere.example' },
+      403,
+    ],
+    [
+      'a fault from another loopback address',
+      'POST',
+      '/__standin/faults',
+      { 'Content-Type': 'application/json', Origin: 'http://127.0.0.2:1' },
+      403,
+    ],
     ['an emptied study log from another origin', 'DELETE', '/__standin/studylog?session=guarded', { Origin: 'null' }, 403],
     ['cleared faults from another origin', 'DELETE', '/__standin/faults?session=guarded', { Origin: 'http://elsewhere.example' }, 403],
   ])('refuses %s and changes nothing', async (_name, method, path, headers, status) => {

@@ -26,9 +26,7 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, roo
   await sendFile(req, res, file, contentTypeOf(file));
 }
 
-export async function serveEntryPage(
-  res: ServerResponse, root: string, page: EntryPage, cookies: Record<string, string>,
-): Promise<void> {
+export async function serveEntryPage(res: ServerResponse, root: string, page: EntryPage, cookies: Record<string, string>): Promise<void> {
   const html = await readFile(resolve(root, entryMarkup(page)), 'utf8').catch(() => undefined);
   if (html === undefined) return sendText(res, 404, `${entryMarkup(page)} is not built`);
   const withHost = cookies[NO_HOST_COOKIE] === '1' ? html : injectHostScript(html, page);

@@ -31,20 +31,32 @@ const good = {
   studentGetExam: `siteid=1004&${BOOK}&termid=20&pointid=${HEX}&studentid=S1`,
 };
 
-const get = (path: string, type: string, query: string, callback = 'cb_1'): RequestLike =>
-  ({ method: 'GET', url: `${path}?type=${type}&${query}&callback=${callback}`, contentType: undefined, body: '' });
+const get = (path: string, type: string, query: string, callback = 'cb_1'): RequestLike => ({
+  method: 'GET',
+  url: `${path}?type=${type}&${query}&callback=${callback}`,
+  contentType: undefined,
+  body: '',
+});
 const post = (body: string, contentType = JSON_TYPE): RequestLike => ({ method: 'POST', url: COURSES, contentType, body });
 
 type Case = [what: string, path: string, request: RequestLike, error: string | null];
 
 const cases: Case[] = [
   ['the course list as the host posts it', COURSES, post('{"teacherid":"T3001"}'), null],
-  ['the course list asked with a student id', COURSES, post('{"studentid":"T3001"}'),
-    'expected keys teacherid in this order, got studentid'],
+  [
+    'the course list asked with a student id',
+    COURSES,
+    post('{"studentid":"T3001"}'),
+    'expected keys teacherid in this order, got studentid',
+  ],
   ['a teacher id as a number', COURSES, post('{"teacherid":3001}'), 'teacherid must be a JSON string, got 3001'],
   ['an empty teacher id', COURSES, post('{"teacherid":""}'), 'teacherid must be non-empty'],
-  ['the course list posted as a form', COURSES, post('teacherid=T3001', 'application/x-www-form-urlencoded'),
-    'expected Content-Type "application/json; charset=utf-8"'],
+  [
+    'the course list posted as a form',
+    COURSES,
+    post('teacherid=T3001', 'application/x-www-form-urlencoded'),
+    'expected Content-Type "application/json; charset=utf-8"',
+  ],
 
   ['the class request', TEACHER, get(TEACHER, 'GetTeacherClass', good.GetTeacherClass), null],
   ['the student list', TEACHER, get(TEACHER, 'GetStudentList', good.GetStudentList), null],
@@ -55,42 +67,90 @@ const cases: Case[] = [
   ['student lessons', STUDENT, get(STUDENT, 'Get', good.studentGet), null],
   ['student exercises', STUDENT, get(STUDENT, 'GetExam', good.studentGetExam), null],
 
-  ['an unknown type', TEACHER, get(TEACHER, 'GetLesson', good.Get),
-    'type must be one of "GetTeacherClass", "GetStudentList", "GetUnit", "Get", "GetExam", got "GetLesson"'],
-  ['a class type at the student handler', STUDENT, get(STUDENT, 'GetStudentList', good.GetStudentList),
-    'type must be one of "GetUnit", "Get", "GetExam", got "GetStudentList"'],
-  ['no type at all', TEACHER, { ...get(TEACHER, 'Get', good.Get), url: `${TEACHER}?${good.Get}&callback=cb` },
-    'type must be one of'],
-  ['the type after the other keys', TEACHER,
+  [
+    'an unknown type',
+    TEACHER,
+    get(TEACHER, 'GetLesson', good.Get),
+    'type must be one of "GetTeacherClass", "GetStudentList", "GetUnit", "Get", "GetExam", got "GetLesson"',
+  ],
+  [
+    'a class type at the student handler',
+    STUDENT,
+    get(STUDENT, 'GetStudentList', good.GetStudentList),
+    'type must be one of "GetUnit", "Get", "GetExam", got "GetStudentList"',
+  ],
+  ['no type at all', TEACHER, { ...get(TEACHER, 'Get', good.Get), url: `${TEACHER}?${good.Get}&callback=cb` }, 'type must be one of'],
+  [
+    'the type after the other keys',
+    TEACHER,
     { ...get(TEACHER, 'Get', good.Get), url: `${TEACHER}?${good.Get}&type=Get&callback=cb` },
-    'expected keys type,siteid,versionid,subjectid,gradeid,classid,termid,callback in this order, got siteid,'],
-  ['the callback before the keys', TEACHER,
-    { ...get(TEACHER, 'Get', good.Get), url: `${TEACHER}?type=Get&callback=cb&${good.Get}` }, 'got type,callback,siteid'],
-  ['no callback', TEACHER, { ...get(TEACHER, 'Get', good.Get), url: `${TEACHER}?type=Get&${good.Get}` },
-    'got type,siteid,versionid,subjectid,gradeid,classid,termid'],
+    'expected keys type,siteid,versionid,subjectid,gradeid,classid,termid,callback in this order, got siteid,',
+  ],
+  [
+    'the callback before the keys',
+    TEACHER,
+    { ...get(TEACHER, 'Get', good.Get), url: `${TEACHER}?type=Get&callback=cb&${good.Get}` },
+    'got type,callback,siteid',
+  ],
+  [
+    'no callback',
+    TEACHER,
+    { ...get(TEACHER, 'Get', good.Get), url: `${TEACHER}?type=Get&${good.Get}` },
+    'got type,siteid,versionid,subjectid,gradeid,classid,termid',
+  ],
   ['a student key sent to the class handler', TEACHER, get(TEACHER, 'GetUnit', good.studentGetUnit), 'in this order'],
-  ["student chapters with the student last, as exercises have it", STUDENT,
+  [
+    'student chapters with the student last, as exercises have it',
+    STUDENT,
     get(STUDENT, 'GetUnit', `siteid=1004&${BOOK}&termid=20&studentid=S1`),
-    'expected keys type,siteid,versionid,subjectid,gradeid,classid,studentid,termid,callback in this order'],
-  ['student exercises with the student before the lesson', STUDENT,
+    'expected keys type,siteid,versionid,subjectid,gradeid,classid,studentid,termid,callback in this order',
+  ],
+  [
+    'student exercises with the student before the lesson',
+    STUDENT,
     get(STUDENT, 'GetExam', `siteid=1004&${BOOK}&termid=20&studentid=S1&pointid=${HEX}`),
-    'expected keys type,siteid,versionid,subjectid,gradeid,classid,termid,pointid,studentid,callback in this order'],
-  ['the grade sent as the 32-digit grade id', TEACHER, get(TEACHER, 'GetUnit', good.GetUnit.replace('gradeid=4', `gradeid=${HEX}`)),
-    `gradeid must be decimal digits, got "${HEX}"`],
-  ["the English page's site id", TEACHER, get(TEACHER, 'GetUnit', good.GetUnit.replace('1004', '1005')),
-    'siteid must be "1004", got "1005"'],
+    'expected keys type,siteid,versionid,subjectid,gradeid,classid,termid,pointid,studentid,callback in this order',
+  ],
+  [
+    'the grade sent as the 32-digit grade id',
+    TEACHER,
+    get(TEACHER, 'GetUnit', good.GetUnit.replace('gradeid=4', `gradeid=${HEX}`)),
+    `gradeid must be decimal digits, got "${HEX}"`,
+  ],
+  [
+    "the English page's site id",
+    TEACHER,
+    get(TEACHER, 'GetUnit', good.GetUnit.replace('1004', '1005')),
+    'siteid must be "1004", got "1005"',
+  ],
   ['the term as shown', TEACHER, get(TEACHER, 'Get', good.Get.replace('termid=20', 'termid=下')), 'termid must be decimal digits'],
   ['no term', STUDENT, get(STUDENT, 'Get', good.studentGet.replace('termid=20', 'termid=')), 'termid must be decimal digits, got ""'],
-  ['a version id that is not a number', TEACHER, get(TEACHER, 'GetExam', good.GetExam.replace('versionid=31', 'versionid=v31')),
-    'versionid must be decimal digits'],
+  [
+    'a version id that is not a number',
+    TEACHER,
+    get(TEACHER, 'GetExam', good.GetExam.replace('versionid=31', 'versionid=v31')),
+    'versionid must be decimal digits',
+  ],
   ['no class', TEACHER, get(TEACHER, 'GetStudentList', 'siteid=1004&classid='), 'classid must be non-empty'],
   ['no teacher', TEACHER, get(TEACHER, 'GetTeacherClass', 'siteid=1004&teacherid='), 'teacherid must be non-empty'],
-  ['no student chosen', STUDENT, get(STUDENT, 'GetExam', good.studentGetExam.replace('studentid=S1', 'studentid=')),
-    'studentid must be non-empty'],
-  ['the lesson name instead of its id', TEACHER,
-    get(TEACHER, 'GetExam', good.GetExam.replace(HEX, encodeURIComponent("第1课时：Let's talk"))), 'pointid must be 32 hex digits'],
-  ['a callback that is no identifier', STUDENT, get(STUDENT, 'Get', good.studentGet, 'alert(1)'),
-    'callback must be a JS identifier, got "alert(1)"'],
+  [
+    'no student chosen',
+    STUDENT,
+    get(STUDENT, 'GetExam', good.studentGetExam.replace('studentid=S1', 'studentid=')),
+    'studentid must be non-empty',
+  ],
+  [
+    'the lesson name instead of its id',
+    TEACHER,
+    get(TEACHER, 'GetExam', good.GetExam.replace(HEX, encodeURIComponent("第1课时：Let's talk"))),
+    'pointid must be 32 hex digits',
+  ],
+  [
+    'a callback that is no identifier',
+    STUDENT,
+    get(STUDENT, 'Get', good.studentGet, 'alert(1)'),
+    'callback must be a JS identifier, got "alert(1)"',
+  ],
   ['a statistics request posted', TEACHER, { ...get(TEACHER, 'Get', good.Get), method: 'POST' }, 'expected method GET, got POST'],
 ];
 
@@ -100,9 +160,14 @@ const ctxWith = (stats: TeacherStats | undefined): AnswerContext => {
 };
 
 /** Answers which query it was asked and with what, so a test sees the wiring of each type. */
-const recording = new Proxy({}, {
-  get: (_target, query: string) => (...args: unknown[]) => [{ query, args }],
-}) as TeacherStats;
+const recording = new Proxy(
+  {},
+  {
+    get:
+      (_target, query: string) =>
+      (...args: unknown[]) => [{ query, args }],
+  },
+) as TeacherStats;
 
 function answerTo(path: string, request: RequestLike, stats: TeacherStats | undefined) {
   const endpoint = endpointAt(path)!;
@@ -142,7 +207,6 @@ describe('teacher-side answers', () => {
 
   it('knows no one when the data source has no teacher side', () => {
     expect(answerTo(TEACHER, get(TEACHER, 'GetUnit', good.GetUnit), undefined).answer).toMatchObject({ value: [] });
-    expect(answerTo(COURSES, post('{"teacherid":"T3001"}'), undefined).answer)
-      .toMatchObject({ value: { data: { courselist: [] } } });
+    expect(answerTo(COURSES, post('{"teacherid":"T3001"}'), undefined).answer).toMatchObject({ value: { data: { courselist: [] } } });
   });
 });

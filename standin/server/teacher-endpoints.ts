@@ -9,8 +9,10 @@ import { typedCallbackEndpoint, type Params, type TypeRow } from './typed-callba
 // several request types at one address; the type names the keys that follow.
 
 /** A request type of the statistics API; with no teacher side in the data, the answer is empty. */
-const row = (keys: readonly string[], answer: (p: Params, s: TeacherStats) => unknown[]): TypeRow<TeacherStats> =>
-  ({ keys, answer: (p, s) => (s ? answer(p, s) : []) });
+const row = (keys: readonly string[], answer: (p: Params, s: TeacherStats) => unknown[]): TypeRow<TeacherStats> => ({
+  keys,
+  answer: (p, s) => (s ? answer(p, s) : []),
+});
 
 // A data source made for the student pages alone need not carry the teacher
 // side; the teacher services then know no one.
@@ -19,15 +21,26 @@ function teacherStatsOf(data: DataSource): TeacherStats | undefined {
 }
 
 const STATS_RULES: ValueRules = {
-  siteid: oneOf('1004'), teacherid: nonEmpty, classid: nonEmpty, studentid: nonEmpty,
-  versionid: digits, subjectid: digits, gradeid: digits, termid: digits, pointid: hex32, callback: identifier,
+  siteid: oneOf('1004'),
+  teacherid: nonEmpty,
+  classid: nonEmpty,
+  studentid: nonEmpty,
+  versionid: digits,
+  subjectid: digits,
+  gradeid: digits,
+  termid: digits,
+  pointid: hex32,
+  callback: identifier,
 };
 
 const BOOK_KEYS = ['versionid', 'subjectid', 'gradeid', 'classid'] as const;
 
 const bookOf = (p: Params): BookKeys => ({
-  versionid: p.versionid ?? '', subjectid: p.subjectid ?? '', gradeid: p.gradeid ?? '',
-  classid: p.classid ?? '', termid: p.termid ?? '',
+  versionid: p.versionid ?? '',
+  subjectid: p.subjectid ?? '',
+  gradeid: p.gradeid ?? '',
+  classid: p.classid ?? '',
+  termid: p.termid ?? '',
 });
 
 const teacherTypes = new Map<string, TypeRow<TeacherStats>>([
@@ -35,26 +48,19 @@ const teacherTypes = new Map<string, TypeRow<TeacherStats>>([
   ['GetStudentList', row(['siteid', 'classid'], (p, s) => s.studentsOf(p.classid ?? ''))],
   ['GetUnit', row(['siteid', ...BOOK_KEYS, 'termid'], (p, s) => s.classChapters(bookOf(p)))],
   ['Get', row(['siteid', ...BOOK_KEYS, 'termid'], (p, s) => s.classLessons(bookOf(p)))],
-  ['GetExam', row(
-    ['siteid', ...BOOK_KEYS, 'termid', 'pointid'],
-    (p, s) => s.classExercises(bookOf(p), p.pointid ?? ''),
-  )],
+  ['GetExam', row(['siteid', ...BOOK_KEYS, 'termid', 'pointid'], (p, s) => s.classExercises(bookOf(p), p.pointid ?? ''))],
 ]);
 
 const studentTypes = new Map<string, TypeRow<TeacherStats>>([
-  ['GetUnit', row(
-    ['siteid', ...BOOK_KEYS, 'studentid', 'termid'],
-    (p, s) => s.studentChapters(bookOf(p), p.studentid ?? ''),
-  )],
-  ['Get', row(
-    ['siteid', ...BOOK_KEYS, 'studentid', 'termid'],
-    (p, s) => s.studentLessons(bookOf(p), p.studentid ?? ''),
-  )],
+  ['GetUnit', row(['siteid', ...BOOK_KEYS, 'studentid', 'termid'], (p, s) => s.studentChapters(bookOf(p), p.studentid ?? ''))],
+  ['Get', row(['siteid', ...BOOK_KEYS, 'studentid', 'termid'], (p, s) => s.studentLessons(bookOf(p), p.studentid ?? ''))],
   // Here the student comes last, after the lesson.
-  ['GetExam', row(
-    ['siteid', ...BOOK_KEYS, 'termid', 'pointid', 'studentid'],
-    (p, s) => s.studentExercises(bookOf(p), p.pointid ?? '', p.studentid ?? ''),
-  )],
+  [
+    'GetExam',
+    row(['siteid', ...BOOK_KEYS, 'termid', 'pointid', 'studentid'], (p, s) =>
+      s.studentExercises(bookOf(p), p.pointid ?? '', p.studentid ?? ''),
+    ),
+  ],
 ]);
 
 const statsHandler = (name: 'teacherapi' | 'studentapi', types: Map<string, TypeRow<TeacherStats>>) =>
@@ -69,7 +75,9 @@ const courseListEndpoint: Endpoint = {
   answer: ({ params }, { data }) => ({
     kind: 'json',
     value: {
-      code: 0, errorCode: '', errorMessage: '',
+      code: 0,
+      errorCode: '',
+      errorMessage: '',
       data: { courselist: teacherStatsOf(data)?.coursesOf(params.teacherid ?? '') ?? [] },
     },
   }),

@@ -11,9 +11,13 @@ export interface TextWithForms {
   toJSON(): string;
 }
 
-export const textWithForms = (forms: { text: string; hostile: string; many: string }): TextWithForms =>
-  ({ ...forms, toJSON: () => forms.text });
+export const textWithForms = (forms: { text: string; hostile: string; many: string }): TextWithForms => ({
+  ...forms,
+  toJSON: () => forms.text,
+});
 
 export const hasTextForms = (value: unknown): value is TextWithForms =>
-  typeof value === 'object' && value !== null
-  && typeof (value as Partial<TextWithForms>).hostile === 'string' && typeof (value as Partial<TextWithForms>).toJSON === 'function';
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as Partial<TextWithForms>).hostile === 'string' &&
+  typeof (value as Partial<TextWithForms>).toJSON === 'function';

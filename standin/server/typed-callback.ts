@@ -25,7 +25,10 @@ export interface TypedEndpoint extends Endpoint {
  * key, `type`, picks the keys that follow; `statsOf` finds its data.
  */
 export function typedCallbackEndpoint<S>(
-  name: string, types: Map<string, TypeRow<S>>, rules: ValueRules, statsOf: (data: DataSource) => S | undefined,
+  name: string,
+  types: Map<string, TypeRow<S>>,
+  rules: ValueRules,
+  statsOf: (data: DataSource) => S | undefined,
 ): TypedEndpoint {
   const typeRule = oneOf(...types.keys());
   return {
@@ -39,7 +42,7 @@ export function typedCallbackEndpoint<S>(
       if (!row) return brokenRule({ type: sent.get('type') ?? '' }, { type: typeRule }) ?? 'no type';
       const keys = typeof row.keys === 'function' ? row.keys(sent) : row.keys;
       const checked = checkQuery(req, ['type', ...keys, 'callback'], rules);
-      return typeof checked === 'string' ? checked : row.disagreement?.(checked.params) ?? checked;
+      return typeof checked === 'string' ? checked : (row.disagreement?.(checked.params) ?? checked);
     },
     answer: ({ params }, { data }: AnswerContext) => {
       const row = types.get(params.type ?? '');

@@ -1,7 +1,10 @@
 // What one request value must look like. `says` completes the sentence
 // "KEY must be …" in the 400 text, so a failing browser test names the fault.
 
-export interface ValueRule { says: string; test(value: string): boolean }
+export interface ValueRule {
+  says: string;
+  test(value: string): boolean;
+}
 
 export type ValueRules = Record<string, ValueRule>;
 

@@ -12,8 +12,7 @@ type Json = unknown;
 const NUMBER_AS: ReadonlyArray<(n: number) => Json> = [(n) => String(n), (n) => ({ value: n })];
 const TEXT_AS: ReadonlyArray<(s: string) => Json> = [(s) => s.length, (s) => [s], () => null];
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isRecordList = (value: unknown): value is Array<Record<string, unknown>> =>
   Array.isArray(value) && value.length > 0 && value.every(isRecord);
 
@@ -31,16 +30,18 @@ const keptList = (list: ReadonlyArray<Record<string, unknown>>): Json[] => list.
 
 function wrongRecord(record: Record<string, unknown>, offset: number): Record<string, Json> {
   let listKept = false;
-  return Object.fromEntries(Object.entries(record).map(([key, field], i) => {
-    if (hasTextForms(field)) return [key, wrongPlain(field.text, offset + i)];
-    if (isRecord(field)) return [key, wrongRecord(field, offset + i)];
-    if (isRecordList(field) && !listKept) {
-      listKept = true;
-      return [key, keptList(field)];
-    }
-    if (Array.isArray(field)) return [key, listAsObject(field)];
-    return [key, wrongPlain(field, offset + i)];
-  }));
+  return Object.fromEntries(
+    Object.entries(record).map(([key, field], i) => {
+      if (hasTextForms(field)) return [key, wrongPlain(field.text, offset + i)];
+      if (isRecord(field)) return [key, wrongRecord(field, offset + i)];
+      if (isRecordList(field) && !listKept) {
+        listKept = true;
+        return [key, keptList(field)];
+      }
+      if (Array.isArray(field)) return [key, listAsObject(field)];
+      return [key, wrongPlain(field, offset + i)];
+    }),
+  );
 }
 
 /** A copy of a whole answer with its fields in wrong types; `value` itself is untouched. */

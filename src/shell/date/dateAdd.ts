@@ -9,14 +9,30 @@
 export function dateAdd(date: Date, interval: string, count: number): Date {
   const d = new Date(date.getTime());
   switch (interval.toLowerCase()) {
-    case 'y': d.setFullYear(d.getFullYear() + count); break;
-    case 'm': d.setMonth(d.getMonth() + count); break;
-    case 'd': d.setDate(d.getDate() + count); break;
-    case 'w': d.setDate(d.getDate() + 7 * count); break;
-    case 'h': d.setHours(d.getHours() + count); break;
-    case 'n': d.setMinutes(d.getMinutes() + count); break;
-    case 's': d.setSeconds(d.getSeconds() + count); break;
-    case 'l': d.setMilliseconds(d.getMilliseconds() + count); break;
+    case 'y':
+      d.setFullYear(d.getFullYear() + count);
+      break;
+    case 'm':
+      d.setMonth(d.getMonth() + count);
+      break;
+    case 'd':
+      d.setDate(d.getDate() + count);
+      break;
+    case 'w':
+      d.setDate(d.getDate() + 7 * count);
+      break;
+    case 'h':
+      d.setHours(d.getHours() + count);
+      break;
+    case 'n':
+      d.setMinutes(d.getMinutes() + count);
+      break;
+    case 's':
+      d.setSeconds(d.getSeconds() + count);
+      break;
+    case 'l':
+      d.setMilliseconds(d.getMilliseconds() + count);
+      break;
   }
   return d;
 }

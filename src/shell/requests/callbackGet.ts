@@ -7,7 +7,12 @@ const CALLBACK_GET_TIMEOUT_MS = 30_000;
 let calls = 0;
 
 /** The address with the parameters as query keys, in their order, and the callback key last (or first, for services that read it there). */
-export function callbackUrl(base: string, params: ReadonlyArray<readonly [string, string | number]>, callback: string, callbackFirst = false): string {
+export function callbackUrl(
+  base: string,
+  params: ReadonlyArray<readonly [string, string | number]>,
+  callback: string,
+  callbackFirst = false,
+): string {
   const query = new URLSearchParams();
   if (callbackFirst) query.append('callback', callback);
   for (const [key, value] of params) query.append(key, String(value));
@@ -27,7 +32,11 @@ export async function callbackGet(
   options: { timeoutMs?: number; callbackFirst?: boolean } = {},
 ): Promise<unknown> {
   const name = `jsonpCallback${++calls}`;
-  const text = await fetchText(callbackUrl(base, params, name, options.callbackFirst), { method: 'GET' }, options.timeoutMs ?? CALLBACK_GET_TIMEOUT_MS);
+  const text = await fetchText(
+    callbackUrl(base, params, name, options.callbackFirst),
+    { method: 'GET' },
+    options.timeoutMs ?? CALLBACK_GET_TIMEOUT_MS,
+  );
   const answer = parseCallbackAnswer(text, name);
   if (!answer.ok) throw new RequestError(failureOf(200, 'parsererror', text));
   return answer.value;

@@ -7,19 +7,24 @@ import { callPlugin } from '../host';
  */
 export function hostPost(server: string, record: Record<string, unknown>): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    callPlugin('httpPost', (value) => {
-      const result = value?.Result;
-      if (typeof result !== 'string') {
-        // Some hosts hand the body over already parsed.
-        if (result !== null && typeof result === 'object') resolve(result);
-        else reject(new Error('host answer without Result'));
-        return;
-      }
-      try {
-        resolve(JSON.parse(result));
-      } catch {
-        reject(new Error('host answer is not JSON'));
-      }
-    }, (failure) => reject(failure instanceof Error ? failure : new Error(String(failure))), [{ Server: server }, record]);
+    callPlugin(
+      'httpPost',
+      (value) => {
+        const result = value?.Result;
+        if (typeof result !== 'string') {
+          // Some hosts hand the body over already parsed.
+          if (result !== null && typeof result === 'object') resolve(result);
+          else reject(new Error('host answer without Result'));
+          return;
+        }
+        try {
+          resolve(JSON.parse(result));
+        } catch {
+          reject(new Error('host answer is not JSON'));
+        }
+      },
+      (failure) => reject(failure instanceof Error ? failure : new Error(String(failure))),
+      [{ Server: server }, record],
+    );
   });
 }

@@ -4,7 +4,21 @@
  * would be on a thread that waits. Capture on the window runs before any
  * handler of the page.
  */
-const SWALLOWED = ['click', 'dblclick', 'pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'keydown', 'keyup', 'keypress', 'input', 'submit'];
+const SWALLOWED = [
+  'click',
+  'dblclick',
+  'pointerdown',
+  'pointerup',
+  'mousedown',
+  'mouseup',
+  'touchstart',
+  'touchend',
+  'keydown',
+  'keyup',
+  'keypress',
+  'input',
+  'submit',
+];
 
 let holds = 0;
 

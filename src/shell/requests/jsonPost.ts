@@ -12,11 +12,15 @@ const JSON_POST_TIMEOUT_MS = 20_000;
 export async function jsonPost(url: string, record: Record<string, unknown>): Promise<unknown> {
   const release = holdInput();
   try {
-    const text = await fetchText(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      body: JSON.stringify(record),
-    }, JSON_POST_TIMEOUT_MS);
+    const text = await fetchText(
+      url,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        body: JSON.stringify(record),
+      },
+      JSON_POST_TIMEOUT_MS,
+    );
     return parseJsonAnswer(text);
   } finally {
     release();

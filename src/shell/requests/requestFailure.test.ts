@@ -31,11 +31,21 @@ describe('fetchText and its failures', () => {
 
   it.each([
     ['an answer', () => Promise.resolve(new Response('ok')), { text: 'ok' }],
-    ['an error status', () => Promise.resolve(new Response('no such page', { status: 404, statusText: 'Not Found' })),
-      { readyState: 4, status: 404, statusText: 'Not Found', responseText: 'no such page' }],
-    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), { readyState: 4, status: 0, statusText: 'error', responseText: '' }],
-    ['a body cut off', () => Promise.resolve({ ok: true, status: 200, text: () => Promise.reject(new TypeError('network')) } as unknown as Response),
-      { readyState: 4, status: 200, statusText: 'error', responseText: '' }],
+    [
+      'an error status',
+      () => Promise.resolve(new Response('no such page', { status: 404, statusText: 'Not Found' })),
+      { readyState: 4, status: 404, statusText: 'Not Found', responseText: 'no such page' },
+    ],
+    [
+      'no connection',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      { readyState: 4, status: 0, statusText: 'error', responseText: '' },
+    ],
+    [
+      'a body cut off',
+      () => Promise.resolve({ ok: true, status: 200, text: () => Promise.reject(new TypeError('network')) } as unknown as Response),
+      { readyState: 4, status: 200, statusText: 'error', responseText: '' },
+    ],
   ])('gives %s as it came', async (_name, answer, expected) => {
     vi.stubGlobal('fetch', vi.fn(answer));
     expect(await failed('http://h/x')).toEqual(expected);
@@ -61,14 +71,21 @@ describe('fetchText and its failures', () => {
 
   it('names a failure by its status and text, and reads anything else as a failure without an answer', () => {
     const error = new RequestError({ readyState: 4, status: 500, statusText: 'Server Error', responseText: '' });
-    expect([error.name, error.message, new RequestError({ readyState: 4, status: 0, statusText: '', responseText: '' }).message]).toEqual(['RequestError', '500 Server Error', '0']);
+    expect([error.name, error.message, new RequestError({ readyState: 4, status: 0, statusText: '', responseText: '' }).message]).toEqual([
+      'RequestError',
+      '500 Server Error',
+      '0',
+    ]);
     expect([stateOf(new Error('lost')), stateOf('gone')]).toEqual([
-      { readyState: 4, status: 0, statusText: 'lost', responseText: '' }, { readyState: 4, status: 0, statusText: 'gone', responseText: '' },
+      { readyState: 4, status: 0, statusText: 'lost', responseText: '' },
+      { readyState: 4, status: 0, statusText: 'gone', responseText: '' },
     ]);
   });
 
   it('reads a JSON answer and fails on one that is not, with its text', () => {
     expect(parseJsonAnswer('{"a":1}')).toEqual({ a: 1 });
-    expect(() => parseJsonAnswer('<html>', 200)).toThrowError(expect.objectContaining({ state: { readyState: 4, status: 200, statusText: 'parsererror', responseText: '<html>' } }));
+    expect(() => parseJsonAnswer('<html>', 200)).toThrowError(
+      expect.objectContaining({ state: { readyState: 4, status: 200, statusText: 'parsererror', responseText: '<html>' } }),
+    );
   });
 });

@@ -10,8 +10,12 @@ export interface RequestFailure {
   responseText: string;
 }
 
-export const failureOf = (status: number, statusText: string, responseText = ''): RequestFailure =>
-  ({ readyState: 4, status, statusText, responseText });
+export const failureOf = (status: number, statusText: string, responseText = ''): RequestFailure => ({
+  readyState: 4,
+  status,
+  statusText,
+  responseText,
+});
 
 /** A failed request as a rejection value that still carries its state. */
 export class RequestError extends Error {

@@ -6,10 +6,15 @@ describe('requestPool', () => {
     const pool = requestPool(2);
     const started: number[] = [];
     const finish: Array<(ok: boolean) => void> = [];
-    const results = [0, 1, 2, 3].map((n) => pool(() => new Promise<number>((resolve, reject) => {
-      started.push(n);
-      finish[n] = (ok) => (ok ? resolve(n) : reject(new Error(String(n))));
-    })).catch((e: Error) => `failed ${e.message}`));
+    const results = [0, 1, 2, 3].map((n) =>
+      pool(
+        () =>
+          new Promise<number>((resolve, reject) => {
+            started.push(n);
+            finish[n] = (ok) => (ok ? resolve(n) : reject(new Error(String(n))));
+          }),
+      ).catch((e: Error) => `failed ${e.message}`),
+    );
     await Promise.resolve();
     expect(started).toEqual([0, 1]);
     finish[1]!(false);

@@ -11,12 +11,13 @@ export function requestPool(limit: number): <T>(request: () => Promise<T>) => Pr
     running--;
     waiting.shift()?.();
   };
-  return <T>(request: () => Promise<T>): Promise<T> => new Promise<T>((resolve, reject) => {
-    const start = (): void => {
-      running++;
-      request().then(resolve, reject).finally(next);
-    };
-    if (running < limit) start();
-    else waiting.push(start);
-  });
+  return <T>(request: () => Promise<T>): Promise<T> =>
+    new Promise<T>((resolve, reject) => {
+      const start = (): void => {
+        running++;
+        request().then(resolve, reject).finally(next);
+      };
+      if (running < limit) start();
+      else waiting.push(start);
+    });
 }

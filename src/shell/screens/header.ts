@@ -1,9 +1,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import { routeOf } from './route';
 
-export type BackTarget =
-  | { route: string; before?: () => void }
-  | { action: () => void };
+export type BackTarget = { route: string; before?: () => void } | { action: () => void };
 
 export interface ScreenHeader {
   id: string;

@@ -29,11 +29,23 @@ export class ScreenStack implements Disposable {
   private readonly preparers = new Set<(id: string) => void>();
 
   /** `parents` names each screen's parent, so a history move to it slides back. */
-  constructor(private readonly root: HTMLElement, private readonly parents: Readonly<Record<string, string | undefined>>) {
+  constructor(
+    private readonly root: HTMLElement,
+    private readonly parents: Readonly<Record<string, string | undefined>>,
+  ) {
     this.store.listen(window, 'hashchange', () => this.follow());
     // Capture sees the tap before the page's handlers, the bubbling listener after them.
-    this.store.listen(window, 'click', (event) => { this.tap = event; }, { capture: true });
-    this.store.listen(window, 'click', () => { this.tap = undefined; });
+    this.store.listen(
+      window,
+      'click',
+      (event) => {
+        this.tap = event;
+      },
+      { capture: true },
+    );
+    this.store.listen(window, 'click', () => {
+      this.tap = undefined;
+    });
   }
 
   /** Shows the home screen, whatever route the page was opened with. */
@@ -103,9 +115,10 @@ export class ScreenStack implements Disposable {
     if (!target) return;
     for (const prepare of this.preparers) prepare(id);
     this.finishRunning();
-    const leaving = this.shown !== undefined && this.shown !== id
-      ? this.root.querySelector<HTMLElement>(`:scope > .screen#${CSS.escape(this.shown)}`)
-      : null;
+    const leaving =
+      this.shown !== undefined && this.shown !== id
+        ? this.root.querySelector<HTMLElement>(`:scope > .screen#${CSS.escape(this.shown)}`)
+        : null;
     const opened = direction === 'forward' && this.shown !== id;
     this.shown = id;
     target.hidden = false;

@@ -26,7 +26,9 @@ describe('drawing after a slide', () => {
     try {
       const ran: string[] = [];
       slideStarted();
-      afterSlide(() => { throw new Error('bad option'); });
+      afterSlide(() => {
+        throw new Error('bad option');
+      });
       afterSlide(() => ran.push('next'));
       slideEnded();
       expect(ran).toEqual(['next']);
