@@ -67,6 +67,8 @@ export const english = {
   spelling,
   spelt,
   sentenceScreen,
+  /** The first sentence heard. */
+  sentenceListened: [...sentenceScreen, step('sentence heard', tap('#page2_2 .row-listen'), { shows: '#page2_2 .row-listen.active' })] as Journey,
   /** The whole text heard. */
   sentenceListenRun: [...sentenceScreen, step('text heard', tap('#page2_2 .footer-listen'), { shows: '#page2_2 .footer-listen[aria-pressed=true]' })] as Journey,
   sentenceRecording: [...sentenceScreen, step('sentence recording', tap('#page2_2 .row-read'), { shows: '#page2_2 .record-cue:not(:empty)' })] as Journey,
