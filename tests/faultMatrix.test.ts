@@ -20,8 +20,8 @@ const words: Walk = { page: 'indexEnglish', journey: english.spelt('typed answer
 const sentences: Walk = { page: 'indexEnglish', journey: english.sentenceListened };
 const teacherQuestions: Walk = { page: 'indexTeacher', journey: teacher.questions() };
 const teacherStudent: Walk = { page: 'indexTeacher', journey: teacher.student };
-/** The first row of one of the director's sections opened. */
-const directorScreen = (section: number): Walk => ({ page: 'indexJZ', journey: director.row(section) });
+/** The first row of one of the director's sections opened, and its content shown. */
+const directorScreen = (section: number): Walk => ({ page: 'indexJZ', journey: director.content(section) });
 /** A word spelt, then a sentence written down: both answers go to the study log. */
 const typing: Walk = { page: 'indexEnglish', journey: english.speltThenDictated('typed answer', 'typed sentence') };
 
@@ -132,34 +132,36 @@ const lessonsShown = shows('#page1 .lesson-list .lesson-row');
 
 const ROWS: Row[] = [
   {
-    endpoint: 'settings', journey: englishLessons,
+    endpoint: 'settings', journey: englishLessons, endsAfter: { failure: 'desk stands', wrongtypes: 'desk stands' },
     failed: shows('.settings-problem'), answered: shows('#pageHome .book-row'),
     wrongtypes: shows('.settings-problem'),
   },
   {
-    endpoint: 'getgradecourseunitlist', journey: englishLessons,
+    endpoint: 'getgradecourseunitlist', journey: englishLessons, endsAfter: { failure: 'desk stands', wrongtypes: 'unit opened' },
     // A book whose numbers can't be read can't be opened: the service refuses the lesson request.
     says: { failure: requestState('课本'), wrongtypes: requestState('课时') }, failed: shows('#pageHome .tempLoading'), answered: shows('#pageHome .book-row'),
     manyrecords: shows('#pageHome .book-row', MANY),
   },
   {
-    endpoint: 'getunitpointlist', journey: englishLessons,
+    // Ten thousand lessons are still being probed when the checks look: the list shows once they are done.
+    endpoint: 'getunitpointlist', journey: englishLessons, endsAfter: { failure: 'unit opened', manyrecords: 'unit opened' },
     says: { failure: requestState('课时') }, failed: none('#page1 .lesson-row'), answered: lessonsShown,
   },
   {
     // The probes of the lesson list: a failed one disables its lesson's button, and the list still shows.
-    endpoint: 'word', label: 'probes', journey: words,
+    endpoint: 'word', label: 'probes', journey: words, endsAfter: { failure: 'lessons listed' },
     failed: all(lessonsShown, none('#page1 .lesson-word:not([disabled])'), shows('#page1 .lesson-text:not([disabled])')),
     answered: shows('#page1 .lesson-word:not([disabled])'),
   },
   {
-    endpoint: 'word', label: 'list', journey: words, armAt: 'word screen opened',
+    endpoint: 'word', label: 'list', journey: words, armAt: 'word screen opened', endsAfter: { failure: 'word screen opened' },
     says: { failure: listError('单词') }, failed: all(shows('#page2 .tempLoading'), none('#page2 .number')),
     answered: shows('#page2 .number'),
     manyrecords: shows('#page2 .number', MANY),
   },
   {
     endpoint: 'text', journey: sentences, armAt: 'sentence screen opened',
+    endsAfter: { failure: 'sentence screen opened', wrongtypes: 'sentences listed' },
     says: { failure: listError('课文') }, failed: all(shows('#page2_2 .tempLoading'), none('#page2_2 .sentence-row')),
     answered: shows('#page2_2 .sentence-row'),
     manyrecords: shows('#page2_2 .sentence-row', MANY),
@@ -175,34 +177,35 @@ const ROWS: Row[] = [
   },
   {
     // The host's call has no time limit of its own: one that never answers leaves the list waiting.
-    endpoint: 'tchgetgradecourseunitlist', journey: teacherQuestions,
+    endpoint: 'tchgetgradecourseunitlist', journey: teacherQuestions, endsAfter: { failure: 'desk stands', wrongtypes: 'book opened' },
     failed: async (seen) => all(shows(seen.kind === 'hang' ? '#pageHome .tempLoading' : '#pageHome .load-failed'), none('.book-row'))(seen),
     answered: shows('#pageHome .book-row'),
     manyrecords: shows('#pageHome .book-row', MANY),
   },
   {
-    endpoint: 'teacherapi.GetTeacherClass', journey: teacherQuestions,
+    endpoint: 'teacherapi.GetTeacherClass', journey: teacherQuestions, endsAfter: { failure: 'book opened' },
     failed: all(failedChart('chartunit'), none('.chapter-button')), answered: shows('.chapter-button:not([disabled])'),
   },
   {
     // Without its chapters the chart is not drawn from the lessons alone.
-    endpoint: 'teacherapi.GetUnit', journey: teacherQuestions,
+    endpoint: 'teacherapi.GetUnit', journey: teacherQuestions, endsAfter: { failure: 'book opened' },
     failed: all(failedChart('chartunit'), none('.chapter-button')), answered: shows('.chapter-button:not([disabled])'),
     manyrecords: shows('.chapter-button', MANY + 1),
   },
   {
-    endpoint: 'teacherapi.Get', journey: teacherQuestions,
+    endpoint: 'teacherapi.Get', journey: teacherQuestions, endsAfter: { failure: 'book opened' },
     failed: all(failedChart('chartunit'), shows('.chapter-button'), none('.chapter-button:not([disabled])')),
     answered: all(drawn('chartunit'), shows('.chapter-button:not([disabled])')),
     manyrecords: shows('#page2 .lesson-button', MANY),
   },
   {
-    endpoint: 'teacherapi.GetExam', journey: teacherQuestions,
+    // A hanging request leaves the chart waiting until the page gives up on it.
+    endpoint: 'teacherapi.GetExam', journey: teacherQuestions, endsAfter: { hang: 'lesson opened' },
     failed: all(failedChart('chartquestions'), none('#page3 .dataerror'), none('.kind-row button:visible')), answered: drawn('chartquestions'),
     wrongtypes: settledChart('chartquestions'),
   },
   {
-    endpoint: 'teacherapi.GetStudentList', journey: teacherStudent,
+    endpoint: 'teacherapi.GetStudentList', journey: teacherStudent, endsAfter: { failure: 'student window opened' },
     failed: all(none('#personDiv li'), text('.switch-person', '个人')), answered: shows('#personDiv li'),
     manyrecords: shows('#personDiv li', MANY),
   },
@@ -218,7 +221,7 @@ const ROWS: Row[] = [
     answered: shows('.chapter-button:not([disabled])'),
   },
   {
-    endpoint: 'AreaAPI.GetAreaSchool', journey: directorScreen(0),
+    endpoint: 'AreaAPI.GetAreaSchool', journey: directorScreen(0), endsAfter: { failure: 'row opened' },
     failed: all(shows('#page2 .kind-loading .load-failed'), none('#page2 .tempLoading'), none('#page2 .chart-block:not([hidden])')),
     answered: all(none('#page2 .kind-loading .tempLoading'), drawn('chart')),
   },
@@ -227,17 +230,17 @@ const ROWS: Row[] = [
     failed: text('#page1_2 .list-second', '—'), answered: text('#page1_2 .list-second', /历史访问量：\d+/),
   },
   {
-    endpoint: 'api2.sysvistor', journey: directorScreen(1),
+    endpoint: 'api2.sysvistor', journey: directorScreen(1), endsAfter: { failure: 'row opened' },
     failed: all(shows('#page2_2 .sys-loading .load-failed'), none('#page2_2 .tempLoading'), none('#page2_2 canvas')),
     answered: all(none('#page2_2 .sys-loading .tempLoading'), shows('#page2_2 .sys-chart canvas', 3)),
   },
   {
-    endpoint: 'areaAPI.GetDayLearn', journey: directorScreen(2),
+    endpoint: 'areaAPI.GetDayLearn', journey: directorScreen(2), endsAfter: { failure: 'row opened', wrongtypes: 'row opened' },
     failed: all(shows('#page2_3 .day-loading .load-failed'), none('#page2_3 .tempLoading'), none('#page2_3 .chart-block:not([hidden])')),
     answered: all(none('#page2_3 .day-loading .tempLoading'), drawn('chartlearningtype')),
   },
   {
-    endpoint: 'Get_D_AppAnalysis', journey: directorScreen(3),
+    endpoint: 'Get_D_AppAnalysis', journey: directorScreen(3), endsAfter: { failure: 'row opened', wrongtypes: 'row opened' },
     failed: all(shows('#page2_4 .resource-loading .load-failed'), none('#page2_4 .tempLoading'), none('#chartResourcetype canvas')),
     answered: all(none('#page2_4 .resource-loading .tempLoading'), drawn('chartResourcetype')),
     // A reply that is no text is no analysis.

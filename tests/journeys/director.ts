@@ -23,7 +23,7 @@ const row = (nth: number, rowAt = 0): Journey => [
 ];
 
 /** What shows that each row's screen has its content. */
-const CONTENT = ['#divcity[aria-disabled="false"]', '#page2_2 .sys-chart canvas', '#page2_3 .custom-table', '#tb_list'];
+const CONTENT = [['#divcity[aria-disabled="false"]', '#chart canvas'], ['#page2_2 .sys-chart canvas'], ['#page2_3 .custom-table', '#chartvisit canvas'], ['#tb_list']];
 const content = (nth: number, rowAt = 0): Journey => [...row(nth, rowAt), until('content shown', { shows: CONTENT[nth]! })];
 
 export const director = {
@@ -31,6 +31,11 @@ export const director = {
   section,
   row,
   content,
+  /** Back from a row's screen to the list it was opened from. */
+  backToList: (nth: number): Journey => [
+    ...content(nth),
+    step('back to the list', tap(`#${SECTIONS[nth]!.screen} .back`), { screen: SECTIONS[nth]!.list }),
+  ],
   /** The kinds screen with its area dropdown open. */
   areaDropdown: [...content(0), step('area dropdown opened', tap('#divcity .dropdown-header'), { shows: '#divcity .dropdown-menu' })] as Journey,
   /** The daily figures with their column chooser open. */

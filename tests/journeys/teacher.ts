@@ -41,6 +41,6 @@ export const teacher = {
   student: [
     ...studentWindow,
     until('students listed', { shows: '#personDiv li' }),
-    step('student picked', tap('#personDiv li'), { shows: '#page1 .switch-person.on' }),
+    step('student picked', tap('#personDiv li'), { shows: '#page1 .switch-person.on', hides: '#bg' }),
   ] as Journey,
 };

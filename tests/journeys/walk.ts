@@ -7,7 +7,8 @@ import { ARRIVAL_MS, showsStill, waitStanding } from './standing';
 /** What shows that a step has arrived: a screen standing, then what must be visible on it. */
 export interface Arrival {
   screen?: string;
-  shows?: string;
+  /** Each of these, found first, shown and still. */
+  shows?: string | readonly string[];
   /** What the step closes: it must be hidden or gone. */
   hides?: string;
 }
@@ -25,9 +26,9 @@ const failed = (step: string, what: string, error: unknown): Error =>
 
 async function arrive(page: Page, name: string, { screen, shows, hides }: Arrival): Promise<void> {
   if (screen) await waitStanding(page, screen, name);
-  if (shows) {
-    await page.waitForFunction(showsStill, shows, { polling: 50, timeout: ARRIVAL_MS })
-      .catch((error: unknown) => { throw failed(name, `${shows} did not show still`, error); });
+  for (const selector of typeof shows === 'string' ? [shows] : shows ?? []) {
+    await page.waitForFunction(showsStill, selector, { polling: 50, timeout: ARRIVAL_MS })
+      .catch((error: unknown) => { throw failed(name, `${selector} did not show still`, error); });
   }
   if (hides) {
     await page.locator(hides).first().waitFor({ state: 'hidden', timeout: ARRIVAL_MS })
