@@ -1,6 +1,7 @@
 import { test, expect, expectOnly, requestsElsewhere, shownScreens } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { Fault, Standin } from './fixtures';
+import type { PageName } from '../src/shell/pages';
 import { director } from './journeys/director';
 import { english } from './journeys/english';
 import { teacher } from './journeys/teacher';
@@ -11,7 +12,6 @@ import { walk, type Journey } from './journeys/walk';
 // (the pageErrors fixture), that nothing injected runs, that what the student
 // typed reaches the study log, and that the page still goes home.
 
-type PageName = 'indexEnglish' | 'indexTeacher' | 'indexJZ';
 /** A page opened, then one of its journeys walked. */
 interface Walk { page: PageName; journey: Journey }
 

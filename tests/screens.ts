@@ -1,6 +1,7 @@
 // Every screen and panel of the three pages in a shown state, and the journey that reaches it,
 // for the tests that look at each of them.
 import type { Fault } from './fixtures';
+import type { PageName } from '../src/shell/pages';
 import { director } from './journeys/director';
 import { english } from './journeys/english';
 import { teacher } from './journeys/teacher';
@@ -10,7 +11,7 @@ import { until, type Journey } from './journeys/walk';
  * Every screen and panel in a shown state: the page, the screen that must
  * stand once the journey is done, the journey there, and the fault it is seen under.
  */
-export const SCREENS: Array<[string, 'indexEnglish' | 'indexTeacher' | 'indexJZ', string, Journey, Fault?]> = [
+export const SCREENS: Array<[string, PageName, string, Journey, Fault?]> = [
   ['English desk', 'indexEnglish', 'pageHome', english.desk],
   ['settings message', 'indexEnglish', 'pageHome', [until('settings message shown', { shows: '[role=alert]' })], { endpoint: 'settings', kind: 'status', status: 404 }],
   ['word screen listening', 'indexEnglish', 'page2', english.wordChosen],
