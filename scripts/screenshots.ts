@@ -5,58 +5,71 @@ import { join, resolve } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { startServer } from '../standin/server/index';
 import { CHROMIUM_MISSING, chromiumArgs, findChromium } from './findChromium';
+import { director } from '../tests/journeys/director';
+import { english } from '../tests/journeys/english';
+import { teacher } from '../tests/journeys/teacher';
+import { step, tap, until, walk, type Journey } from '../tests/journeys/walk';
 
 const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'screenshots');
 const only = process.argv[2];
 mkdirSync(out, { recursive: true });
 
-type Step = (page: Page) => Promise<void>;
-const tap = (selector: string): Step => async (page) => {
-  await page.locator(selector).first().tap();
-  await page.waitForTimeout(500);
-};
+/** The page's next frame: what a resize brings is laid out by then. */
+const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+/** As the phone's keyboard does: the window gets shorter. */
+const keyboardUp = step('keyboard up', async (page) => {
+  const v = page.viewportSize()!;
+  await page.setViewportSize({ width: v.width, height: Math.round(v.height * 0.55) });
+  await nextFrame(page);
+}, {});
 
-const SHOTS: Array<[page: string, name: string, steps: Step[]]> = [
-  ['indexEnglish', 'home', [async (p) => { await p.locator('.book-row').first().waitFor(); }]],
-  ['indexEnglish', 'home-menus', [tap('.book-row'), async (p) => { await p.locator('.book-row').nth(1).tap(); await p.waitForTimeout(400); }]],
-  ['indexEnglish', 'page1', [tap('.book-row'), tap('.unit-entry'), async (p) => { await p.locator('.lesson-list').waitFor(); }]],
-  ['indexEnglish', 'page2', [tap('.book-row'), tap('.unit-entry'), tap('.lesson-word:not([disabled])')]],
-  ['indexEnglish', 'page2-listen', [tap('.book-row'), tap('.unit-entry'), tap('.lesson-word:not([disabled])'), tap('#page2 .footer-listen')]],
-  ['indexEnglish', 'page2-read', [tap('.book-row'), tap('.unit-entry'), tap('.lesson-word:not([disabled])'), tap('#page2 .footer-read'), async (p) => { await p.waitForTimeout(1200); }]],
-  ['indexEnglish', 'page2-result', [tap('.book-row'), tap('.unit-entry'), tap('.lesson-word:not([disabled])'), tap('#page2 .footer-read'), async (p) => { await p.locator('#page2 .result-layer').waitFor({ timeout: 8000 }); }]],
-  ['indexEnglish', 'page2-spell', [tap('.book-row'), tap('.unit-entry'), tap('.lesson-word:not([disabled])'), tap('#page2 .footer-spell')]],
-  ['indexEnglish', 'page2-spell-wrong', [tap('.book-row'), tap('.unit-entry'), tap('.lesson-word:not([disabled])'), tap('#page2 .footer-spell'), async (p) => { await p.locator('.spell-field').fill('xx'); await p.locator('.spell-field').press('Enter'); await p.waitForTimeout(300); }]],
-  ['indexEnglish', 'page2-spell-keyboard', [tap('.book-row'), tap('.unit-entry'), tap('.lesson-word:not([disabled])'), tap('#page2 .footer-spell'), async (p) => { const v = p.viewportSize()!; await p.setViewportSize({ width: v.width, height: Math.round(v.height * 0.55) }); await p.waitForTimeout(300); }]],
-  ['indexEnglish', 'page2_2-listen-all', [tap('.book-row'), tap('.unit-entry'), tap('.lesson-text:not([disabled])'), tap('#page2_2 .footer-listen')]],
-  ['indexEnglish', 'page2_2-read', [tap('.book-row'), tap('.unit-entry'), tap('.lesson-text:not([disabled])'), tap('#page2_2 .row-read'), async (p) => { await p.waitForTimeout(800); }]],
-  ['indexEnglish', 'page2_2-read-result', [tap('.book-row'), tap('.unit-entry'), tap('.lesson-text:not([disabled])'), tap('#page2_2 .row-read'), async (p) => { await p.locator('#page2_2 .result-layer').waitFor({ timeout: 12000 }); const w = p.locator('#page2_2 .weak-word').first(); if (await w.count()) await w.tap(); await p.waitForTimeout(200); }]],
-  ['indexEnglish', 'page2_2-dictation', [tap('.book-row'), tap('.unit-entry'), tap('.lesson-text:not([disabled])'), tap('#page2_2 .row-spell')]],
-  ['indexEnglish', 'page2_2-dictation-keyboard', [tap('.book-row'), tap('.unit-entry'), tap('.lesson-text:not([disabled])'), async (p) => { await p.locator('#page2_2 .row-spell').last().tap(); const v = p.viewportSize()!; await p.setViewportSize({ width: v.width, height: Math.round(v.height * 0.55) }); await p.waitForTimeout(300); }]],
-  ['indexEnglish', 'page2_2-dictation-result', [tap('.book-row'), tap('.unit-entry'), tap('.lesson-text:not([disabled])'), tap('#page2_2 .row-spell'), async (p) => { await p.locator('.dictation-field').fill('Hello I am Tom.'); await p.locator('.dictation-confirm').tap(); await p.waitForTimeout(300); }]],
-  ['indexEnglish', 'page2_2', [tap('.book-row'), tap('.unit-entry'), tap('.lesson-text:not([disabled])')]],
-  ['indexTeacher', 'pageHome', [async (p) => { await p.locator('.book-row').first().waitFor(); }]],
-  ['indexTeacher', 'page1', [tap('.book-row'), async (p) => { await p.locator('.chapter-button:not([disabled])').first().waitFor(); await p.waitForTimeout(1200); }]],
-  ['indexTeacher', 'personDiv', [tap('.book-row'), async (p) => { await p.locator('.chapter-button:not([disabled])').first().waitFor(); await p.locator('.switch-person').tap(); await p.waitForTimeout(500); }]],
-  ['indexTeacher', 'page1-student', [tap('.book-row'), async (p) => { await p.locator('.chapter-button:not([disabled])').first().waitFor(); await p.locator('.switch-person').tap(); await p.locator('#personDiv li').first().tap(); await p.locator('.chapter-button:not([disabled])').first().waitFor(); await p.waitForTimeout(1200); }]],
-  ['indexTeacher', 'page2', [tap('.book-row'), async (p) => { await p.locator('.chapter-button:not([disabled])').nth(1).tap(); await p.waitForTimeout(1600); }]],
-  ['indexTeacher', 'page3', [tap('.book-row'), async (p) => { await p.locator('.chapter-button:not([disabled])').nth(1).tap(); await p.waitForTimeout(600); await p.locator('#page2 .lesson-button').nth(1).tap(); await p.waitForTimeout(1500); }]],
-  ['indexTeacher', 'page3-dropdown', [tap('.book-row'), async (p) => { await p.locator('.chapter-button:not([disabled])').nth(1).tap(); await p.waitForTimeout(600); await p.locator('#page2 .lesson-button').nth(1).tap(); await p.waitForTimeout(1500); await p.locator('.kind-inclass .dropdown-header').tap(); await p.waitForTimeout(200); }]],
-  ['indexTeacher', 'page3-nodata', [tap('.book-row'), async (p) => { await p.locator('.chapter-button:not([disabled])').nth(2).tap(); await p.waitForTimeout(600); await p.locator('#page2 .lesson-button').nth(1).tap(); await p.waitForTimeout(1000); }]],
-  ['indexJZ', 'pageHome', []],
-  ['indexJZ', 'page1', [tap('.home-section')]],
-  ['indexJZ', 'page2-teacher', [tap('.home-section'), async (p) => { await p.locator('.list-row').nth(2).tap(); await p.locator('#divcity[aria-disabled="false"]').waitFor(); await p.waitForTimeout(1300); }]],
-  ['indexJZ', 'page2-dropdown', [tap('.home-section'), async (p) => { await p.locator('.list-row').nth(0).tap(); await p.locator('#divcity[aria-disabled="false"]').waitFor(); await p.waitForTimeout(1300); await p.locator('#divcity .dropdown-header').tap(); await p.waitForTimeout(200); }]],
-  ['indexJZ', 'page1-counts', [tap('.home-section'), async (p) => { await p.locator('.list-row').nth(0).tap(); await p.locator('#divcity[aria-disabled="false"]').waitFor(); await p.locator('#page2 .back').tap(); await p.waitForTimeout(400); }]],
-  ['indexJZ', 'page1_2', [async (p) => { await p.locator('.home-section').nth(1).tap(); await p.waitForTimeout(600); }]],
-  ['indexJZ', 'page2_2', [async (p) => { await p.locator('.home-section').nth(1).tap(); await p.waitForTimeout(400); await p.locator('#page1_2 .list-row').tap(); await p.locator('.sys-chart canvas').first().waitFor(); await p.waitForTimeout(1300); }]],
-  ['indexJZ', 'page1_3', [async (p) => { await p.locator('.home-section').nth(2).tap(); await p.waitForTimeout(500); }]],
-  ['indexJZ', 'page1_4', [async (p) => { await p.locator('.home-section').nth(3).tap(); await p.waitForTimeout(500); }]],
-  ['indexJZ', 'page2_3', [async (p) => { await p.locator('.home-section').nth(2).tap(); await p.locator('#page1_3 .list-row').tap(); await p.locator('#chartvisit canvas').waitFor(); await p.waitForTimeout(1300); }]],
-  ['indexJZ', 'page2_3-table', [async (p) => { await p.locator('.home-section').nth(2).tap(); await p.locator('#page1_3 .list-row').tap(); await p.locator('.custom-table').waitFor(); await p.locator('.day-table-heading').scrollIntoViewIfNeeded(); await p.waitForTimeout(1300); }]],
-  ['indexJZ', 'page2_3-chooser', [async (p) => { await p.locator('.home-section').nth(2).tap(); await p.locator('#page1_3 .list-row').tap(); await p.locator('.custom-table').waitFor(); await p.locator('#CustomHeader-btn-setting').tap(); await p.locator('.chooser-layer li').nth(3).tap(); await p.waitForTimeout(300); }]],
-  ['indexJZ', 'page2_4', [async (p) => { await p.locator('.home-section').nth(3).tap(); await p.locator('#page1_4 .list-row').first().tap(); await p.locator('#tb_list').waitFor(); await p.waitForTimeout(1300); }]],
+const SHOTS: Array<[page: string, name: string, journey: Journey]> = [
+  ['indexEnglish', 'home', english.desk],
+  ['indexEnglish', 'home-menus', [...english.bookMenu,
+    step('second book menu opened', tap('#pageHome .book-row', 1), { shows: '#pageHome .book-block:nth-child(2) .unit-menu.open' })]],
+  ['indexEnglish', 'page1', english.lessons],
+  ['indexEnglish', 'page2', english.wordScreen],
+  ['indexEnglish', 'page2-listen', english.wordListenRun],
+  ['indexEnglish', 'page2-read', english.recording],
+  ['indexEnglish', 'page2-result', english.recordingResult],
+  ['indexEnglish', 'page2-spell', english.spelling()],
+  ['indexEnglish', 'page2-spell-wrong', english.spelt('xx')],
+  ['indexEnglish', 'page2-spell-keyboard', [...english.spelling(), keyboardUp]],
+  ['indexEnglish', 'page2_2-listen-all', english.sentenceListenRun],
+  ['indexEnglish', 'page2_2-read', english.sentenceRecording],
+  ['indexEnglish', 'page2_2-read-result', english.weakWordScore],
+  ['indexEnglish', 'page2_2-dictation', english.dictation],
+  ['indexEnglish', 'page2_2-dictation-keyboard', [...english.sentenceScreen,
+    step('last dictation shown', tap('#page2_2 .row-spell', -1), { shows: '#page2_2 .sentence-row:last-child .dictation-field' }), keyboardUp]],
+  ['indexEnglish', 'page2_2-dictation-result', english.dictated('Hello I am Tom.')],
+  ['indexEnglish', 'page2_2', english.sentenceScreen],
+  ['indexTeacher', 'pageHome', teacher.desk],
+  ['indexTeacher', 'page1', teacher.chapters],
+  ['indexTeacher', 'personDiv', teacher.students],
+  ['indexTeacher', 'page1-student', [...teacher.student, until('student chapters listed', { shows: '#page1 .chapter-button:not([disabled])' })]],
+  ['indexTeacher', 'page2', teacher.lessons(1)],
+  ['indexTeacher', 'page3', teacher.questions(1, 1)],
+  ['indexTeacher', 'page3-dropdown', teacher.classExercises(1, 1)],
+  ['indexTeacher', 'page3-nodata', teacher.questions(2, 1)],
+  ['indexJZ', 'pageHome', director.home],
+  ['indexJZ', 'page1', director.section(0)],
+  ['indexJZ', 'page2-teacher', director.content(0, 2)],
+  ['indexJZ', 'page2-dropdown', director.areaDropdown],
+  ['indexJZ', 'page1-counts', director.backToList(0)],
+  ['indexJZ', 'page1_2', director.section(1)],
+  ['indexJZ', 'page2_2', director.content(1)],
+  ['indexJZ', 'page1_3', director.section(2)],
+  ['indexJZ', 'page1_4', director.section(3)],
+  ['indexJZ', 'page2_3', director.content(2)],
+  ['indexJZ', 'page2_3-table', [...director.content(2),
+    step('table in view', async (p) => { await p.locator('.day-table-heading').scrollIntoViewIfNeeded(); }, { shows: '.day-table-heading' })]],
+  ['indexJZ', 'page2_3-chooser', [...director.columnChooser,
+    step('column picked', tap('.chooser-layer li', 3), { shows: '.chooser-layer li.selected' })]],
+  ['indexJZ', 'page2_4', director.content(3)],
 ];
+/** A chart draws itself in with an animation of its own, that the picture should not catch halfway. */
+const CHART_ANIMATION_MS = 1300;
 
 const executablePath = findChromium();
 if (!executablePath) throw new Error(CHROMIUM_MISSING);
@@ -65,12 +78,12 @@ const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
 try {
   for (const width of [320, 360, 414]) {
     const context = await browser.newContext({ viewport: { width, height: Math.round(width * 16 / 9) }, hasTouch: true, isMobile: true, deviceScaleFactor: 1, locale: 'zh-CN' });
-    for (const [pageName, name, steps] of SHOTS) {
+    for (const [pageName, name, journey] of SHOTS) {
       if (only && !`${pageName}-${name}`.includes(only)) continue;
       const page = await context.newPage();
       await page.goto(`${server.url.replace(/\/$/, '')}/${pageName}.html`);
-      await page.waitForTimeout(300);
-      for (const step of steps) await step(page);
+      await walk(page, journey);
+      if (await page.locator('#app canvas').count()) await page.waitForTimeout(CHART_ANIMATION_MS);
       await page.screenshot({ path: join(out, `${pageName}-${name}-${width}.png`) });
       await page.close();
     }

@@ -1,12 +1,13 @@
 import { test, expect, expectOnly } from './fixtures';
 import { SCREENS } from './screens';
+import { walk } from './journeys/walk';
 import AxeBuilder from '@axe-core/playwright';
 
-for (const [name, pageName, stands, steps, fault] of SCREENS) {
+for (const [name, pageName, stands, journey, fault] of SCREENS) {
   test(`no serious accessibility violation: ${name}`, async ({ page, standin }) => {
     if (fault) await standin.fault(fault);
     await standin.open(pageName);
-    await steps(page);
+    await walk(page, journey);
     await expectOnly(page, stands);
     // The pages must not zoom, which the viewport rule counts against them.
     const result = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();

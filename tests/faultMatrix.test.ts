@@ -1,91 +1,29 @@
 import { test, expect, expectOnly, requestsElsewhere, shownScreens } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { Fault, Standin } from './fixtures';
+import type { PageName } from '../src/shell/pages';
+import { director } from './journeys/director';
+import { english } from './journeys/english';
+import { teacher } from './journeys/teacher';
+import { walk, type Journey } from './journeys/walk';
 
 // Every service endpoint crossed with the ways a service fails: each case
 // checks what the page shows then, that nothing uncaught reaches the console
 // (the pageErrors fixture), that nothing injected runs, that what the student
 // typed reaches the study log, and that the page still goes home.
 
-/** Points of a journey where a case may set its fault, when it must not hit the requests before. */
-type Mark = 'list';
-type Journey = (page: Page, mark: (at: Mark) => Promise<void>) => Promise<void>;
+/** A page opened, then one of its journeys walked. */
+interface Walk { page: PageName; journey: Journey }
 
-const tapIfThere = async (page: Page, selector: string) => {
-  const target = page.locator(selector).first();
-  if (await target.isVisible().catch(() => false) && await target.isEnabled().catch(() => false)) await target.tap();
-};
-const settle = (page: Page) => page.waitForTimeout(700);
-
-const english: Journey = async (page) => {
-  await page.goto('/indexEnglish.html');
-  await settle(page);
-  await tapIfThere(page, '.book-row');
-  await tapIfThere(page, '.unit-entry');
-  await settle(page);
-};
-const words: Journey = async (page, mark) => {
-  await english(page, mark);
-  await mark('list');
-  await tapIfThere(page, '.lesson-word:not([disabled])');
-  await settle(page);
-  await tapIfThere(page, '#page2 .number:nth-child(2)');
-  await tapIfThere(page, '#page2 .footer-spell');
-  if (await page.locator('#page2 .spell-field').isVisible().catch(() => false)) {
-    await page.locator('#page2 .spell-field').fill('typed answer');
-    await page.locator('#page2 .spell-field').press('Enter');
-  }
-  await settle(page);
-};
-const sentences: Journey = async (page, mark) => {
-  await english(page, mark);
-  await mark('list');
-  await tapIfThere(page, '.lesson-text:not([disabled])');
-  await settle(page);
-  await tapIfThere(page, '#page2_2 .row-listen');
-  await settle(page);
-};
+const englishLessons: Walk = { page: 'indexEnglish', journey: english.lessons };
+const words: Walk = { page: 'indexEnglish', journey: english.spelt('typed answer', english.wordChosen) };
+const sentences: Walk = { page: 'indexEnglish', journey: english.sentenceListened };
+const teacherQuestions: Walk = { page: 'indexTeacher', journey: teacher.questions() };
+const teacherStudent: Walk = { page: 'indexTeacher', journey: teacher.student };
+/** The first row of one of the director's sections opened, and its content shown. */
+const directorScreen = (section: number): Walk => ({ page: 'indexJZ', journey: director.content(section) });
 /** A word spelt, then a sentence written down: both answers go to the study log. */
-const typing: Journey = async (page, mark) => {
-  await words(page, mark);
-  await page.locator('#page2 .result-close').tap();
-  await page.locator('#page2 .back').tap();
-  await expectOnly(page, 'page1');
-  await tapIfThere(page, '.lesson-text:not([disabled])');
-  await page.locator('#page2_2 .row-spell').first().tap();
-  await page.locator('#page2_2 .dictation-field').fill('typed sentence');
-  await page.locator('#page2_2 .dictation-confirm').tap();
-  await settle(page);
-};
-/** The teacher's first book opened, once the host's course list has had its 1000 ms. */
-const teacherBook: Journey = async (page) => {
-  await page.goto('/indexTeacher.html');
-  await page.waitForTimeout(1500);
-  await tapIfThere(page, '.book-row');
-  await page.waitForTimeout(1000);
-};
-const teacher: Journey = async (page, mark) => {
-  await teacherBook(page, mark);
-  await tapIfThere(page, '.chapter-button:not([disabled])');
-  await settle(page);
-  await tapIfThere(page, '#page2 .lesson-button');
-  await settle(page);
-};
-const teacherStudent: Journey = async (page, mark) => {
-  await teacherBook(page, mark);
-  await tapIfThere(page, '.switch-person');
-  await page.waitForTimeout(400);
-  await tapIfThere(page, '#personDiv li');
-  await page.waitForTimeout(1000);
-};
-/** The first row of one of the director's sections opened. */
-const directorScreen = (section: number, screen: string): Journey => async (page) => {
-  await page.goto('/indexJZ.html');
-  await page.locator('.home-section').nth(section).tap();
-  await expectOnly(page, screen);
-  await page.locator(`#${screen} .list-row`).first().tap();
-  await page.waitForTimeout(1000);
-};
+const typing: Walk = { page: 'indexEnglish', journey: english.speltThenDictated('typed answer', 'typed sentence') };
 
 // ---- Faults ----
 
@@ -167,9 +105,15 @@ interface Row {
   endpoint: string;
   /** Tells rows of one endpoint apart. */
   label?: string;
-  journey: Journey;
-  /** Where the fault is set; from the start when absent. */
-  armAt?: Mark;
+  journey: Walk;
+  /** The step before which the fault is set, when the requests before it must not meet it; from the start when absent. */
+  armAt?: string;
+  /**
+   * The last step the journey reaches under a fault that stops it, by the
+   * fault's kind or for every failure; it walks to its end otherwise. Every
+   * step it walks must arrive.
+   */
+  endsAfter?: Partial<Record<Kind | 'failure', string>>;
   kinds?: Kind[];
   /** After a failure, once the page has given up on a request that hangs. */
   failed: Check;
@@ -188,34 +132,36 @@ const lessonsShown = shows('#page1 .lesson-list .lesson-row');
 
 const ROWS: Row[] = [
   {
-    endpoint: 'settings', journey: english,
+    endpoint: 'settings', journey: englishLessons, endsAfter: { failure: 'desk stands', wrongtypes: 'desk stands' },
     failed: shows('.settings-problem'), answered: shows('#pageHome .book-row'),
     wrongtypes: shows('.settings-problem'),
   },
   {
-    endpoint: 'getgradecourseunitlist', journey: english,
+    endpoint: 'getgradecourseunitlist', journey: englishLessons, endsAfter: { failure: 'desk stands', wrongtypes: 'unit opened' },
     // A book whose numbers can't be read can't be opened: the service refuses the lesson request.
     says: { failure: requestState('课本'), wrongtypes: requestState('课时') }, failed: shows('#pageHome .tempLoading'), answered: shows('#pageHome .book-row'),
     manyrecords: shows('#pageHome .book-row', MANY),
   },
   {
-    endpoint: 'getunitpointlist', journey: english,
+    // Ten thousand lessons are still being probed when the checks look: the list shows once they are done.
+    endpoint: 'getunitpointlist', journey: englishLessons, endsAfter: { failure: 'unit opened', manyrecords: 'unit opened' },
     says: { failure: requestState('课时') }, failed: none('#page1 .lesson-row'), answered: lessonsShown,
   },
   {
     // The probes of the lesson list: a failed one disables its lesson's button, and the list still shows.
-    endpoint: 'word', label: 'probes', journey: words,
+    endpoint: 'word', label: 'probes', journey: words, endsAfter: { failure: 'lessons listed' },
     failed: all(lessonsShown, none('#page1 .lesson-word:not([disabled])'), shows('#page1 .lesson-text:not([disabled])')),
     answered: shows('#page1 .lesson-word:not([disabled])'),
   },
   {
-    endpoint: 'word', label: 'list', journey: words, armAt: 'list',
+    endpoint: 'word', label: 'list', journey: words, armAt: 'word screen opened', endsAfter: { failure: 'word screen opened' },
     says: { failure: listError('单词') }, failed: all(shows('#page2 .tempLoading'), none('#page2 .number')),
     answered: shows('#page2 .number'),
     manyrecords: shows('#page2 .number', MANY),
   },
   {
-    endpoint: 'text', journey: sentences, armAt: 'list',
+    endpoint: 'text', journey: sentences, armAt: 'sentence screen opened',
+    endsAfter: { failure: 'sentence screen opened', wrongtypes: 'sentences listed' },
     says: { failure: listError('课文') }, failed: all(shows('#page2_2 .tempLoading'), none('#page2_2 .sentence-row')),
     answered: shows('#page2_2 .sentence-row'),
     manyrecords: shows('#page2_2 .sentence-row', MANY),
@@ -231,34 +177,35 @@ const ROWS: Row[] = [
   },
   {
     // The host's call has no time limit of its own: one that never answers leaves the list waiting.
-    endpoint: 'tchgetgradecourseunitlist', journey: teacher,
+    endpoint: 'tchgetgradecourseunitlist', journey: teacherQuestions, endsAfter: { failure: 'desk stands', wrongtypes: 'book opened' },
     failed: async (seen) => all(shows(seen.kind === 'hang' ? '#pageHome .tempLoading' : '#pageHome .load-failed'), none('.book-row'))(seen),
     answered: shows('#pageHome .book-row'),
     manyrecords: shows('#pageHome .book-row', MANY),
   },
   {
-    endpoint: 'teacherapi.GetTeacherClass', journey: teacher,
+    endpoint: 'teacherapi.GetTeacherClass', journey: teacherQuestions, endsAfter: { failure: 'book opened' },
     failed: all(failedChart('chartunit'), none('.chapter-button')), answered: shows('.chapter-button:not([disabled])'),
   },
   {
     // Without its chapters the chart is not drawn from the lessons alone.
-    endpoint: 'teacherapi.GetUnit', journey: teacher,
+    endpoint: 'teacherapi.GetUnit', journey: teacherQuestions, endsAfter: { failure: 'book opened' },
     failed: all(failedChart('chartunit'), none('.chapter-button')), answered: shows('.chapter-button:not([disabled])'),
     manyrecords: shows('.chapter-button', MANY + 1),
   },
   {
-    endpoint: 'teacherapi.Get', journey: teacher,
+    endpoint: 'teacherapi.Get', journey: teacherQuestions, endsAfter: { failure: 'book opened' },
     failed: all(failedChart('chartunit'), shows('.chapter-button'), none('.chapter-button:not([disabled])')),
     answered: all(drawn('chartunit'), shows('.chapter-button:not([disabled])')),
     manyrecords: shows('#page2 .lesson-button', MANY),
   },
   {
-    endpoint: 'teacherapi.GetExam', journey: teacher,
+    // A hanging request leaves the chart waiting until the page gives up on it.
+    endpoint: 'teacherapi.GetExam', journey: teacherQuestions, endsAfter: { hang: 'lesson opened' },
     failed: all(failedChart('chartquestions'), none('#page3 .dataerror'), none('.kind-row button:visible')), answered: drawn('chartquestions'),
     wrongtypes: settledChart('chartquestions'),
   },
   {
-    endpoint: 'teacherapi.GetStudentList', journey: teacherStudent,
+    endpoint: 'teacherapi.GetStudentList', journey: teacherStudent, endsAfter: { failure: 'student window opened' },
     failed: all(none('#personDiv li'), text('.switch-person', '个人')), answered: shows('#personDiv li'),
     manyrecords: shows('#personDiv li', MANY),
   },
@@ -274,26 +221,26 @@ const ROWS: Row[] = [
     answered: shows('.chapter-button:not([disabled])'),
   },
   {
-    endpoint: 'AreaAPI.GetAreaSchool', journey: directorScreen(0, 'page1'),
+    endpoint: 'AreaAPI.GetAreaSchool', journey: directorScreen(0), endsAfter: { failure: 'row opened' },
     failed: all(shows('#page2 .kind-loading .load-failed'), none('#page2 .tempLoading'), none('#page2 .chart-block:not([hidden])')),
     answered: all(none('#page2 .kind-loading .tempLoading'), drawn('chart')),
   },
   {
-    endpoint: 'api2.totalsysvistor', journey: directorScreen(1, 'page1_2'),
+    endpoint: 'api2.totalsysvistor', journey: directorScreen(1),
     failed: text('#page1_2 .list-second', '—'), answered: text('#page1_2 .list-second', /历史访问量：\d+/),
   },
   {
-    endpoint: 'api2.sysvistor', journey: directorScreen(1, 'page1_2'),
+    endpoint: 'api2.sysvistor', journey: directorScreen(1), endsAfter: { failure: 'row opened' },
     failed: all(shows('#page2_2 .sys-loading .load-failed'), none('#page2_2 .tempLoading'), none('#page2_2 canvas')),
     answered: all(none('#page2_2 .sys-loading .tempLoading'), shows('#page2_2 .sys-chart canvas', 3)),
   },
   {
-    endpoint: 'areaAPI.GetDayLearn', journey: directorScreen(2, 'page1_3'),
+    endpoint: 'areaAPI.GetDayLearn', journey: directorScreen(2), endsAfter: { failure: 'row opened', wrongtypes: 'row opened' },
     failed: all(shows('#page2_3 .day-loading .load-failed'), none('#page2_3 .tempLoading'), none('#page2_3 .chart-block:not([hidden])')),
     answered: all(none('#page2_3 .day-loading .tempLoading'), drawn('chartlearningtype')),
   },
   {
-    endpoint: 'Get_D_AppAnalysis', journey: directorScreen(3, 'page1_4'),
+    endpoint: 'Get_D_AppAnalysis', journey: directorScreen(3), endsAfter: { failure: 'row opened', wrongtypes: 'row opened' },
     failed: all(shows('#page2_4 .resource-loading .load-failed'), none('#page2_4 .tempLoading'), none('#chartResourcetype canvas')),
     answered: all(none('#page2_4 .resource-loading .tempLoading'), drawn('chartResourcetype')),
     // A reply that is no text is no analysis.
@@ -318,6 +265,10 @@ function checkOf(row: Row, kind: Kind): Check {
   if (kind === 'manyrecords') return row.manyrecords ?? row.answered;
   return row.answered;
 }
+
+/** Where the journey ends under the fault: the row's end for its kind, or for every failure. */
+const endOf = (row: Row, kind: Kind): string | undefined =>
+  row.endsAfter?.[kind] ?? (FAILURES.includes(kind) ? row.endsAfter?.failure : undefined);
 
 /** The next action after a failure: every page still goes back to its home screen. */
 async function stillWorks(page: Page): Promise<void> {
@@ -348,11 +299,12 @@ for (const row of ROWS) {
       const elsewhere = requestsElsewhere(page, baseURL ?? '');
       if (onClock) await page.clock.install();
       if (!row.armAt) await standin.fault(fault);
-      await row.journey(page, async (at) => {
-        if (at !== row.armAt) return;
+      await page.goto(`/${row.journey.page}.html`);
+      const armed = async () => {
         await expect(page.locator('#page1 .lesson-list')).toBeVisible();
         await standin.fault(fault);
-      });
+      };
+      await walk(page, row.journey.journey, { through: endOf(row, kind), before: row.armAt ? { [row.armAt]: armed } : {} });
       if (kind === 'hang') await page.clock.fastForward(31_000);
       const clearFaults = () => request.delete(`/__standin/faults?session=${encodeURIComponent(standin.session)}`);
       await checkOf(row, kind)({ page, kind, dialogs, standin, clearFaults });

@@ -1,5 +1,6 @@
 import { test, expect, expectOnly } from './fixtures';
 import { SCREENS } from './screens';
+import { walk } from './journeys/walk';
 
 // The narrowest phone the pages serve: every size in rem is smallest here.
 test.use({ viewport: { width: 320, height: 568 } });
@@ -106,11 +107,11 @@ function tooSmall(all: Measured[]): string[] {
   return found;
 }
 
-for (const [name, pageName, stands, steps, fault] of SCREENS) {
+for (const [name, pageName, stands, journey, fault] of SCREENS) {
   test(`every control takes a finger's tap at 320 px: ${name}`, async ({ page, standin }) => {
     if (fault) await standin.fault(fault);
     await standin.open(pageName);
-    await steps(page);
+    await walk(page, journey);
     await expectOnly(page, stands);
     const { measured, covered } = await page.evaluate(measure, { targets: TARGETS, practice: PRACTICE, inline: INLINE, layers: LAYERS });
     expect(covered, 'controls that another takes the tap of').toEqual([]);

@@ -3,10 +3,10 @@
 // CPU four times slower, every figure the pages have a budget for. Prints the
 // table, writes it to bench/results.md, and fails when a figure is over.
 import { writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { startServer } from '../../standin/server/index';
 import { PAGE_NAMES } from '../../src/shell/pages';
+import { freePort } from '../freePort';
 import { CHART_CHUNK_BUDGET, FIRST_SCREEN_BUDGET, kb, pageSizes } from '../pageSizes';
 import { HEAP_GROWTH_LIMIT, REDRAWS, ROUNDS, TIME_RATIO_LIMIT, measureChartDrawing } from '../chartDrawing';
 import { CPU_SLOWDOWN, VIEWPORT, launchBrowser, openTab } from './browser';
@@ -24,16 +24,6 @@ const INTERPRETER_ONLY = '--no-opt --no-maglev --no-sparkplug';
 const root = resolve(import.meta.dirname, '..', '..');
 const dist = join(root, 'dist');
 
-/** A port nobody listens on now, for Chromium's debugging port that Lighthouse connects to. */
-const freePort = (): Promise<number> => new Promise((done, failed) => {
-  const probe = createServer();
-  probe.once('error', failed);
-  probe.listen(0, '127.0.0.1', () => {
-    const { port } = probe.address() as { port: number };
-    probe.close(() => done(port));
-  });
-});
-
 function sizeFigures(): Figure[] {
   return pageSizes(dist).flatMap(({ page, js, css, charts }) => [
     { name: `${page}: gzipped bytes loaded before the first screen`, measured: kb(js + css), limit: `≤ ${kb(FIRST_SCREEN_BUDGET)}`, ok: js + css <= FIRST_SCREEN_BUDGET, note: `JS ${kb(js)}, CSS ${kb(css)}` },
@@ -42,6 +32,7 @@ function sizeFigures(): Figure[] {
 }
 
 const port = Number(process.env.BENCH_PORT ?? 0);
+// Chromium's debugging port, that Lighthouse connects to.
 const debugPort = Number(process.env.BENCH_DEBUG_PORT ?? await freePort());
 const server = await startServer({ port, distDir: dist });
 const baseUrl = server.url.replace(/\/$/, '');

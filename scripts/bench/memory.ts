@@ -2,6 +2,11 @@ import type { Browser, Page } from '@playwright/test';
 import { openTab, type BenchTab } from './browser';
 import type { PageName } from '../../src/shell/pages';
 import type { Figure } from './figures';
+import { director, SECTIONS } from '../../tests/journeys/director';
+import { english } from '../../tests/journeys/english';
+import { waitStanding } from '../../tests/journeys/standing';
+import { teacher } from '../../tests/journeys/teacher';
+import { walk, type Journey, type Step } from '../../tests/journeys/walk';
 
 const HEAP_GROWTH_LIMIT = 0.10;
 
@@ -11,54 +16,35 @@ interface Round {
   screen: string;
   parent: string;
   /** Brings the page from its start to the parent screen. */
-  setup(page: Page): Promise<void>;
-  /** The link on the parent that opens the screen. */
-  link: string;
+  setup: Journey;
+  /** The tap on the parent that opens the screen, and waits until it stands. */
+  open: Step;
   /** What the screen loads, for screens without charts: the round waits for its answer. */
   answer?: RegExp;
   /** What shows that the screen's content is in, for screens without charts. */
   shown?: string;
 }
 
-const tapFirst = (page: Page, selector: string) => page.locator(selector).first().tap();
-const stand = (page: Page, id: string) => page.waitForFunction((screen) => {
-  const shown = [...document.querySelectorAll<HTMLElement>('#app > .screen')].filter((s) => !s.hidden);
-  return shown.length === 1 && shown[0]!.id === screen && shown[0]!.getAnimations().length === 0;
-}, id, { polling: 50 });
-
-const teacherBook = async (page: Page) => {
-  await tapFirst(page, '#pageHome .book-row');
-  await stand(page, 'page1');
-  await page.locator('#page1 .chapter-button:not([disabled])').first().waitFor();
-};
-const teacherLessons = async (page: Page) => {
-  await teacherBook(page);
-  await tapFirst(page, '#page1 .chapter-button');
-  await stand(page, 'page2');
-  await page.locator('#page2 .lesson-button').first().waitFor();
-};
-const directorSection = (nth: number, screen: string) => async (page: Page) => {
-  await page.locator('#pageHome .home-section').nth(nth).tap();
-  await stand(page, screen);
-  await page.locator(`#${screen} .list-row`).first().waitFor();
-};
-const englishLessons = async (page: Page) => {
-  await tapFirst(page, '#pageHome .book-row');
-  await tapFirst(page, '#pageHome .unit-menu.open .unit-entry');
-  await stand(page, 'page1');
-  await page.locator('#page1 .lesson-word:not([disabled])').first().waitFor();
-};
+/** The journey's steps before the named one, and that step: the round repeats it. */
+function opening(journey: Journey, name: string): Pick<Round, 'setup' | 'open'> {
+  const at = journey.findIndex((s) => s.name === name);
+  if (at < 0) throw new Error(`no step "${name}" in the journey`);
+  return { setup: journey.slice(0, at), open: journey[at]! };
+}
 
 const ROUNDS: Round[] = [
-  { page: 'indexTeacher', screen: 'page1', parent: 'pageHome', setup: async (p) => { await p.locator('#pageHome .book-row').first().waitFor(); }, link: '#pageHome .book-row' },
-  { page: 'indexTeacher', screen: 'page2', parent: 'page1', setup: teacherBook, link: '#page1 .chapter-button' },
-  { page: 'indexTeacher', screen: 'page3', parent: 'page2', setup: teacherLessons, link: '#page2 .lesson-button' },
-  { page: 'indexJZ', screen: 'page2', parent: 'page1', setup: directorSection(0, 'page1'), link: '#page1 .list-row' },
-  { page: 'indexJZ', screen: 'page2_2', parent: 'page1_2', setup: directorSection(1, 'page1_2'), link: '#page1_2 .list-row' },
-  { page: 'indexJZ', screen: 'page2_3', parent: 'page1_3', setup: directorSection(2, 'page1_3'), link: '#page1_3 .list-row' },
-  { page: 'indexJZ', screen: 'page2_4', parent: 'page1_4', setup: directorSection(3, 'page1_4'), link: '#page1_4 .list-row' },
-  { page: 'indexEnglish', screen: 'page2', parent: 'page1', setup: englishLessons, link: '#page1 .lesson-word:not([disabled])', answer: /\/api\/word\.ashx/, shown: '#page2 .number' },
-  { page: 'indexEnglish', screen: 'page2_2', parent: 'page1', setup: englishLessons, link: '#page1 .lesson-text:not([disabled])', answer: /\/api\/text\.ashx/, shown: '#page2_2 .sentence-row' },
+  { page: 'indexTeacher', screen: 'page1', parent: 'pageHome', ...opening(teacher.book, 'book opened') },
+  { page: 'indexTeacher', screen: 'page2', parent: 'page1', ...opening(teacher.lessons(), 'chapter opened') },
+  { page: 'indexTeacher', screen: 'page3', parent: 'page2', ...opening(teacher.questions(), 'lesson opened') },
+  ...SECTIONS.map(({ list, screen }, nth): Round => ({ page: 'indexJZ', screen, parent: list, ...opening(director.row(nth), 'row opened') })),
+  {
+    page: 'indexEnglish', screen: 'page2', parent: 'page1', ...opening(english.wordScreen, 'word screen opened'),
+    answer: /\/api\/word\.ashx/, shown: '#page2 .number',
+  },
+  {
+    page: 'indexEnglish', screen: 'page2_2', parent: 'page1', ...opening(english.sentenceScreen, 'sentence screen opened'),
+    answer: /\/api\/text\.ashx/, shown: '#page2_2 .sentence-row',
+  },
 ];
 
 /** The ids of the live chart instances inside an element (a disposed chart leaves its attribute empty). */
@@ -69,8 +55,7 @@ const CHARTS_IN = (root: string): string[] =>
 async function openOnce(page: Page, round: Round): Promise<void> {
   const before = await page.evaluate(CHARTS_IN, `#${round.screen}`);
   const answered = round.answer ? page.waitForResponse(round.answer) : undefined;
-  await tapFirst(page, round.link);
-  await stand(page, round.screen);
+  await round.open.run(page);
   if (answered) {
     await answered;
     await page.locator(round.shown!).first().waitFor();
@@ -90,7 +75,7 @@ async function openOnce(page: Page, round: Round): Promise<void> {
 
 async function leave(page: Page, round: Round): Promise<void> {
   await page.locator(`#${round.screen} .back`).tap();
-  await stand(page, round.parent);
+  await waitStanding(page, round.parent, `back to ${round.parent}`);
 }
 
 interface Snapshot { heap: number; nodes: number; listeners: number; charts: number; elements: number }
@@ -108,7 +93,7 @@ async function measureRounds(browser: Browser, baseUrl: string, round: Round, co
   const tab = await openTab(browser, baseUrl);
   try {
     await tab.page.goto(`/${round.page}.html`);
-    await round.setup(tab.page);
+    await walk(tab.page, round.setup);
     await openOnce(tab.page, round);
     await leave(tab.page, round);
     const first = await snapshot(tab);

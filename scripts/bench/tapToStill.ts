@@ -1,6 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { openTab } from './browser';
 import { median, ratioFigure, type Figure } from './figures';
+import { standsStill, waitStanding } from '../../tests/journeys/standing';
 
 const SLIDE_MS = 225;
 const TAP_RATIO_LIMIT = 1.1;
@@ -33,7 +34,7 @@ const JOURNEYS: Journey[] = [
 interface Move { elapsed: number; longest: number }
 
 declare global {
-  interface Window { __tap?: { start?: number; end?: number; longest: number } }
+  interface Window { __tap?: { start?: number; end?: number; longest: number }; __standsStill?: typeof standsStill }
 }
 
 /**
@@ -41,8 +42,10 @@ declare global {
  * stands still: shown, at its place, no animation left on it or the screen it
  * replaced. Counts from the touch's end, as the click follows it.
  */
-async function tapAndTime(page: Page, link: string, from: string, to: string): Promise<Move> {
-  await page.evaluate(([fromId, toId]) => {
+async function tapAndTime(page: Page, link: string, to: string): Promise<Move> {
+  // The test for a standing screen that the browser tests use, made callable from the page's frames.
+  await page.evaluate(`window.__standsStill = ${standsStill.toString()}`);
+  await page.evaluate((toId) => {
     const record: NonNullable<Window['__tap']> = { longest: 0 };
     window.__tap = record;
     const observer = new PerformanceObserver((list) => {
@@ -50,10 +53,7 @@ async function tapAndTime(page: Page, link: string, from: string, to: string): P
     });
     observer.observe({ type: 'longtask' });
     window.addEventListener('touchend', (event) => { record.start = event.timeStamp; }, { capture: true, once: true });
-    const target = document.getElementById(toId)!;
-    const leaving = document.getElementById(fromId)!;
-    const still = (): boolean => !target.hidden && leaving.hidden && target.getBoundingClientRect().left === 0
-      && target.getAnimations().length === 0 && leaving.getAnimations().length === 0;
+    const still = (): boolean => window.__standsStill!(toId);
     const frame = (now: number): void => {
       if (record.start !== undefined && still()) {
         record.end = now;
@@ -63,7 +63,7 @@ async function tapAndTime(page: Page, link: string, from: string, to: string): P
       }
     };
     requestAnimationFrame(frame);
-  }, [from, to] as const);
+  }, to);
   const box = await page.locator(link).first().boundingBox();
   if (!box) throw new Error(`${link} is not on the screen`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -75,11 +75,7 @@ async function tapAndTime(page: Page, link: string, from: string, to: string): P
 /** Back to the screen that holds the link, and still again, before the next tap. */
 async function goBack(page: Page, from: string, to: string): Promise<void> {
   await page.locator(`#${to} .back`).tap();
-  await page.waitForFunction(([f, t]) => {
-    const shown = document.getElementById(f)!;
-    const left = document.getElementById(t)!;
-    return !shown.hidden && left.hidden && shown.getAnimations().length === 0;
-  }, [from, to] as const, { polling: 100 });
+  await waitStanding(page, from, `back to ${from}`);
   // Let the page settle (delayed loads, late answers) so the next tap starts from rest.
   await page.waitForTimeout(1500);
 }
@@ -98,7 +94,7 @@ export async function tapToStillFigures(browser: Browser, baseUrl: string, runs:
           await goBack(tab.page, journey.from, journey.to);
           await journey.ready(tab.page);
         }
-        moves.push(await tapAndTime(tab.page, journey.link, journey.from, journey.to));
+        moves.push(await tapAndTime(tab.page, journey.link, journey.to));
       }
       const elapsed = median(moves.map((m) => m.elapsed));
       const longest = Math.max(...moves.map((m) => m.longest));
