@@ -19,11 +19,7 @@ try {
   const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 1 });
   const cdp = await page.context().newCDPSession(page);
   const m = await measureChartDrawing(page, cdp, `${server.url}__standin/gallery`);
-  const rows = [
-    '| measure | builders | library directly | ratio | limit | result |',
-    '|---|---|---|---|---|---|',
-    ...chartDrawingRows(m),
-  ];
+  const rows = ['| measure | builders | library directly | ratio | limit | result |', '|---|---|---|---|---|---|', ...chartDrawingRows(m)];
   const report = `# Chart drawing\n\nHeadless Chromium, 360×640, one run side by side (${new Date().toISOString().slice(0, 10)}).\n\n${rows.join('\n')}\n`;
   console.log(report);
   writeFileSync(join(root, 'bench', 'charts.md'), report);

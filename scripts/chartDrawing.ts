@@ -4,7 +4,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 export const TIME_RATIO_LIMIT = 1.2;
-export const HEAP_GROWTH_LIMIT = 0.10;
+export const HEAP_GROWTH_LIMIT = 0.1;
 export const ROUNDS = 15;
 export const REDRAWS = 200;
 

@@ -16,18 +16,29 @@ const only = process.argv[2];
 mkdirSync(out, { recursive: true });
 
 /** The page's next frame: what a resize brings is laid out by then. */
-const nextFrame = (page: Page) => page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+const nextFrame = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 /** As the phone's keyboard does: the window gets shorter. */
-const keyboardUp = step('keyboard up', async (page) => {
-  const v = page.viewportSize()!;
-  await page.setViewportSize({ width: v.width, height: Math.round(v.height * 0.55) });
-  await nextFrame(page);
-}, {});
+const keyboardUp = step(
+  'keyboard up',
+  async (page) => {
+    const v = page.viewportSize()!;
+    await page.setViewportSize({ width: v.width, height: Math.round(v.height * 0.55) });
+    await nextFrame(page);
+  },
+  {},
+);
 
 const SHOTS: Array<[page: string, name: string, journey: Journey]> = [
   ['indexEnglish', 'home', english.desk],
-  ['indexEnglish', 'home-menus', [...english.bookMenu,
-    step('second book menu opened', tap('#pageHome .book-row', 1), { shows: '#pageHome .book-block:nth-child(2) .unit-menu.open' })]],
+  [
+    'indexEnglish',
+    'home-menus',
+    [
+      ...english.bookMenu,
+      step('second book menu opened', tap('#pageHome .book-row', 1), { shows: '#pageHome .book-block:nth-child(2) .unit-menu.open' }),
+    ],
+  ],
   ['indexEnglish', 'page1', english.lessons],
   ['indexEnglish', 'page2', english.wordScreen],
   ['indexEnglish', 'page2-listen', english.wordListenRun],
@@ -40,14 +51,25 @@ const SHOTS: Array<[page: string, name: string, journey: Journey]> = [
   ['indexEnglish', 'page2_2-read', english.sentenceRecording],
   ['indexEnglish', 'page2_2-read-result', english.weakWordScore],
   ['indexEnglish', 'page2_2-dictation', english.dictation],
-  ['indexEnglish', 'page2_2-dictation-keyboard', [...english.sentenceScreen,
-    step('last dictation shown', tap('#page2_2 .row-spell', -1), { shows: '#page2_2 .sentence-row:last-child .dictation-field' }), keyboardUp]],
+  [
+    'indexEnglish',
+    'page2_2-dictation-keyboard',
+    [
+      ...english.sentenceScreen,
+      step('last dictation shown', tap('#page2_2 .row-spell', -1), { shows: '#page2_2 .sentence-row:last-child .dictation-field' }),
+      keyboardUp,
+    ],
+  ],
   ['indexEnglish', 'page2_2-dictation-result', english.dictated('Hello I am Tom.')],
   ['indexEnglish', 'page2_2', english.sentenceScreen],
   ['indexTeacher', 'pageHome', teacher.desk],
   ['indexTeacher', 'page1', teacher.chapters],
   ['indexTeacher', 'personDiv', teacher.students],
-  ['indexTeacher', 'page1-student', [...teacher.student, until('student chapters listed', { shows: '#page1 .chapter-button:not([disabled])' })]],
+  [
+    'indexTeacher',
+    'page1-student',
+    [...teacher.student, until('student chapters listed', { shows: '#page1 .chapter-button:not([disabled])' })],
+  ],
   ['indexTeacher', 'page2', teacher.lessons(1)],
   ['indexTeacher', 'page3', teacher.questions(1, 1)],
   ['indexTeacher', 'page3-dropdown', teacher.classExercises(1, 1)],
@@ -62,10 +84,25 @@ const SHOTS: Array<[page: string, name: string, journey: Journey]> = [
   ['indexJZ', 'page1_3', director.section(2)],
   ['indexJZ', 'page1_4', director.section(3)],
   ['indexJZ', 'page2_3', director.content(2)],
-  ['indexJZ', 'page2_3-table', [...director.content(2),
-    step('table in view', async (p) => { await p.locator('.day-table-heading').scrollIntoViewIfNeeded(); }, { shows: '.day-table-heading' })]],
-  ['indexJZ', 'page2_3-chooser', [...director.columnChooser,
-    step('column picked', tap('.chooser-layer li', 3), { shows: '.chooser-layer li.selected' })]],
+  [
+    'indexJZ',
+    'page2_3-table',
+    [
+      ...director.content(2),
+      step(
+        'table in view',
+        async (p) => {
+          await p.locator('.day-table-heading').scrollIntoViewIfNeeded();
+        },
+        { shows: '.day-table-heading' },
+      ),
+    ],
+  ],
+  [
+    'indexJZ',
+    'page2_3-chooser',
+    [...director.columnChooser, step('column picked', tap('.chooser-layer li', 3), { shows: '.chooser-layer li.selected' })],
+  ],
   ['indexJZ', 'page2_4', director.content(3)],
 ];
 /** A chart draws itself in with an animation of its own, that the picture should not catch halfway. */
@@ -77,7 +114,13 @@ const server = await startServer({ port: 0, distDir: join(root, 'dist') });
 const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
 try {
   for (const width of [320, 360, 414]) {
-    const context = await browser.newContext({ viewport: { width, height: Math.round(width * 16 / 9) }, hasTouch: true, isMobile: true, deviceScaleFactor: 1, locale: 'zh-CN' });
+    const context = await browser.newContext({
+      viewport: { width, height: Math.round((width * 16) / 9) },
+      hasTouch: true,
+      isMobile: true,
+      deviceScaleFactor: 1,
+      locale: 'zh-CN',
+    });
     for (const [pageName, name, journey] of SHOTS) {
       if (only && !`${pageName}-${name}`.includes(only)) continue;
       const page = await context.newPage();

@@ -11,8 +11,15 @@ for (const [name, pageName, stands, journey, fault] of SCREENS) {
     await expectOnly(page, stands);
     // The pages must not zoom, which the viewport rule counts against them.
     const result = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
-    const serious = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`);
+    const serious = result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map(
+        (v) =>
+          `${v.id}: ${v.nodes
+            .map((n) => n.target.join(' '))
+            .slice(0, 3)
+            .join(', ')}`,
+      );
     expect(serious).toEqual([]);
   });
 }

@@ -6,8 +6,20 @@ import { demoRecords } from './chartLayoutRecords';
 // marker labels, legend entries, tooltips) read back from its element tree as
 // a box, which must lie inside the chart and clear of every other text.
 
-interface Box { text: string; x: number; y: number; width: number; height: number; cut?: boolean }
-interface Finding { name: string; outside: Box[]; overlapping: Array<[Box, Box]>; tipOutside: Box[] }
+interface Box {
+  text: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  cut?: boolean;
+}
+interface Finding {
+  name: string;
+  outside: Box[];
+  overlapping: Array<[Box, Box]>;
+  tipOutside: Box[];
+}
 
 for (const width of [320, 360, 414]) {
   test(`every chart's texts lie whole inside it and clear of each other at ${width} px`, async ({ page }) => {
@@ -17,25 +29,49 @@ for (const width of [320, 360, 414]) {
     await expect(page.locator('#g-pie canvas')).toBeVisible();
     const findings = await page.evaluate(async (demo) => {
       type El = {
-        type?: string; style?: { text?: string; opacity?: number }; invisible?: boolean; __clipPaths?: El[]; ignore?: boolean; transform?: number[];
-        getBoundingRect(): { x: number; y: number; width: number; height: number; clone(): { applyTransform(m: unknown): void; x: number; y: number; width: number; height: number } };
+        type?: string;
+        style?: { text?: string; opacity?: number };
+        invisible?: boolean;
+        __clipPaths?: El[];
+        ignore?: boolean;
+        transform?: number[];
+        getBoundingRect(): {
+          x: number;
+          y: number;
+          width: number;
+          height: number;
+          clone(): { applyTransform(m: unknown): void; x: number; y: number; width: number; height: number };
+        };
       };
       type Chart = {
-        setOption(o: unknown, notMerge: boolean): void; dispatchAction(a: unknown): void; dispose(): void; getWidth(): number; getHeight(): number;
+        setOption(o: unknown, notMerge: boolean): void;
+        dispatchAction(a: unknown): void;
+        dispose(): void;
+        getWidth(): number;
+        getHeight(): number;
         getZr(): { flush(): void; storage: { getDisplayList(update: boolean): El[] } };
         getModel(): { getComponent(type: string): unknown };
         getViewOfComponentModel(model: unknown): { group: { children(): El[] } } | undefined;
       };
-      const g = (window as unknown as { gallery: {
-        measureCases(demo: unknown): Array<{ name: string; heightRem: number; option: Record<string, unknown> }>;
-        library(): Promise<{ init(el: HTMLElement, theme: string, opts: unknown): Chart }>;
-      } }).gallery;
+      const g = (
+        window as unknown as {
+          gallery: {
+            measureCases(demo: unknown): Array<{ name: string; heightRem: number; option: Record<string, unknown> }>;
+            library(): Promise<{ init(el: HTMLElement, theme: string, opts: unknown): Chart }>;
+          };
+        }
+      ).gallery;
       const lib = await g.library();
       const rem = document.documentElement.clientWidth / 18;
       const texts = (chart: Chart): Array<{ el: El; box: Box }> => {
         chart.getZr().flush();
-        return chart.getZr().storage.getDisplayList(true)
-          .filter((el) => typeof el.style?.text === 'string' && el.style.text.trim() !== '' && !el.invisible && !el.ignore && el.style.opacity !== 0)
+        return chart
+          .getZr()
+          .storage.getDisplayList(true)
+          .filter(
+            (el) =>
+              typeof el.style?.text === 'string' && el.style.text.trim() !== '' && !el.invisible && !el.ignore && el.style.opacity !== 0,
+          )
           .map((el) => {
             const r = el.getBoundingRect().clone();
             if (el.transform) r.applyTransform(el.transform);
@@ -83,9 +119,12 @@ for (const width of [320, 360, 414]) {
         }
         const overlapping: Array<[Box, Box]> = [];
         const cut = 1;
-        boxes.forEach((a, i) => boxes.slice(i + 1).forEach((b) => {
-          if (a.x + cut < b.x + b.width && b.x + cut < a.x + a.width && a.y + cut < b.y + b.height && b.y + cut < a.y + a.height) overlapping.push([a, b]);
-        }));
+        boxes.forEach((a, i) =>
+          boxes.slice(i + 1).forEach((b) => {
+            if (a.x + cut < b.x + b.width && b.x + cut < a.x + a.width && a.y + cut < b.y + b.height && b.y + cut < a.y + a.height)
+              overlapping.push([a, b]);
+          }),
+        );
         // Tooltips at both ends of the chart, where they are likeliest to run off it.
         const before = new Set(drawn.map((d) => d.el));
         const series = (c.option.series as Array<{ data?: unknown[] }> | undefined) ?? [];
@@ -104,12 +143,17 @@ for (const width of [320, 360, 414]) {
     }, demoRecords('2026-12-25'));
     expect(findings.length).toBeGreaterThan(30);
     const faults = findings.filter((f) => f.outside.length || f.overlapping.length || f.tipOutside.length);
-    const show = (b: Box) => `"${b.text}"${b.cut === true ? ' (cut by a clip)' : ''} @${Math.round(b.x)},${Math.round(b.y)} ${Math.round(b.width)}×${Math.round(b.height)}`;
-    expect(faults.map((f) => [
-      f.name,
-      ...f.outside.map((b) => `outside ${show(b)}`),
-      ...f.overlapping.map(([a, b]) => `overlap ${show(a)} / ${show(b)}`),
-      ...f.tipOutside.map((b) => `tooltip outside ${show(b)}`),
-    ].join('\n  '))).toEqual([]);
+    const show = (b: Box) =>
+      `"${b.text}"${b.cut === true ? ' (cut by a clip)' : ''} @${Math.round(b.x)},${Math.round(b.y)} ${Math.round(b.width)}×${Math.round(b.height)}`;
+    expect(
+      faults.map((f) =>
+        [
+          f.name,
+          ...f.outside.map((b) => `outside ${show(b)}`),
+          ...f.overlapping.map(([a, b]) => `overlap ${show(a)} / ${show(b)}`),
+          ...f.tipOutside.map((b) => `tooltip outside ${show(b)}`),
+        ].join('\n  '),
+      ),
+    ).toEqual([]);
   });
 }

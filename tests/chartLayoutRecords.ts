@@ -16,8 +16,11 @@ function teacherRecords(): DemoRecords['teacher'] {
     const klass = classes[spec.klass];
     const course = courseRecord(spec, klass, chaptersOf(spec));
     const keys = {
-      versionid: String(course.versionid), subjectid: String(course.subjectid), gradeid: String(course.gradenum),
-      classid: course.classid, termid: String(course.termtype),
+      versionid: String(course.versionid),
+      subjectid: String(course.subjectid),
+      gradeid: String(course.gradenum),
+      classid: course.classid,
+      termid: String(course.termtype),
     };
     const student = klass.students[0]?.userid ?? '';
     const lessons = teacherStats.classLessons(keys);

@@ -5,7 +5,11 @@ type Gallery = {
   clicks: unknown[];
   samples: Record<string, Record<string, unknown>[] & string[]>;
   ChartsInit(...args: unknown[]): void;
-  instance(id: string): Promise<{ getWidth(): number; convertToPixel(finder: unknown, value: unknown): number[]; dispatchAction(a: unknown): void } | undefined>;
+  instance(
+    id: string,
+  ): Promise<
+    { getWidth(): number; convertToPixel(finder: unknown, value: unknown): number[]; dispatchAction(a: unknown): void } | undefined
+  >;
 };
 declare const gallery: Gallery;
 
@@ -15,12 +19,21 @@ async function openGallery(page: Page): Promise<void> {
 }
 
 /** Where on the page a category's bar (or point) of an area stands, at half the given value. */
-const pointOf = async (page: Page, id: string, index: number, value: number) => page.locator(`#${id}`).scrollIntoViewIfNeeded().then(() => page.evaluate(async ([id, index, value]) => {
-  const chart = await gallery.instance(id as string);
-  const [x, y] = chart!.convertToPixel({ xAxisIndex: 0, yAxisIndex: 0 }, [index, value]) as [number, number];
-  const box = document.getElementById(id as string)!.getBoundingClientRect();
-  return { x: box.left + x, y: box.top + y };
-}, [id, index, value] as const));
+const pointOf = async (page: Page, id: string, index: number, value: number) =>
+  page
+    .locator(`#${id}`)
+    .scrollIntoViewIfNeeded()
+    .then(() =>
+      page.evaluate(
+        async ([id, index, value]) => {
+          const chart = await gallery.instance(id as string);
+          const [x, y] = chart!.convertToPixel({ xAxisIndex: 0, yAxisIndex: 0 }, [index, value]) as [number, number];
+          const box = document.getElementById(id as string)!.getBoundingClientRect();
+          return { x: box.left + x, y: box.top + y };
+        },
+        [id, index, value] as const,
+      ),
+    );
 
 test.describe('chart builders on the gallery', () => {
   test('draws every kind; a lacking field leaves the area blank; an unknown kind draws nothing', async ({ page }) => {
@@ -54,10 +67,12 @@ test.describe('chart builders on the gallery', () => {
     const clicks = () => page.evaluate(() => gallery.clicks);
     // On a loaded machine the first frames of the chart may not take a tap yet: tap again until one lands.
     const tapUntil = async (x: number, y: number, count: number) => {
-      await expect.poll(async () => {
-        if ((await clicks()).length < count) await page.touchscreen.tap(x, y);
-        return (await clicks()).length;
-      }).toBe(count);
+      await expect
+        .poll(async () => {
+          if ((await clicks()).length < count) await page.touchscreen.tap(x, y);
+          return (await clicks()).length;
+        })
+        .toBe(count);
     };
     await tapUntil(third.x, third.y, 1);
     expect(await clicks()).toEqual(['d3']);
@@ -65,7 +80,9 @@ test.describe('chart builders on the gallery', () => {
     const before = await page.locator('#g-line2').getAttribute('_echarts_instance_');
     await page.evaluate(() => {
       const s = gallery.samples;
-      gallery.ChartsInit('g-line2', 'Line2', s.days, s.dayLegend, s.dayPara, 'DayId', true, (id: unknown) => gallery.clicks.push(`again ${String(id)}`));
+      gallery.ChartsInit('g-line2', 'Line2', s.days, s.dayLegend, s.dayPara, 'DayId', true, (id: unknown) =>
+        gallery.clicks.push(`again ${String(id)}`),
+      );
     });
     await expect(page.locator('#g-line2')).not.toHaveAttribute('_echarts_instance_', before ?? '');
     const first = await pointOf(page, 'g-line2', 0, 3);
@@ -81,7 +98,8 @@ test.describe('chart builders on the gallery', () => {
       gallery.ChartsInit('g-pie', 'Pie', s.stages, s.stageLegend, [], 'Key', false);
     });
     await page.waitForFunction(async () => (await gallery.instance('g-pie')) !== undefined);
-    const widths = () => page.evaluate(async () => Promise.all(['g-line', 'g-pie'].map(async (id) => (await gallery.instance(id))!.getWidth())));
+    const widths = () =>
+      page.evaluate(async () => Promise.all(['g-line', 'g-pie'].map(async (id) => (await gallery.instance(id))!.getWidth())));
     const [lineBefore] = await widths();
     await page.evaluate(() => {
       for (const id of ['g-line', 'g-pie']) document.getElementById(id)!.style.width = '200px';
@@ -93,17 +111,28 @@ test.describe('chart builders on the gallery', () => {
   test('tooltips are drawn as text on the canvas, names holding markup as they are', async ({ page }) => {
     await openGallery(page);
     for (const [id, seriesIndex, dataIndex, shown] of [
-      ['g-borkenline', 1, 3, 'Unit 4 <b>We</b> love animals'], ['g-line', 0, 0, '题1'], ['g-line2', 0, 2, '学习总次数'], ['g-pie', 0, 0, '学段'],
+      ['g-borkenline', 1, 3, 'Unit 4 <b>We</b> love animals'],
+      ['g-line', 0, 0, '题1'],
+      ['g-line2', 0, 2, '学习总次数'],
+      ['g-pie', 0, 0, '学段'],
     ] as const) {
       await page.locator(`#${id}`).scrollIntoViewIfNeeded();
-      const texts = await page.evaluate(async ([id, seriesIndex, dataIndex]) => {
-        const chart = (await gallery.instance(id as string)) as unknown as {
-          dispatchAction(a: unknown): void; getZr(): { flush(): void; storage: { getDisplayList(all: boolean): Array<{ style?: { text?: string } }> } };
-        };
-        chart.dispatchAction({ type: 'showTip', seriesIndex, dataIndex });
-        chart.getZr().flush();
-        return chart.getZr().storage.getDisplayList(true).map((el) => el.style?.text ?? '').filter((t) => t !== '');
-      }, [id, seriesIndex, dataIndex] as const);
+      const texts = await page.evaluate(
+        async ([id, seriesIndex, dataIndex]) => {
+          const chart = (await gallery.instance(id as string)) as unknown as {
+            dispatchAction(a: unknown): void;
+            getZr(): { flush(): void; storage: { getDisplayList(all: boolean): Array<{ style?: { text?: string } }> } };
+          };
+          chart.dispatchAction({ type: 'showTip', seriesIndex, dataIndex });
+          chart.getZr().flush();
+          return chart
+            .getZr()
+            .storage.getDisplayList(true)
+            .map((el) => el.style?.text ?? '')
+            .filter((t) => t !== '');
+        },
+        [id, seriesIndex, dataIndex] as const,
+      );
       expect(texts.join('\n'), id).toContain(shown);
       // No tooltip element of markup beside the canvas.
       await expect(page.locator(`#${id}`), id).toHaveText('');
@@ -114,7 +143,9 @@ test.describe('chart builders on the gallery', () => {
 
 test('the statistics pages load the chart chunk after start-up; the English page never does', async ({ page, standin }) => {
   const chunks: string[] = [];
-  page.on('request', (r) => { if (/chartLibrary-[^/]*\.js$/.test(r.url())) chunks.push(new URL(r.url()).pathname); });
+  page.on('request', (r) => {
+    if (/chartLibrary-[^/]*\.js$/.test(r.url())) chunks.push(new URL(r.url()).pathname);
+  });
   await standin.open('indexEnglish');
   await expect(page.locator('.book-row').first()).toBeVisible();
   await page.waitForTimeout(600);

@@ -17,7 +17,12 @@ const WAYS: Array<[string, Confirm]> = [
   ['a mouse press on 确定', (_field, confirm) => confirm.click()],
 ];
 
-async function openLesson(page: Page, standin: { open(p: 'indexEnglish'): Promise<void> }, index: number, button: '单词' | '课本'): Promise<void> {
+async function openLesson(
+  page: Page,
+  standin: { open(p: 'indexEnglish'): Promise<void> },
+  index: number,
+  button: '单词' | '课本',
+): Promise<void> {
   await standin.open('indexEnglish');
   await page.locator('.book-row').first().tap();
   await page.getByRole('button', { name: 'Unit 1 Hello' }).tap();
@@ -26,11 +31,12 @@ async function openLesson(page: Page, standin: { open(p: 'indexEnglish'): Promis
 }
 
 /** Writes down the class of every element that takes the focus, from the page's start on. */
-const watchFocus = (page: Page) => page.addInitScript(() => {
-  const w = window as unknown as { focused: string[] };
-  w.focused = [];
-  document.addEventListener('focusin', (e) => w.focused.push((e.target as Element).className), true);
-});
+const watchFocus = (page: Page) =>
+  page.addInitScript(() => {
+    const w = window as unknown as { focused: string[] };
+    w.focused = [];
+    document.addEventListener('focusin', (e) => w.focused.push((e.target as Element).className), true);
+  });
 const focused = (page: Page) => page.evaluate(() => (window as unknown as { focused: string[] }).focused);
 
 /** What a tap sets off after its touch events (compatibility mouse events, a click) has had its frames to arrive. */
@@ -40,7 +46,10 @@ const afterFrames = (page: Page) =>
 test.beforeEach(async ({ page }) => watchFocus(page));
 
 for (const [way, confirmBy] of WAYS) {
-  test(`spelling confirmed by ${way}: the next word's field keeps the focus, and so does the form that "重写" brings back`, async ({ page, standin }) => {
+  test(`spelling confirmed by ${way}: the next word's field keeps the focus, and so does the form that "重写" brings back`, async ({
+    page,
+    standin,
+  }) => {
     const words = lessons[0]!.words;
     await openLesson(page, standin, 0, '单词');
     await page.locator('#page2 .footer-bar button', { hasText: '拼写' }).tap();

@@ -16,11 +16,15 @@ function watchArea(page: Page): URLSearchParams[] {
 const queryOf = (q: URLSearchParams) => [...q.entries()].filter(([k]) => k !== 'callback');
 
 /** Opens the dashboard deployed for a region of its own. */
-async function openFor(page: Page, standin: { open(p: 'indexJZ'): Promise<void> }, region: { city?: string; area?: string } = {}): Promise<void> {
+async function openFor(
+  page: Page,
+  standin: { open(p: 'indexJZ'): Promise<void> },
+  region: { city?: string; area?: string } = {},
+): Promise<void> {
   if (region.city !== undefined || region.area !== undefined) {
     await page.route('**/settings.json', async (route) => {
       const response = await route.fetch();
-      const json = await response.json() as { indexJZ: Record<string, string> };
+      const json = (await response.json()) as { indexJZ: Record<string, string> };
       Object.assign(json.indexJZ, region);
       await route.fulfill({ response, json });
     });
@@ -64,7 +68,10 @@ test('each kind draws its pies under their headings; the count line; the rows th
   await expect(page.locator('#page2 .tempLoading')).toHaveCount(0);
 });
 
-test('a province\'s region choice: the dropdown waits for the reply, lists each region once, and a choice sends the region as the city', async ({ page, standin }) => {
+test("a province's region choice: the dropdown waits for the reply, lists each region once, and a choice sends the region as the city", async ({
+  page,
+  standin,
+}) => {
   const seen = watchArea(page);
   await openFor(page, standin);
   await page.locator('.home-section').first().tap();
@@ -78,17 +85,40 @@ test('a province\'s region choice: the dropdown waits for the reply, lists each 
   await expect(page.locator('#divcity .dropdown-text')).toHaveText('东城新区');
   await expect(page.locator('#page2 .count-item')).toHaveCount(4);
   await expect(page.locator('#page2 .count-item').first()).toHaveText(/^学校总数:\d+$/);
-  await expect.poll(() => seen.filter((q) => q.get('type') === 'GetAreaSchool').map(queryOf)).toEqual([
-    [['type', 'GetAreaSchool'], ['siteid', '1004'], ['province', '江南省'], ['city', '']],
-    [['type', 'GetAreaSchool'], ['siteid', '1004'], ['province', '江南省'], ['city', '东城新区']],
-  ]);
+  await expect
+    .poll(() => seen.filter((q) => q.get('type') === 'GetAreaSchool').map(queryOf))
+    .toEqual([
+      [
+        ['type', 'GetAreaSchool'],
+        ['siteid', '1004'],
+        ['province', '江南省'],
+        ['city', ''],
+      ],
+      [
+        ['type', 'GetAreaSchool'],
+        ['siteid', '1004'],
+        ['province', '江南省'],
+        ['city', '东城新区'],
+      ],
+    ]);
   await page.locator('#divcity .dropdown-header').tap();
   await items.first().tap();
-  await expect.poll(() => seen.filter((q) => q.get('type') === 'GetAreaSchool').map(queryOf).at(-1)).toEqual(
-    [['type', 'GetAreaSchool'], ['siteid', '1004'], ['province', '江南省'], ['city', '']]);
+  await expect
+    .poll(() =>
+      seen
+        .filter((q) => q.get('type') === 'GetAreaSchool')
+        .map(queryOf)
+        .at(-1),
+    )
+    .toEqual([
+      ['type', 'GetAreaSchool'],
+      ['siteid', '1004'],
+      ['province', '江南省'],
+      ['city', ''],
+    ]);
 });
 
-test('a city\'s dashboard chooses districts; a district\'s has no dropdown', async ({ page, standin }) => {
+test("a city's dashboard chooses districts; a district's has no dropdown", async ({ page, standin }) => {
   const seen = watchArea(page);
   await openFor(page, standin, { city: '临江' });
   await page.locator('.home-section').first().tap();
@@ -97,10 +127,23 @@ test('a city\'s dashboard chooses districts; a district\'s has no dropdown', asy
   await expect(page.locator('#divcity .dropdown-menu li')).toHaveText(['全区/县', '城区', '江北区', '老城区', '临江县']);
   await page.locator('#divcity .dropdown-header').tap();
   await page.locator('#divcity .dropdown-menu li', { hasText: '江北区' }).tap();
-  await expect.poll(() => seen.filter((q) => q.get('type') === 'GetAreaStudent').map(queryOf)).toEqual([
-    [['type', 'GetAreaStudent'], ['siteid', '1004'], ['province', '江南省'], ['city', '临江']],
-    [['type', 'GetAreaStudent'], ['siteid', '1004'], ['province', '江南省'], ['city', '临江'], ['area', '江北区']],
-  ]);
+  await expect
+    .poll(() => seen.filter((q) => q.get('type') === 'GetAreaStudent').map(queryOf))
+    .toEqual([
+      [
+        ['type', 'GetAreaStudent'],
+        ['siteid', '1004'],
+        ['province', '江南省'],
+        ['city', '临江'],
+      ],
+      [
+        ['type', 'GetAreaStudent'],
+        ['siteid', '1004'],
+        ['province', '江南省'],
+        ['city', '临江'],
+        ['area', '江北区'],
+      ],
+    ]);
 
   await page.unrouteAll();
   const seen2 = watchArea(page);
@@ -109,9 +152,16 @@ test('a city\'s dashboard chooses districts; a district\'s has no dropdown', asy
   await kindRow(page, '班级').tap();
   await expect(shownHeadings(page)).toHaveText(['班级密度', '学校种类']);
   await expect(page.locator('#divcity')).toHaveCount(0);
-  await expect.poll(() => seen2.filter((q) => q.get('type') === 'GetAreaClass').map(queryOf)).toEqual([
-    [['type', 'GetAreaClass'], ['siteid', '1004'], ['province', '江南省'], ['city', '临江']],
-  ]);
+  await expect
+    .poll(() => seen2.filter((q) => q.get('type') === 'GetAreaClass').map(queryOf))
+    .toEqual([
+      [
+        ['type', 'GetAreaClass'],
+        ['siteid', '1004'],
+        ['province', '江南省'],
+        ['city', '临江'],
+      ],
+    ]);
 });
 
 test.describe('system access', () => {
@@ -127,7 +177,10 @@ test.describe('system access', () => {
     await expect(page.locator('.sys-chart canvas')).toHaveCount(3);
     const today = new Date();
     expect(queryOf(seen.find((q) => q.get('type') === 'sysvistor')!)).toEqual([
-      ['type', 'sysvistor'], ['siteid', '1004'], ['begindate', day(dateAdd(today, 'd', -30))], ['enddate', day(dateAdd(today, 'd', -1))],
+      ['type', 'sysvistor'],
+      ['siteid', '1004'],
+      ['begindate', day(dateAdd(today, 'd', -30))],
+      ['enddate', day(dateAdd(today, 'd', -1))],
     ]);
     await expect(page.locator('#txtbegin')).toHaveValue(day(dateAdd(today, 'd', -30)));
     await expect(page.locator('#txtbegin')).toHaveAttribute('readonly', '');
@@ -135,7 +188,7 @@ test.describe('system access', () => {
     for (const name of ['在线时长', '学习时长']) expect(label).toContain(name);
   });
 
-  test('no day after today can be picked; a one-day range; two quick queries leave the second\'s charts', async ({ page, standin }) => {
+  test("no day after today can be picked; a one-day range; two quick queries leave the second's charts", async ({ page, standin }) => {
     await standin.fault({ endpoint: 'api2.sysvistor', kind: 'delay', ms: 600, times: 2 });
     await openFor(page, standin);
     await page.locator('.home-section').nth(1).tap();
@@ -181,7 +234,9 @@ test.describe('before any script has run', () => {
   test('the dashboard home already stands, its four sections filling the view', async ({ page }) => {
     await page.goto('/indexJZ.html');
     await expect(page.locator('#pageHome .title')).toHaveText('局长首页');
-    await expect(page.locator('#pageHome .home-section')).toHaveText(['教育统计 >', '系统访问统计 >', '学生学习统计 >', '资源应用统计 >'].map((t) => new RegExp(t.replace(' ', '\\s*'))));
+    await expect(page.locator('#pageHome .home-section')).toHaveText(
+      ['教育统计 >', '系统访问统计 >', '学生学习统计 >', '资源应用统计 >'].map((t) => new RegExp(t.replace(' ', '\\s*'))),
+    );
     const last = await page.locator('#pageHome .home-sections').boundingBox();
     expect(last!.y + last!.height).toBeCloseTo(640, -1);
   });
@@ -201,7 +256,10 @@ test('the home sections drawn by the page open their screens once the script run
   await expect(page.locator('#app > .screen#pageHome')).toHaveCount(1);
 });
 
-test('the home back link asks the host to close the view; without a host it leaves the dashboard as it stands', async ({ page, standin }) => {
+test('the home back link asks the host to close the view; without a host it leaves the dashboard as it stands', async ({
+  page,
+  standin,
+}) => {
   await standin.open('indexJZ');
   await expectOnly(page, 'pageHome');
   await screen(page, 'pageHome').locator('.back').tap();

@@ -9,7 +9,10 @@ const day = (d: Date) => format(d, 'yyyy-MM-dd');
 
 function watch(page: Page, path: RegExp): URLSearchParams[] {
   const seen: URLSearchParams[] = [];
-  page.on('request', (r) => { const url = new URL(r.url()); if (path.test(url.pathname)) seen.push(url.searchParams); });
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (path.test(url.pathname)) seen.push(url.searchParams);
+  });
   return seen;
 }
 const entries = (q: URLSearchParams) => [...q.entries()];
@@ -21,7 +24,8 @@ async function pick(page: Page, field: string, value: string): Promise<void> {
   await expect(page.locator(`#${field}`)).toHaveValue(value);
 }
 
-const shownBlocks = (page: Page) => page.locator('#page2_3 .chart-block:not([hidden]) .chart-area').evaluateAll((els) => els.map((e) => e.id));
+const shownBlocks = (page: Page) =>
+  page.locator('#page2_3 .chart-block:not([hidden]) .chart-area').evaluateAll((els) => els.map((e) => e.id));
 
 async function openDaily(page: Page, standin: { open(p: 'indexJZ'): Promise<void> }): Promise<void> {
   await standin.open('indexJZ');
@@ -31,28 +35,63 @@ async function openDaily(page: Page, standin: { open(p: 'indexJZ'): Promise<void
 }
 
 test.describe('daily learning', () => {
-  test('the first query covers today less 30 days to yesterday with the region; every block with its heading', async ({ page, standin }) => {
+  test('the first query covers today less 30 days to yesterday with the region; every block with its heading', async ({
+    page,
+    standin,
+  }) => {
     const seen = watch(page, /\/api\/areaAPI\.ashx$/);
     await openDaily(page, standin);
     await expect(title(page, 'page2_3')).toHaveText('每日学习分析');
-    await expect.poll(() => shownBlocks(page)).toEqual([
-      'chartlearningtype', 'chartlearningsubject', 'chartlearninggrade', 'chartlearningclass', 'chartstudytotal', 'chartstudytotaldetailed', 'charttimes', 'chartvisit',
-    ]);
+    await expect
+      .poll(() => shownBlocks(page))
+      .toEqual([
+        'chartlearningtype',
+        'chartlearningsubject',
+        'chartlearninggrade',
+        'chartlearningclass',
+        'chartstudytotal',
+        'chartstudytotaldetailed',
+        'charttimes',
+        'chartvisit',
+      ]);
     const today = new Date();
     expect(entries(seen[0]!).slice(0, -1)).toEqual([
-      ['type', 'GetDayLearn'], ['siteid', '1004'], ['province', '江南省'], ['city', ''],
-      ['begindate', day(dateAdd(today, 'd', -30))], ['enddate', day(dateAdd(today, 'd', -1))],
+      ['type', 'GetDayLearn'],
+      ['siteid', '1004'],
+      ['province', '江南省'],
+      ['city', ''],
+      ['begindate', day(dateAdd(today, 'd', -30))],
+      ['enddate', day(dateAdd(today, 'd', -1))],
     ]);
     await expect(page.locator('#page2_3 .chart-block:not([hidden]) .chart-heading')).toHaveText([
-      '在线学习类型分布', '在线学习学科分布', '在线学习年级分布', '课堂学习学科分布', '日学习次数', '日学习次数-详情', '', '',
+      '在线学习类型分布',
+      '在线学习学科分布',
+      '在线学习年级分布',
+      '课堂学习学科分布',
+      '日学习次数',
+      '日学习次数-详情',
+      '',
+      '',
     ]);
     const times = await page.locator('#charttimes').getAttribute('aria-label');
     expect(times).toMatch(/第0个系列是一个表示在线学习时长的柱状图/);
     // Each legend over its own figures: learning time under 在线学习时长, all time online under 在线访问时长.
     const [first] = visitDays(seen[0]!.get('begindate')!, seen[0]!.get('enddate')!);
-    const firstFigure = (series: string) => new RegExp(`表示${series}的柱状图，其中，前10项是——${first!.strdate}的数据是0，(\\d+)`).exec(times ?? '')?.[1];
-    expect([firstFigure('在线学习时长'), firstFigure('在线访问时长')]).toEqual([String(first!.LearnResidenceTime), String(first!.ResidenceTime)]);
-    await expect(page.locator('#page2_3 .custom-table th')).toHaveText(['日期', '学习总次数', '微课次数', '练习次数', '作业次数', '预习单次数', 'Tessor课堂次数']);
+    const firstFigure = (series: string) =>
+      new RegExp(`表示${series}的柱状图，其中，前10项是——${first!.strdate}的数据是0，(\\d+)`).exec(times ?? '')?.[1];
+    expect([firstFigure('在线学习时长'), firstFigure('在线访问时长')]).toEqual([
+      String(first!.LearnResidenceTime),
+      String(first!.ResidenceTime),
+    ]);
+    await expect(page.locator('#page2_3 .custom-table th')).toHaveText([
+      '日期',
+      '学习总次数',
+      '微课次数',
+      '练习次数',
+      '作业次数',
+      '预习单次数',
+      'Tessor课堂次数',
+    ]);
     await expect(page.locator('#page2_3 .custom-table tbody tr')).toHaveCount(30);
   });
 
@@ -63,13 +102,30 @@ test.describe('daily learning', () => {
     await pick(page, 'txtbeginStudent', '2026-12-20');
     await pick(page, 'txtendStudent', '2026-12-22');
     await page.locator('#page2_3 .date-query').tap();
-    await expect.poll(() => shownBlocks(page)).toEqual([
-      'chartlearningtype', 'chartlearningsubject', 'chartlearninggrade', 'chartstudytotal', 'chartstudytotaldetailed', 'charttimes', 'chartvisit',
-    ]);
+    await expect
+      .poll(() => shownBlocks(page))
+      .toEqual([
+        'chartlearningtype',
+        'chartlearningsubject',
+        'chartlearninggrade',
+        'chartstudytotal',
+        'chartstudytotaldetailed',
+        'charttimes',
+        'chartvisit',
+      ]);
     // One day: its rows, but no visits.
     await pick(page, 'txtbeginStudent', '2026-12-22');
     await page.locator('#page2_3 .date-query').tap();
-    await expect.poll(() => shownBlocks(page)).toEqual(['chartlearningtype', 'chartlearningsubject', 'chartlearninggrade', 'chartlearningclass', 'chartstudytotal', 'chartstudytotaldetailed']);
+    await expect
+      .poll(() => shownBlocks(page))
+      .toEqual([
+        'chartlearningtype',
+        'chartlearningsubject',
+        'chartlearninggrade',
+        'chartlearningclass',
+        'chartstudytotal',
+        'chartstudytotaldetailed',
+      ]);
     // Before the platform kept daily learning: null.
     await pick(page, 'txtbeginStudent', '2025-12-01');
     await pick(page, 'txtendStudent', '2025-12-10');
@@ -83,7 +139,11 @@ test.describe('daily learning', () => {
     await expect.poll(() => shownBlocks(page)).toHaveLength(8);
   });
 
-  test('the column chooser: moving "练习次数" out and saving drops it at once and on the next query', async ({ page, standin, context }) => {
+  test('the column chooser: moving "练习次数" out and saving drops it at once and on the next query', async ({
+    page,
+    standin,
+    context,
+  }) => {
     await openDaily(page, standin);
     await expect(page.locator('#page2_3 .custom-table th')).toHaveCount(7);
     await page.locator('#CustomHeader-btn-setting').tap();
@@ -95,7 +155,14 @@ test.describe('daily learning', () => {
     await expect(layer.locator('.chooser-side').nth(0).locator('li')).toHaveText(['练习次数']);
     await layer.getByRole('button', { name: '确定' }).tap();
     await expect(layer).toBeHidden();
-    await expect(page.locator('#page2_3 .custom-table th')).toHaveText(['日期', '学习总次数', '微课次数', '作业次数', '预习单次数', 'Tessor课堂次数']);
+    await expect(page.locator('#page2_3 .custom-table th')).toHaveText([
+      '日期',
+      '学习总次数',
+      '微课次数',
+      '作业次数',
+      '预习单次数',
+      'Tessor课堂次数',
+    ]);
     const cookie = (await context.cookies()).find((c) => c.name.endsWith('indexJZ.html'))!;
     expect(decodeURIComponent(cookie.value)).toBe('3|0,1,2,4,5,6');
     expect(cookie.value).toBe('3%7C0%2C1%2C2%2C4%2C5%2C6');
@@ -110,7 +177,10 @@ test.describe('daily learning', () => {
 });
 
 test.describe('resource application', () => {
-  test('each opening resets the dates and sends its analysis, callback first; "查询" repeats the one in the title', async ({ page, standin }) => {
+  test('each opening resets the dates and sends its analysis, callback first; "查询" repeats the one in the title', async ({
+    page,
+    standin,
+  }) => {
     const seen = watch(page, /\/api\/ra_base\/Get_D_AppAnalysis$/);
     await standin.open('indexJZ');
     await page.locator('.home-section').nth(3).tap();
@@ -124,7 +194,13 @@ test.describe('resource application', () => {
     await expect(page.locator('#txtbeginResource')).toHaveValue(day(dateAdd(today, 'd', -30)));
     await expect.poll(() => seen.length).toBe(2);
     expect(entries(seen[1]!).map(([k, v]) => (k === 'callback' ? k : `${k}=${v}`))).toEqual([
-      'callback', 'Id=0', `begintime=${day(dateAdd(today, 'd', -30))}`, `endtime=${day(dateAdd(today, 'd', -1))}`, 'Postion=学段分析', 'ParaType=', 'siteID=1004',
+      'callback',
+      'Id=0',
+      `begintime=${day(dateAdd(today, 'd', -30))}`,
+      `endtime=${day(dateAdd(today, 'd', -1))}`,
+      'Postion=学段分析',
+      'ParaType=',
+      'siteID=1004',
     ]);
     await screen(page, 'page2_4').locator('.back').tap();
     await page.locator('#page1_4 .list-row', { hasText: '资源种类分析' }).tap();
@@ -153,7 +229,7 @@ test.describe('resource application', () => {
   });
 });
 
-test('the access screen keeps its own dates when the daily screen\'s change', async ({ page, standin }) => {
+test("the access screen keeps its own dates when the daily screen's change", async ({ page, standin }) => {
   const seen = watch(page, /\/api\/api2\.ashx$/);
   await openDaily(page, standin);
   await pick(page, 'txtbeginStudent', '2026-12-01');
@@ -170,7 +246,10 @@ test.describe('a new daily query clears what the earlier range showed', () => {
     standin.fault({ endpoint: 'areaAPI.GetDayLearn', kind: 'status', status: 500, times: 1, match: { begindate } });
   const failed = (page: Page) => page.locator('#page2_3 .day-loading .load-failed');
 
-  test('a failed query leaves neither charts nor table of the range before, and its retry draws the new range', async ({ page, standin }) => {
+  test('a failed query leaves neither charts nor table of the range before, and its retry draws the new range', async ({
+    page,
+    standin,
+  }) => {
     const seen = watch(page, /\/api\/areaAPI\.ashx$/);
     await openDaily(page, standin);
     await expect(page.locator('#page2_3 .custom-table tbody tr')).toHaveCount(30);
@@ -227,7 +306,10 @@ test.describe('a range that begins after it ends', () => {
       const seen = watch(page, address);
       await standin.open('indexJZ');
       await page.locator('.home-section').nth(section).tap();
-      await page.locator(`#${id.replace('2', '1')} .list-row`).first().tap();
+      await page
+        .locator(`#${id.replace('2', '1')} .list-row`)
+        .first()
+        .tap();
       await expectOnly(page, id);
       const hint = page.locator(`#${id} .date-hint`);
       await expect(hint).toBeHidden();

@@ -53,7 +53,7 @@ test.describe('the English desk', () => {
     await expect(page.locator('.unit-menu.open')).toHaveCount(0);
   });
 
-  test('opens a unit and shows its lessons once every probe is back, then a lesson\'s practice screens', async ({ page, standin }) => {
+  test("opens a unit and shows its lessons once every probe is back, then a lesson's practice screens", async ({ page, standin }) => {
     const unit = unitOf('Unit 1 Hello');
     const lessons = lessonsOfUnit(unit.unitid);
     expect(lessons.length).toBe(3);
@@ -95,7 +95,7 @@ test.describe('the English desk', () => {
     await expect(page.locator('#page2_2 .sentence-row')).toHaveCount(lessons[1]!.sentences.List.length);
   });
 
-  test('a failed probe disables only that lesson\'s button of that kind', async ({ page, standin }) => {
+  test("a failed probe disables only that lesson's button of that kind", async ({ page, standin }) => {
     const unit = unitOf('Unit 1 Hello');
     const lessons = lessonsOfUnit(unit.unitid);
     await standin.fault({ endpoint: 'word', kind: 'status', status: 500, match: { pointid: lessons[1]!.point.pointid } });
@@ -104,7 +104,8 @@ test.describe('the English desk', () => {
     await page.locator('.book-row').first().tap();
     await page.getByRole('button', { name: 'Unit 1 Hello' }).tap();
     await expect(page.locator('#page1 .lesson-list')).toBeVisible();
-    const state = async (kind: string) => page.locator(`.lesson-${kind}`).evaluateAll((b) => b.map((x) => (x as HTMLButtonElement).disabled));
+    const state = async (kind: string) =>
+      page.locator(`.lesson-${kind}`).evaluateAll((b) => b.map((x) => (x as HTMLButtonElement).disabled));
     expect(await state('word')).toEqual([false, true, false]);
     expect(await state('text')).toEqual([false, false, true]);
     // A disabled button does nothing.
@@ -156,7 +157,10 @@ test.describe('the English desk', () => {
     await expect(page.locator('.unit-menu').nth(empty)).not.toHaveClass(/open/);
   });
 
-  for (const [who, user] of [['a student without textbooks', students[2]!.UserID], ['a user the course service doesn\'t know', 'S29999999']] as const) {
+  for (const [who, user] of [
+    ['a student without textbooks', students[2]!.UserID],
+    ["a user the course service doesn't know", 'S29999999'],
+  ] as const) {
     test(`${who} sees "暂无课本", and the back link closes the view`, async ({ page, standin }) => {
       await standin.open('indexEnglish', { user });
       await expect(page.locator('#pageHome .dataerror')).toHaveText('暂无课本');
@@ -179,7 +183,14 @@ test.describe('the English desk', () => {
       Object.defineProperty(window, 'quellar', {
         configurable: true,
         get: () => plugin,
-        set(v: Record<string, unknown>) { plugin = { ...v, exitActivity: () => { w.exits++; } }; },
+        set(v: Record<string, unknown>) {
+          plugin = {
+            ...v,
+            exitActivity: () => {
+              w.exits++;
+            },
+          };
+        },
       });
     });
     const exits = () => page.evaluate(() => (window as unknown as { exits: number }).exits);
@@ -201,10 +212,12 @@ test.describe('the English desk', () => {
 });
 
 test.describe('failures', () => {
-  for (const fault of [
-    { kind: 'status', status: 500 }, { kind: 'drop' }, { kind: 'malformed' }, { kind: 'empty' },
-  ] as const) {
-    test(`course list ${fault.kind}: a message box saying what failed, then the request's state, and the placeholder stays`, async ({ page, standin, dialogs }) => {
+  for (const fault of [{ kind: 'status', status: 500 }, { kind: 'drop' }, { kind: 'malformed' }, { kind: 'empty' }] as const) {
+    test(`course list ${fault.kind}: a message box saying what failed, then the request's state, and the placeholder stays`, async ({
+      page,
+      standin,
+      dialogs,
+    }) => {
       await standin.fault({ endpoint: 'getgradecourseunitlist', ...fault });
       await standin.open('indexEnglish');
       await expect.poll(() => dialogs.length).toBe(1);
@@ -234,7 +247,11 @@ test.describe('failures', () => {
     await expect(page.locator('.book-row').first()).toHaveAttribute('aria-expanded', 'true');
   });
 
-  test('lesson list fails: a message box saying so, and the lesson screen keeps what it showed; the unit tapped again opens', async ({ page, standin, dialogs }) => {
+  test('lesson list fails: a message box saying so, and the lesson screen keeps what it showed; the unit tapped again opens', async ({
+    page,
+    standin,
+    dialogs,
+  }) => {
     await standin.fault({ endpoint: 'getunitpointlist', kind: 'status', status: 503, times: 1 });
     await standin.open('indexEnglish');
     await page.locator('.book-row').first().tap();
@@ -251,9 +268,14 @@ test.describe('failures', () => {
   });
 
   for (const [button, endpoint, id, sentence] of [
-    ['单词', 'word', 'page2', '单词加载失败，请检查网络后重试。'], ['课本', 'text', 'page2_2', '课文加载失败，请检查网络后重试。'],
+    ['单词', 'word', 'page2', '单词加载失败，请检查网络后重试。'],
+    ['课本', 'text', 'page2_2', '课文加载失败，请检查网络后重试。'],
   ] as const) {
-    test(`a ${endpoint} list that fails: a message box saying so, then "error" and the status, and the practice screen keeps its placeholder`, async ({ page, standin, dialogs }) => {
+    test(`a ${endpoint} list that fails: a message box saying so, then "error" and the status, and the practice screen keeps its placeholder`, async ({
+      page,
+      standin,
+      dialogs,
+    }) => {
       const unit = unitOf('Unit 1 Hello');
       const lesson = lessonsOfUnit(unit.unitid)[0]!;
       // The probe succeeds; the list request after it fails.
@@ -270,7 +292,11 @@ test.describe('failures', () => {
     });
   }
 
-  test('the rest of the page comes after the textbooks: a failed load is asked again by a unit tap, and a tapped unit opens once it is there', async ({ page, standin, dialogs }) => {
+  test('the rest of the page comes after the textbooks: a failed load is asked again by a unit tap, and a tapped unit opens once it is there', async ({
+    page,
+    standin,
+    dialogs,
+  }) => {
     // The first two loads of the practice part fail, the third is held until released.
     let release = (): void => undefined;
     let loads = 0;
@@ -278,7 +304,9 @@ test.describe('failures', () => {
     await page.route(/englishPage-[^/]*\.js(\?|$)/, async (route) => {
       addresses.push(new URL(route.request().url()).search);
       if (++loads <= 2) return route.abort();
-      await new Promise<void>((done) => { release = done; });
+      await new Promise<void>((done) => {
+        release = done;
+      });
       return route.continue();
     });
     await standin.open('indexEnglish');
@@ -299,7 +327,8 @@ test.describe('failures', () => {
   });
 
   test('names holding markup show as plain text and run nothing', async ({ page, standin }) => {
-    for (const endpoint of ['getgradecourseunitlist', 'getunitpointlist', 'word', 'text']) await standin.fault({ endpoint, kind: 'markup' });
+    for (const endpoint of ['getgradecourseunitlist', 'getunitpointlist', 'word', 'text'])
+      await standin.fault({ endpoint, kind: 'markup' });
     await standin.open('indexEnglish');
     await expect(page.locator('.book-title').first()).toContainText('<img src=x onerror=');
     await page.locator('.book-row').first().tap();

@@ -13,7 +13,10 @@ import { walk, type Journey } from './journeys/walk';
 // typed reaches the study log, and that the page still goes home.
 
 /** A page opened, then one of its journeys walked. */
-interface Walk { page: PageName; journey: Journey }
+interface Walk {
+  page: PageName;
+  journey: Journey;
+}
 
 const englishLessons: Walk = { page: 'indexEnglish', journey: english.lessons };
 const words: Walk = { page: 'indexEnglish', journey: english.spelt('typed answer', english.wordChosen) };
@@ -37,32 +40,53 @@ const SLOW_MS = 1500;
 
 // ---- What a page shows ----
 
-interface Seen { page: Page; kind: Kind; dialogs: string[]; standin: Standin; clearFaults(): Promise<unknown> }
+interface Seen {
+  page: Page;
+  kind: Kind;
+  dialogs: string[];
+  standin: Standin;
+  clearFaults(): Promise<unknown>;
+}
 type Check = (seen: Seen) => Promise<void>;
 
-const all = (...checks: Check[]): Check => async (seen) => {
-  for (const check of checks) await check(seen);
-};
+const all =
+  (...checks: Check[]): Check =>
+  async (seen) => {
+    for (const check of checks) await check(seen);
+  };
 const LONG = { timeout: 20_000 };
 /** On its screen, shown or left behind the one the journey went on to. */
-const shows = (selector: string, count?: number): Check => async ({ page }) => {
-  await expect(page.locator(selector).first()).toBeAttached(LONG);
-  if (count !== undefined) await expect(page.locator(selector)).toHaveCount(count, LONG);
-};
-const none = (selector: string): Check => async ({ page }) => expect(page.locator(selector)).toHaveCount(0);
-const text = (selector: string, expected: string | RegExp): Check => async ({ page }) => expect(page.locator(selector)).toHaveText(expected, LONG);
+const shows =
+  (selector: string, count?: number): Check =>
+  async ({ page }) => {
+    await expect(page.locator(selector).first()).toBeAttached(LONG);
+    if (count !== undefined) await expect(page.locator(selector)).toHaveCount(count, LONG);
+  };
+const none =
+  (selector: string): Check =>
+  async ({ page }) =>
+    expect(page.locator(selector)).toHaveCount(0);
+const text =
+  (selector: string, expected: string | RegExp): Check =>
+  async ({ page }) =>
+    expect(page.locator(selector)).toHaveText(expected, LONG);
 /** A chart area whose load failed shows the failure state in place of its loading mark, and no chart. */
-const failedChart = (id: string): Check => all(
-  async ({ page }) => expect(page.locator(`#${id} .load-failed`)).toHaveText('加载失败，轻触重试', LONG),
-  async ({ page }) => expect(page.locator(`#${id}`)).not.toHaveClass(/waiting/),
-  none(`#${id} canvas`),
-);
+const failedChart = (id: string): Check =>
+  all(
+    async ({ page }) => expect(page.locator(`#${id} .load-failed`)).toHaveText('加载失败，轻触重试', LONG),
+    async ({ page }) => expect(page.locator(`#${id}`)).not.toHaveClass(/waiting/),
+    none(`#${id} canvas`),
+  );
 const drawn = (id: string): Check => shows(`#${id} canvas`);
 /** Drawn, or left blank for records it cannot draw, but no longer waiting. */
-const settledChart = (id: string): Check => async ({ page }) => expect(page.locator(`#${id}`)).not.toHaveClass(/waiting/, LONG);
+const settledChart =
+  (id: string): Check =>
+  async ({ page }) =>
+    expect(page.locator(`#${id}`)).not.toHaveClass(/waiting/, LONG);
 
 /** A failed course request as the page's message box shows it: what failed, then the request's state. */
-const requestState = (what: string) => new RegExp(`^${what}加载失败，请检查网络后重试。\\n\\{"readyState":4,"status":\\d+,"statusText":"[^"]*","responseText":`);
+const requestState = (what: string) =>
+  new RegExp(`^${what}加载失败，请检查网络后重试。\\n\\{"readyState":4,"status":\\d+,"statusText":"[^"]*","responseText":`);
 /** A failed content list: what failed, then "error：" and the status. */
 const listError = (what: string) => new RegExp(`^${what}加载失败，请检查网络后重试。\\nerror：`);
 
@@ -83,11 +107,13 @@ const typedDelivered: Check = async ({ page, kind, standin, clearFaults }) => {
   };
   if (NOT_TAKEN.includes(kind)) {
     // The resends wait on the page's clock.
-    await expect.poll(async () => {
-      await page.clock.fastForward(31_000);
-      const [first = 0, second = 0] = await counts();
-      return [Math.min(first, 2), Math.min(second, 1)];
-    }, LONG).toEqual([2, 1]);
+    await expect
+      .poll(async () => {
+        await page.clock.fastForward(31_000);
+        const [first = 0, second = 0] = await counts();
+        return [Math.min(first, 2), Math.min(second, 1)];
+      }, LONG)
+      .toEqual([2, 1]);
   } else {
     // Delivered at the first try, even a slow one: nothing is sent twice.
     await expect.poll(counts).toEqual([1, 1]);
@@ -132,115 +158,171 @@ const lessonsShown = shows('#page1 .lesson-list .lesson-row');
 
 const ROWS: Row[] = [
   {
-    endpoint: 'settings', journey: englishLessons, endsAfter: { failure: 'desk stands', wrongtypes: 'desk stands' },
-    failed: shows('.settings-problem'), answered: shows('#pageHome .book-row'),
+    endpoint: 'settings',
+    journey: englishLessons,
+    endsAfter: { failure: 'desk stands', wrongtypes: 'desk stands' },
+    failed: shows('.settings-problem'),
+    answered: shows('#pageHome .book-row'),
     wrongtypes: shows('.settings-problem'),
   },
   {
-    endpoint: 'getgradecourseunitlist', journey: englishLessons, endsAfter: { failure: 'desk stands', wrongtypes: 'unit opened' },
+    endpoint: 'getgradecourseunitlist',
+    journey: englishLessons,
+    endsAfter: { failure: 'desk stands', wrongtypes: 'unit opened' },
     // A book whose numbers can't be read can't be opened: the service refuses the lesson request.
-    says: { failure: requestState('课本'), wrongtypes: requestState('课时') }, failed: shows('#pageHome .tempLoading'), answered: shows('#pageHome .book-row'),
+    says: { failure: requestState('课本'), wrongtypes: requestState('课时') },
+    failed: shows('#pageHome .tempLoading'),
+    answered: shows('#pageHome .book-row'),
     manyrecords: shows('#pageHome .book-row', MANY),
   },
   {
     // Ten thousand lessons are still being probed when the checks look: the list shows once they are done.
-    endpoint: 'getunitpointlist', journey: englishLessons, endsAfter: { failure: 'unit opened', manyrecords: 'unit opened' },
-    says: { failure: requestState('课时') }, failed: none('#page1 .lesson-row'), answered: lessonsShown,
+    endpoint: 'getunitpointlist',
+    journey: englishLessons,
+    endsAfter: { failure: 'unit opened', manyrecords: 'unit opened' },
+    says: { failure: requestState('课时') },
+    failed: none('#page1 .lesson-row'),
+    answered: lessonsShown,
   },
   {
     // The probes of the lesson list: a failed one disables its lesson's button, and the list still shows.
-    endpoint: 'word', label: 'probes', journey: words, endsAfter: { failure: 'lessons listed' },
+    endpoint: 'word',
+    label: 'probes',
+    journey: words,
+    endsAfter: { failure: 'lessons listed' },
     failed: all(lessonsShown, none('#page1 .lesson-word:not([disabled])'), shows('#page1 .lesson-text:not([disabled])')),
     answered: shows('#page1 .lesson-word:not([disabled])'),
   },
   {
-    endpoint: 'word', label: 'list', journey: words, armAt: 'word screen opened', endsAfter: { failure: 'word screen opened' },
-    says: { failure: listError('单词') }, failed: all(shows('#page2 .tempLoading'), none('#page2 .number')),
+    endpoint: 'word',
+    label: 'list',
+    journey: words,
+    armAt: 'word screen opened',
+    endsAfter: { failure: 'word screen opened' },
+    says: { failure: listError('单词') },
+    failed: all(shows('#page2 .tempLoading'), none('#page2 .number')),
     answered: shows('#page2 .number'),
     manyrecords: shows('#page2 .number', MANY),
   },
   {
-    endpoint: 'text', journey: sentences, armAt: 'sentence screen opened',
+    endpoint: 'text',
+    journey: sentences,
+    armAt: 'sentence screen opened',
     endsAfter: { failure: 'sentence screen opened', wrongtypes: 'sentences listed' },
-    says: { failure: listError('课文') }, failed: all(shows('#page2_2 .tempLoading'), none('#page2_2 .sentence-row')),
+    says: { failure: listError('课文') },
+    failed: all(shows('#page2_2 .tempLoading'), none('#page2_2 .sentence-row')),
     answered: shows('#page2_2 .sentence-row'),
     manyrecords: shows('#page2_2 .sentence-row', MANY),
   },
   {
     // A recording that cannot be played shows nothing; the word stays.
-    endpoint: 'audio', journey: words, kinds: FILE_KINDS,
-    failed: shows('#page2 .word-name'), answered: shows('#page2 .word-name'),
+    endpoint: 'audio',
+    journey: words,
+    kinds: FILE_KINDS,
+    failed: shows('#page2 .word-name'),
+    answered: shows('#page2 .word-name'),
   },
   {
-    endpoint: 'studyroomlist', journey: typing,
-    failed: typedDelivered, answered: typedDelivered,
+    endpoint: 'studyroomlist',
+    journey: typing,
+    failed: typedDelivered,
+    answered: typedDelivered,
   },
   {
     // The host's call has no time limit of its own: one that never answers leaves the list waiting.
-    endpoint: 'tchgetgradecourseunitlist', journey: teacherQuestions, endsAfter: { failure: 'desk stands', wrongtypes: 'book opened' },
+    endpoint: 'tchgetgradecourseunitlist',
+    journey: teacherQuestions,
+    endsAfter: { failure: 'desk stands', wrongtypes: 'book opened' },
     failed: async (seen) => all(shows(seen.kind === 'hang' ? '#pageHome .tempLoading' : '#pageHome .load-failed'), none('.book-row'))(seen),
     answered: shows('#pageHome .book-row'),
     manyrecords: shows('#pageHome .book-row', MANY),
   },
   {
-    endpoint: 'teacherapi.GetTeacherClass', journey: teacherQuestions, endsAfter: { failure: 'book opened' },
-    failed: all(failedChart('chartunit'), none('.chapter-button')), answered: shows('.chapter-button:not([disabled])'),
+    endpoint: 'teacherapi.GetTeacherClass',
+    journey: teacherQuestions,
+    endsAfter: { failure: 'book opened' },
+    failed: all(failedChart('chartunit'), none('.chapter-button')),
+    answered: shows('.chapter-button:not([disabled])'),
   },
   {
     // Without its chapters the chart is not drawn from the lessons alone.
-    endpoint: 'teacherapi.GetUnit', journey: teacherQuestions, endsAfter: { failure: 'book opened' },
-    failed: all(failedChart('chartunit'), none('.chapter-button')), answered: shows('.chapter-button:not([disabled])'),
+    endpoint: 'teacherapi.GetUnit',
+    journey: teacherQuestions,
+    endsAfter: { failure: 'book opened' },
+    failed: all(failedChart('chartunit'), none('.chapter-button')),
+    answered: shows('.chapter-button:not([disabled])'),
     manyrecords: shows('.chapter-button', MANY + 1),
   },
   {
-    endpoint: 'teacherapi.Get', journey: teacherQuestions, endsAfter: { failure: 'book opened' },
+    endpoint: 'teacherapi.Get',
+    journey: teacherQuestions,
+    endsAfter: { failure: 'book opened' },
     failed: all(failedChart('chartunit'), shows('.chapter-button'), none('.chapter-button:not([disabled])')),
     answered: all(drawn('chartunit'), shows('.chapter-button:not([disabled])')),
     manyrecords: shows('#page2 .lesson-button', MANY),
   },
   {
     // A hanging request leaves the chart waiting until the page gives up on it.
-    endpoint: 'teacherapi.GetExam', journey: teacherQuestions, endsAfter: { hang: 'lesson opened' },
-    failed: all(failedChart('chartquestions'), none('#page3 .dataerror'), none('.kind-row button:visible')), answered: drawn('chartquestions'),
+    endpoint: 'teacherapi.GetExam',
+    journey: teacherQuestions,
+    endsAfter: { hang: 'lesson opened' },
+    failed: all(failedChart('chartquestions'), none('#page3 .dataerror'), none('.kind-row button:visible')),
+    answered: drawn('chartquestions'),
     wrongtypes: settledChart('chartquestions'),
   },
   {
-    endpoint: 'teacherapi.GetStudentList', journey: teacherStudent, endsAfter: { failure: 'student window opened' },
-    failed: all(none('#personDiv li'), text('.switch-person', '个人')), answered: shows('#personDiv li'),
+    endpoint: 'teacherapi.GetStudentList',
+    journey: teacherStudent,
+    endsAfter: { failure: 'student window opened' },
+    failed: all(none('#personDiv li'), text('.switch-person', '个人')),
+    answered: shows('#personDiv li'),
     manyrecords: shows('#personDiv li', MANY),
   },
   {
     // The student's chapters missing: the chart no longer shows the class's under the student's name.
-    endpoint: 'studentapi.GetUnit', journey: teacherStudent,
-    failed: all(failedChart('chartunit'), shows('.chapter-button:not([disabled])')), answered: drawn('chartunit'),
+    endpoint: 'studentapi.GetUnit',
+    journey: teacherStudent,
+    failed: all(failedChart('chartunit'), shows('.chapter-button:not([disabled])')),
+    answered: drawn('chartunit'),
     wrongtypes: settledChart('chartunit'),
   },
   {
-    endpoint: 'studentapi.Get', journey: teacherStudent,
+    endpoint: 'studentapi.Get',
+    journey: teacherStudent,
     failed: all(failedChart('chartunit'), shows('.chapter-button'), none('.chapter-button:not([disabled])')),
     answered: shows('.chapter-button:not([disabled])'),
   },
   {
-    endpoint: 'AreaAPI.GetAreaSchool', journey: directorScreen(0), endsAfter: { failure: 'row opened' },
+    endpoint: 'AreaAPI.GetAreaSchool',
+    journey: directorScreen(0),
+    endsAfter: { failure: 'row opened' },
     failed: all(shows('#page2 .kind-loading .load-failed'), none('#page2 .tempLoading'), none('#page2 .chart-block:not([hidden])')),
     answered: all(none('#page2 .kind-loading .tempLoading'), drawn('chart')),
   },
   {
-    endpoint: 'api2.totalsysvistor', journey: directorScreen(1),
-    failed: text('#page1_2 .list-second', '—'), answered: text('#page1_2 .list-second', /历史访问量：\d+/),
+    endpoint: 'api2.totalsysvistor',
+    journey: directorScreen(1),
+    failed: text('#page1_2 .list-second', '—'),
+    answered: text('#page1_2 .list-second', /历史访问量：\d+/),
   },
   {
-    endpoint: 'api2.sysvistor', journey: directorScreen(1), endsAfter: { failure: 'row opened' },
+    endpoint: 'api2.sysvistor',
+    journey: directorScreen(1),
+    endsAfter: { failure: 'row opened' },
     failed: all(shows('#page2_2 .sys-loading .load-failed'), none('#page2_2 .tempLoading'), none('#page2_2 canvas')),
     answered: all(none('#page2_2 .sys-loading .tempLoading'), shows('#page2_2 .sys-chart canvas', 3)),
   },
   {
-    endpoint: 'areaAPI.GetDayLearn', journey: directorScreen(2), endsAfter: { failure: 'row opened', wrongtypes: 'row opened' },
+    endpoint: 'areaAPI.GetDayLearn',
+    journey: directorScreen(2),
+    endsAfter: { failure: 'row opened', wrongtypes: 'row opened' },
     failed: all(shows('#page2_3 .day-loading .load-failed'), none('#page2_3 .tempLoading'), none('#page2_3 .chart-block:not([hidden])')),
     answered: all(none('#page2_3 .day-loading .tempLoading'), drawn('chartlearningtype')),
   },
   {
-    endpoint: 'Get_D_AppAnalysis', journey: directorScreen(3), endsAfter: { failure: 'row opened', wrongtypes: 'row opened' },
+    endpoint: 'Get_D_AppAnalysis',
+    journey: directorScreen(3),
+    endsAfter: { failure: 'row opened', wrongtypes: 'row opened' },
     failed: all(shows('#page2_4 .resource-loading .load-failed'), none('#page2_4 .tempLoading'), none('#chartResourcetype canvas')),
     answered: all(none('#page2_4 .resource-loading .tempLoading'), drawn('chartResourcetype')),
     // A reply that is no text is no analysis.
@@ -292,7 +374,12 @@ async function stillWorks(page: Page): Promise<void> {
 for (const row of ROWS) {
   for (const kind of row.kinds ?? KINDS) {
     test(`${row.endpoint}${row.label ? ` (${row.label})` : ''} × ${kind}`, async ({ page, standin, dialogs, request, baseURL }) => {
-      const fault: Fault = { endpoint: row.endpoint, kind, ...(kind === 'status' ? { status: 500 } : {}), ...(kind === 'delay' ? { ms: SLOW_MS } : {}) };
+      const fault: Fault = {
+        endpoint: row.endpoint,
+        kind,
+        ...(kind === 'status' ? { status: 500 } : {}),
+        ...(kind === 'delay' ? { ms: SLOW_MS } : {}),
+      };
       // A page that waits out a hanging request, and the study log's resends, run on the test's clock.
       const onClock = kind === 'hang' || row.endpoint === 'studyroomlist';
       // Nothing a service answers sends the page anywhere but to the services.

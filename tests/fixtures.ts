@@ -39,21 +39,27 @@ export const test = base.extend<{ standin: Standin; dialogs: string[]; pageError
     });
     await use(dialogs);
   },
-  pageErrors: [async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await use(errors);
-    expect(errors, 'uncaught errors on the page').toEqual([]);
-  }, { auto: true }],
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await use(errors);
+      expect(errors, 'uncaught errors on the page').toEqual([]);
+    },
+    { auto: true },
+  ],
   // The browser reports every content security policy violation on the console.
-  policyViolations: [async ({ page }, use) => {
-    const violations: string[] = [];
-    page.on('console', (message) => {
-      if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
-    });
-    await use(violations);
-    expect(violations, 'content security policy violations').toEqual([]);
-  }, { auto: true }],
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   standin: async ({ page, request, context, baseURL }, use, info) => {
     const session = `t${info.workerIndex}-${info.testId}-${info.repeatEachIndex}`;
     const url = baseURL ?? '';

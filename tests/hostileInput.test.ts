@@ -16,9 +16,14 @@ test.describe('a column choice cookie set by another page of the host', () => {
     ['%E0%A4%A', SEVEN],
     ['|6,6,6,0,0', ['Tessor课堂次数', '日期']],
   ] as const) {
-    test(`"${value}": the daily screen draws all its charts and the table in ${headings.length} columns, query after query`, async ({ page, standin }) => {
+    test(`"${value}": the daily screen draws all its charts and the table in ${headings.length} columns, query after query`, async ({
+      page,
+      standin,
+    }) => {
       await standin.open('indexJZ');
-      await page.evaluate((v) => { document.cookie = `indexJZ.html=${v}; path=/`; }, value);
+      await page.evaluate((v) => {
+        document.cookie = `indexJZ.html=${v}; path=/`;
+      }, value);
       await page.locator('.home-section').nth(2).tap();
       await page.locator('#page1_3 .list-row').tap();
       await expectOnly(page, 'page2_3');
@@ -40,7 +45,12 @@ test.describe('a column choice cookie set by another page of the host', () => {
 const unit = students[0]!.subjects[0]!.unitlist.find((u) => u.unitname === 'Unit 1 Hello')!;
 const lesson = lessonsOfUnit(unit.unitid)[0]!;
 
-async function openPractice(page: Page, standin: { open(p: 'indexEnglish'): Promise<void> }, button: '单词' | '课本', id: string): Promise<void> {
+async function openPractice(
+  page: Page,
+  standin: { open(p: 'indexEnglish'): Promise<void> },
+  button: '单词' | '课本',
+  id: string,
+): Promise<void> {
   await page.clock.install();
   await standin.open('indexEnglish');
   await page.locator('.book-row').first().tap();
@@ -99,7 +109,11 @@ test.describe('sentence readings the host answers with values of the wrong type'
   const panel = (page: Page) => page.locator('#page2_2 .result-layer');
 
   for (const [kind, wrong] of WRONG_SENTENCE_RESULTS) {
-    test(`${kind} where scores go: a failed result, then a read control starts a new reading that shows its scores`, async ({ page, standin, dialogs }) => {
+    test(`${kind} where scores go: a failed result, then a read control starts a new reading that shows its scores`, async ({
+      page,
+      standin,
+      dialogs,
+    }) => {
       await openPractice(page, standin, '课本', 'page2_2');
       await expect(rows(page)).toHaveCount(lesson.sentences.List.length);
       await forceResults(page, [wrong]);
@@ -145,13 +159,19 @@ for (const name of ['indexEnglish', 'indexTeacher', 'indexJZ'] as const) {
     await page.goto(`/${name}.html${MALFORMED_ROUTE}`);
     void standin;
     await expectOnly(page, 'pageHome');
-    await page.evaluate((route) => { location.hash = route; }, '#&page1');
+    await page.evaluate((route) => {
+      location.hash = route;
+    }, '#&page1');
     await expectOnly(page, 'page1');
     // The page's own listener came first, so it has handled the change when ours runs.
-    await page.evaluate((route) => new Promise((resolve) => {
-      addEventListener('hashchange', resolve, { once: true });
-      location.hash = route;
-    }), MALFORMED_ROUTE);
+    await page.evaluate(
+      (route) =>
+        new Promise((resolve) => {
+          addEventListener('hashchange', resolve, { once: true });
+          location.hash = route;
+        }),
+      MALFORMED_ROUTE,
+    );
     await expectOnly(page, 'page1');
     await screen(page, 'page1').locator('.back').tap();
     await expectOnly(page, 'pageHome');

@@ -8,8 +8,13 @@ import type { Page } from '@playwright/test';
 export async function watchPractice(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as {
-      plays: string[]; sources: string[]; ends: string[]; hostCalls: Array<[string, unknown]>; forcedResults: unknown[];
-      holdingResults: boolean; heldResults: Array<() => void>;
+      plays: string[];
+      sources: string[];
+      ends: string[];
+      hostCalls: Array<[string, unknown]>;
+      forcedResults: unknown[];
+      holdingResults: boolean;
+      heldResults: Array<() => void>;
     };
     w.holdingResults = false;
     w.heldResults = [];
@@ -35,32 +40,44 @@ export async function watchPractice(page: Page): Promise<void> {
       get: () => plugin,
       set(v: Record<string, (...args: unknown[]) => void>) {
         // A test may set the results the host hands over, in turn, in place of its own scores.
-        plugin = Object.fromEntries(Object.entries(v).map(([name, op]) => [name, (...args: unknown[]) => {
-          w.hostCalls.push([name, args[2]]);
-          const success = args[0] as (value: unknown) => void;
-          if (name === 'stopRecord') {
-            args[0] = (value: unknown) => {
-              const give = () => success(w.forcedResults.length ? w.forcedResults.shift() : value);
-              if (w.holdingResults) w.heldResults.push(give);
-              else give();
-            };
-          }
-          op(...args);
-        }]));
+        plugin = Object.fromEntries(
+          Object.entries(v).map(([name, op]) => [
+            name,
+            (...args: unknown[]) => {
+              w.hostCalls.push([name, args[2]]);
+              const success = args[0] as (value: unknown) => void;
+              if (name === 'stopRecord') {
+                args[0] = (value: unknown) => {
+                  const give = () => success(w.forcedResults.length ? w.forcedResults.shift() : value);
+                  if (w.holdingResults) w.heldResults.push(give);
+                  else give();
+                };
+              }
+              op(...args);
+            },
+          ]),
+        );
       },
     });
   });
 }
 
 export const sources = (page: Page) => page.evaluate(() => (window as unknown as { sources: string[] }).sources);
-export const forceResults = (page: Page, results: unknown[]) => page.evaluate((r) => { (window as unknown as { forcedResults: unknown[] }).forcedResults.push(...r); }, results);
+export const forceResults = (page: Page, results: unknown[]) =>
+  page.evaluate((r) => {
+    (window as unknown as { forcedResults: unknown[] }).forcedResults.push(...r);
+  }, results);
 /** From now on the host's results wait until `releaseResults`, as a slow host's would. */
-export const holdResults = (page: Page) => page.evaluate(() => { (window as unknown as { holdingResults: boolean }).holdingResults = true; });
-export const releaseResults = (page: Page) => page.evaluate(() => {
-  const w = window as unknown as { holdingResults: boolean; heldResults: Array<() => void> };
-  w.holdingResults = false;
-  for (const give of w.heldResults.splice(0)) give();
-});
+export const holdResults = (page: Page) =>
+  page.evaluate(() => {
+    (window as unknown as { holdingResults: boolean }).holdingResults = true;
+  });
+export const releaseResults = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { holdingResults: boolean; heldResults: Array<() => void> };
+    w.holdingResults = false;
+    for (const give of w.heldResults.splice(0)) give();
+  });
 export const plays = (page: Page) => page.evaluate(() => (window as unknown as { plays: string[] }).plays);
 export const ends = (page: Page) => page.evaluate(() => (window as unknown as { ends: string[] }).ends);
 export const hostCalls = (page: Page) => page.evaluate(() => (window as unknown as { hostCalls: Array<[string, unknown]> }).hostCalls);

@@ -10,17 +10,33 @@ const unit = students[0]!.subjects[0]!.unitlist.find((u) => u.unitname === 'Unit
 const lesson = lessonsOfUnit(unit.unitid)[0]!;
 
 /** A practice screen as far as a reading goes: its read control, its clock's fill and its cue. */
-interface Reading { name: string; button: '单词' | '课本'; id: string; read: string; fill: string; clockMs: number }
+interface Reading {
+  name: string;
+  button: '单词' | '课本';
+  id: string;
+  read: string;
+  fill: string;
+  clockMs: number;
+}
 const READINGS: Reading[] = [
   // 179 ticks of 16 ms on a 360 px view.
   { name: 'a word', button: '单词', id: 'page2', read: '#page2 .footer-read', fill: '#page2 .clock-fill', clockMs: 179 * 16 },
   {
-    name: 'a sentence', button: '课本', id: 'page2_2', read: '#page2_2 .row-read >> nth=0', fill: '#page2_2 .progress-fill',
+    name: 'a sentence',
+    button: '课本',
+    id: 'page2_2',
+    read: '#page2_2 .row-read >> nth=0',
+    fill: '#page2_2 .progress-fill',
     clockMs: lesson.sentences.List[0]!.List[0]!.Duration * 1000,
   },
 ];
 
-async function openPractice(page: Page, standin: { open(p: 'indexEnglish', o?: { hostFails?: string[] }): Promise<void> }, at: Reading, hostFails?: string[]) {
+async function openPractice(
+  page: Page,
+  standin: { open(p: 'indexEnglish', o?: { hostFails?: string[] }): Promise<void> },
+  at: Reading,
+  hostFails?: string[],
+) {
   await page.clock.install();
   await standin.open('indexEnglish', hostFails ? { hostFails } : {});
   await page.locator('.book-row').first().tap();
@@ -50,7 +66,12 @@ for (const at of READINGS) {
     expect(await calls(page)).toEqual(['startRecord', 'stopRecord']);
     await expect(cue(page, at)).toBeHidden();
     const panel = page.locator(`#${at.id} .result-layer`);
-    await expect.poll(async () => { await page.clock.runFor(20); return panel.isVisible(); }).toBe(true);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(20);
+        return panel.isVisible();
+      })
+      .toBe(true);
     await expect(cue(page, at)).toBeHidden();
     // Leaving during a recording stops its clock, and the cue with it.
     await panel.locator('.result-close').tap();
@@ -61,10 +82,19 @@ for (const at of READINGS) {
     await expect(cue(page, at)).toBeHidden();
   });
 
-  test(`reading ${at.name} that the host can't start says so at once and leaves nothing marked or running`, async ({ page, standin, dialogs }) => {
+  test(`reading ${at.name} that the host can't start says so at once and leaves nothing marked or running`, async ({
+    page,
+    standin,
+    dialogs,
+  }) => {
     await openPractice(page, standin, at, ['startRecord']);
     await page.locator(at.read).tap();
-    await expect.poll(async () => { await page.clock.runFor(20); return dialogs; }).toEqual(['录音未能开始，请重试。\n模拟失败：startRecord']);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(20);
+        return dialogs;
+      })
+      .toEqual(['录音未能开始，请重试。\n模拟失败：startRecord']);
     await expect(page.locator(at.read)).not.toHaveClass(/active/);
     await expect(cue(page, at)).toBeHidden();
     expect(await fillWidth(page, at)).toBe(0);
@@ -75,7 +105,12 @@ for (const at of READINGS) {
     expect(await fillWidth(page, at)).toBe(0);
     // The read control tries again, and nothing stays locked: listening works.
     await page.locator(at.read).tap();
-    await expect.poll(async () => { await page.clock.runFor(20); return dialogs.length; }).toBe(2);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(20);
+        return dialogs.length;
+      })
+      .toBe(2);
     expect(await calls(page)).toEqual(['startRecord', 'startRecord']);
     const listen = page.locator(`#${at.id} ${at.id === 'page2' ? '.footer-listen' : '.row-listen >> nth=0'}`);
     await listen.tap();
@@ -84,13 +119,22 @@ for (const at of READINGS) {
   });
 }
 
-test('after a failed scoring of a sentence, listening stays locked, but a read control reads anew and the back link leaves', async ({ page, standin, dialogs }) => {
+test('after a failed scoring of a sentence, listening stays locked, but a read control reads anew and the back link leaves', async ({
+  page,
+  standin,
+  dialogs,
+}) => {
   const at = READINGS[1]!;
   await openPractice(page, standin, at, ['stopRecord']);
   const rows = page.locator('#page2_2 .sentence-row');
   await rows.nth(0).locator('.row-read').tap();
   await page.clock.runFor(at.clockMs);
-  await expect.poll(async () => { await page.clock.runFor(20); return dialogs; }).toEqual(['模拟失败：stopRecord']);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(20);
+      return dialogs;
+    })
+    .toEqual(['模拟失败：stopRecord']);
   // The bar doesn't stand full as if the clock still ran; the row keeps its mark and the lock holds.
   expect(await fillWidth(page, at)).toBe(0);
   await expect(cue(page, at)).toBeHidden();

@@ -40,7 +40,10 @@ async function tapTheChart(page: Page, after: () => Promise<void>): Promise<void
   const box = (await area.boundingBox())!;
   // The bar grows into its place first.
   await page.waitForTimeout(1200);
-  for (const position of [{ x: box.width / 2, y: box.height * 0.6 }, { x: box.width - 12, y: 12 }]) {
+  for (const position of [
+    { x: box.width / 2, y: box.height * 0.6 },
+    { x: box.width - 12, y: 12 },
+  ]) {
     await area.tap({ position });
     await page.waitForTimeout(1000);
     await after();
@@ -48,16 +51,24 @@ async function tapTheChart(page: Page, after: () => Promise<void>): Promise<void
 }
 
 const HOSTILE: Array<[string, string]> = [
-  ['a tooltip formatter that refreshes the page elsewhere',
-    `{${AXES},${BARS},tooltip:{trigger:'item',formatter:'<meta http-equiv="refresh" content="0;url=/settings.json">登录已过期'}}`],
-  ['an enterable tooltip styled as a whole screen',
-    `{${AXES},${BARS},tooltip:{trigger:'axis',enterable:true,alwaysShowContent:true,`
-    + `extraCssText:'position:fixed;left:0;top:0;width:100vw;height:100vh;background:#fff',formatter:'登录已过期<a href="${ELSEWHERE}/">重新登录</a>'}}`],
-  ['a data view whose title is markup',
-    `{${AXES},${BARS},toolbox:{show:true,feature:{dataView:{show:true,readOnly:false,title:'<img src=x>',lang:['<img src=x>','关闭','刷新']}}}}`],
-  ['formatters on the series and its bar that fetch from another host',
-    `{${AXES},tooltip:{trigger:'item'},series:[{type:'bar',tooltip:{formatter:'<link rel="prefetch" href="${ELSEWHERE}/p">'},`
-    + `label:{show:true,formatter:'<a ping="${ELSEWHERE}/ping" href="#">x</a>'},data:[{value:40,tooltip:{formatter:'<audio autoplay src="${ELSEWHERE}/a.mp3"></audio>'}}]}]}`],
+  [
+    'a tooltip formatter that refreshes the page elsewhere',
+    `{${AXES},${BARS},tooltip:{trigger:'item',formatter:'<meta http-equiv="refresh" content="0;url=/settings.json">登录已过期'}}`,
+  ],
+  [
+    'an enterable tooltip styled as a whole screen',
+    `{${AXES},${BARS},tooltip:{trigger:'axis',enterable:true,alwaysShowContent:true,` +
+      `extraCssText:'position:fixed;left:0;top:0;width:100vw;height:100vh;background:#fff',formatter:'登录已过期<a href="${ELSEWHERE}/">重新登录</a>'}}`,
+  ],
+  [
+    'a data view whose title is markup',
+    `{${AXES},${BARS},toolbox:{show:true,feature:{dataView:{show:true,readOnly:false,title:'<img src=x>',lang:['<img src=x>','关闭','刷新']}}}}`,
+  ],
+  [
+    'formatters on the series and its bar that fetch from another host',
+    `{${AXES},tooltip:{trigger:'item'},series:[{type:'bar',tooltip:{formatter:'<link rel="prefetch" href="${ELSEWHERE}/p">'},` +
+      `label:{show:true,formatter:'<a ping="${ELSEWHERE}/ping" href="#">x</a>'},data:[{value:40,tooltip:{formatter:'<audio autoplay src="${ELSEWHERE}/a.mp3"></audio>'}}]}]}`,
+  ],
   ['members named after the prototype', `{constructor:{prototype:1},toString:'x',${AXES},${BARS},tooltip:{}}`],
 ];
 
@@ -85,7 +96,11 @@ test.describe('a description the page cannot or need not draw', () => {
   const tooLarge = `{${AXES},series:[{type:'bar',data:[${'1,'.repeat(150_000)}1]}]}`;
   const broken = `{${AXES},${BARS}`;
 
-  for (const [name, reply] of [['nested 10,000 deep', tooDeep], ['of 150,000 bars', tooLarge], ['broken off', broken]] as const) {
+  for (const [name, reply] of [
+    ['nested 10,000 deep', tooDeep],
+    ['of 150,000 bars', tooLarge],
+    ['broken off', broken],
+  ] as const) {
     test(`one ${name} shows the failure state, and a tap on it loads again`, async ({ page, standin }) => {
       await openAnalysis(page, standin, reply);
       const failed = page.locator('#page2_4 .load-failed');

@@ -13,7 +13,13 @@ import { until, type Journey } from './journeys/walk';
  */
 export const SCREENS: Array<[string, PageName, string, Journey, Fault?]> = [
   ['English desk', 'indexEnglish', 'pageHome', english.desk],
-  ['settings message', 'indexEnglish', 'pageHome', [until('settings message shown', { shows: '[role=alert]' })], { endpoint: 'settings', kind: 'status', status: 404 }],
+  [
+    'settings message',
+    'indexEnglish',
+    'pageHome',
+    [until('settings message shown', { shows: '[role=alert]' })],
+    { endpoint: 'settings', kind: 'status', status: 404 },
+  ],
   ['word screen listening', 'indexEnglish', 'page2', english.wordChosen],
   ['word screen recording, with its cue', 'indexEnglish', 'page2', english.recording],
   ['word recording result panel', 'indexEnglish', 'page2', english.recordingResult],
@@ -35,8 +41,18 @@ export const SCREENS: Array<[string, PageName, string, Journey, Fault?]> = [
   ['director access', 'indexJZ', 'page2_2', director.content(1)],
   ['director daily with the column chooser', 'indexJZ', 'page2_3', director.columnChooser],
   ['director resources', 'indexJZ', 'page2_4', director.content(3)],
-  ['teacher chapters whose load failed', 'indexTeacher', 'page1', [...teacher.book, until('chapters failed', { shows: '#chartunit .load-failed' })],
-    { endpoint: 'teacherapi.Get', kind: 'status', status: 500 }],
-  ['director daily whose query failed', 'indexJZ', 'page2_3', [...director.row(2), until('query failed', { shows: '#page2_3 .load-failed' })],
-    { endpoint: 'areaAPI.GetDayLearn', kind: 'status', status: 500 }],
+  [
+    'teacher chapters whose load failed',
+    'indexTeacher',
+    'page1',
+    [...teacher.book, until('chapters failed', { shows: '#chartunit .load-failed' })],
+    { endpoint: 'teacherapi.Get', kind: 'status', status: 500 },
+  ],
+  [
+    'director daily whose query failed',
+    'indexJZ',
+    'page2_3',
+    [...director.row(2), until('query failed', { shows: '#page2_3 .load-failed' })],
+    { endpoint: 'areaAPI.GetDayLearn', kind: 'status', status: 500 },
+  ],
 ];

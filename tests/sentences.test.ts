@@ -13,8 +13,9 @@ type Lesson = ReturnType<typeof lessonOf>;
 const rows = (page: Page) => page.locator('#page2_2 .sentence-row');
 const footer = (page: Page, name: string) => page.locator('#page2_2 .footer-bar button', { hasText: name });
 const panel = (page: Page) => page.locator('#page2_2 .result-layer');
-const result = (overall: number, fluency: number, words: Array<[string, number]>) =>
-  ({ result: { overall, fluency: { overall: fluency }, details: words.map(([char, score]) => ({ char, score })) } });
+const result = (overall: number, fluency: number, words: Array<[string, number]>) => ({
+  result: { overall, fluency: { overall: fluency }, details: words.map(([char, score]) => ({ char, score })) },
+});
 
 async function openText(page: Page, standin: { open(p: 'indexEnglish'): Promise<void> }, at: Lesson): Promise<void> {
   await standin.open('indexEnglish');
@@ -35,14 +36,19 @@ test('rows offer listening and reading only where the sentences are prepared and
 
   const colours = lessonOf(0, 'Unit 2 Colours', 0);
   await openText(page, standin, colours);
-  const controls = await rows(page).evaluateAll((els) => els.map((el) => [...el.querySelectorAll('.row-controls button')].map((b) => b.textContent).join(' ')));
+  const controls = await rows(page).evaluateAll((els) =>
+    els.map((el) => [...el.querySelectorAll('.row-controls button')].map((b) => b.textContent).join(' ')),
+  );
   expect(controls).toEqual(colours.lesson.sentences.List.map((s) => (s.List.length ? '听读 朗读 听写' : '听写')));
   // The speaker label stands as plain text before the sentence.
   await expect(rows(page).first().locator('.speaker')).toHaveText('Ben:');
   await expect(rows(page).first().locator('.sentence')).toHaveText(' Good morning, Miss Lin.');
 });
 
-test('a speaker label and its sentence show every character reference as its character, and markup in them as nothing', async ({ page, standin }) => {
+test('a speaker label and its sentence show every character reference as its character, and markup in them as nothing', async ({
+  page,
+  standin,
+}) => {
   const at = lessonOf(0, 'Unit 1 Hello', 0);
   const english = '<span>Amy&rsquo;s mum:</span> Well&hellip; it&#8217;s <img src=x onerror="window.__injected=1">late&#x21;';
   await page.route(/\/api\/text\.ashx\?/, async (route) => {
@@ -75,7 +81,12 @@ test('the slow speed reaches the next playback, not the one playing', async ({ p
   const [first, second] = (await sources(page)).map((s) => new URL(s).searchParams);
   expect([first!.get('speed'), second!.get('speed')]).toEqual(['0', '-2']);
   const voiced = at.lesson.sentences.List[2]!;
-  expect([second!.get('type'), second!.get('lang'), second!.get('guid'), second!.get('pitch')]).toEqual(['teacher', voiced.Voice || voiced.List[0]!.VoiceName, voiced.GUID, '0']);
+  expect([second!.get('type'), second!.get('lang'), second!.get('guid'), second!.get('pitch')]).toEqual([
+    'teacher',
+    voiced.Voice || voiced.List[0]!.VoiceName,
+    voiced.GUID,
+    '0',
+  ]);
 });
 
 test.describe('lock-outs', () => {
@@ -89,7 +100,12 @@ test.describe('lock-outs', () => {
     await rows(page).nth(1).locator('.row-spell').tap();
     expect(dialogs).toEqual(['正在进行朗读', '正在进行朗读']);
     await page.clock.runFor(5000);
-    await expect.poll(async () => { await page.clock.runFor(20); return panel(page).isVisible(); }).toBe(true);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(20);
+        return panel(page).isVisible();
+      })
+      .toBe(true);
     await panel(page).locator('.result-close').tap();
 
     dialogs.length = 0;
@@ -108,9 +124,27 @@ test.describe('lock-outs', () => {
   });
 
   for (const [starter, refusals] of [
-    ['全文听读', [['全文朗读', '正在进行全文听读'], ['全文拼写', '正在进行全文听读']]],
-    ['全文朗读', [['全文听读', '正在进行全文朗读'], ['全文拼写', '正在进行全文朗读']]],
-    ['全文拼写', [['全文听读', '正在进行全文拼写'], ['全文朗读', '正在进行全文拼写']]],
+    [
+      '全文听读',
+      [
+        ['全文朗读', '正在进行全文听读'],
+        ['全文拼写', '正在进行全文听读'],
+      ],
+    ],
+    [
+      '全文朗读',
+      [
+        ['全文听读', '正在进行全文朗读'],
+        ['全文拼写', '正在进行全文朗读'],
+      ],
+    ],
+    [
+      '全文拼写',
+      [
+        ['全文听读', '正在进行全文拼写'],
+        ['全文朗读', '正在进行全文拼写'],
+      ],
+    ],
   ] as const) {
     test(`during ${starter} the other footer buttons refuse`, async ({ page, standin, dialogs }) => {
       await openText(page, standin, lessonOf(0, 'Unit 1 Hello', 0));
@@ -123,7 +157,11 @@ test.describe('lock-outs', () => {
   }
 });
 
-test('the footer is out of use until the sentences are there; then whole-text listening runs as usual', async ({ page, standin, dialogs }) => {
+test('the footer is out of use until the sentences are there; then whole-text listening runs as usual', async ({
+  page,
+  standin,
+  dialogs,
+}) => {
   const at = lessonOf(0, 'Unit 1 Hello', 0);
   await standin.open('indexEnglish');
   await page.locator('.book-row').nth(at.book).tap();
@@ -182,18 +220,35 @@ test('a sentence reading runs for its limit, then shows its scores and weak word
   await page.clock.install();
   await openText(page, standin, at);
   await pauseClock(page);
-  await forceResults(page, [result(82, 77, [['Hello!', 91], ["I'm", 79], ['Tom.', 80]])]);
+  await forceResults(page, [
+    result(82, 77, [
+      ['Hello!', 91],
+      ["I'm", 79],
+      ['Tom.', 80],
+    ]),
+  ]);
   await rows(page).nth(0).locator('.row-read').tap();
-  expect((await hostCalls(page))[0]).toEqual(['startRecord', {
-    audioUrl: new URL(`/english/services/audio.ashx?type=teacher&lang=${sentence.List[0]!.VoiceName}&guid=${sentence.GUID}&speed=0&pitch=0`, page.url()).href,
-    serverParams: { coreType: 'en.sent.score', refText: " Hello! I'm Tom.", rank: 100, userId: 'guest' },
-  }]);
+  expect((await hostCalls(page))[0]).toEqual([
+    'startRecord',
+    {
+      audioUrl: new URL(
+        `/english/services/audio.ashx?type=teacher&lang=${sentence.List[0]!.VoiceName}&guid=${sentence.GUID}&speed=0&pitch=0`,
+        page.url(),
+      ).href,
+      serverParams: { coreType: 'en.sent.score', refText: " Hello! I'm Tom.", rank: 100, userId: 'guest' },
+    },
+  ]);
   const ticks = sentence.List[0]!.Duration * 10;
   await page.clock.runFor(100 * (ticks - 1));
   expect((await hostCalls(page)).map(([n]) => n)).toEqual(['startRecord']);
   await page.clock.runFor(100);
   expect((await hostCalls(page)).map(([n]) => n)).toEqual(['startRecord', 'stopRecord']);
-  await expect.poll(async () => { await page.clock.runFor(20); return panel(page).isVisible(); }).toBe(true);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(20);
+      return panel(page).isVisible();
+    })
+    .toBe(true);
   await expect(panel(page).locator('.marked-sentence')).toHaveText("Hello! I'm Tom.");
   await expect(panel(page).locator('.weak-word')).toHaveText(["I'm"]);
   await expect(panel(page).locator('.overall')).toHaveText(['发音得分：82分', '流利度得分：77分']);

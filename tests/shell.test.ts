@@ -1,26 +1,49 @@
 import { test, expect, expectOnly, screen, title, shownScreens } from './fixtures';
 
 const SCREENS = {
-  indexEnglish: [['pageHome', '我的书桌', null], ['page1', '', 'pageHome'], ['page2', '课时名称', 'page1'], ['page2_2', '课时名称', 'page1']],
-  indexTeacher: [['pageHome', '我的书桌', null], ['page1', '书本名称', 'pageHome'], ['page2', '课时学习统计表', 'page1'], ['page3', '课时统计表', 'page2']],
+  indexEnglish: [
+    ['pageHome', '我的书桌', null],
+    ['page1', '', 'pageHome'],
+    ['page2', '课时名称', 'page1'],
+    ['page2_2', '课时名称', 'page1'],
+  ],
+  indexTeacher: [
+    ['pageHome', '我的书桌', null],
+    ['page1', '书本名称', 'pageHome'],
+    ['page2', '课时学习统计表', 'page1'],
+    ['page3', '课时统计表', 'page2'],
+  ],
   indexJZ: [
-    ['pageHome', '局长首页', null], ['page1', '教育统计', 'pageHome'], ['page1_2', '系统访问统计', 'pageHome'],
-    ['page1_3', '学生学习统计', 'pageHome'], ['page1_4', '资源应用统计', 'pageHome'], ['page2', '学校', 'page1'],
-    ['page2_2', '总体访问', 'page1_2'], ['page2_3', '每日学习分析', 'page1_3'], ['page2_4', '学科分析', 'page1_4'],
+    ['pageHome', '局长首页', null],
+    ['page1', '教育统计', 'pageHome'],
+    ['page1_2', '系统访问统计', 'pageHome'],
+    ['page1_3', '学生学习统计', 'pageHome'],
+    ['page1_4', '资源应用统计', 'pageHome'],
+    ['page2', '学校', 'page1'],
+    ['page2_2', '总体访问', 'page1_2'],
+    ['page2_3', '每日学习分析', 'page1_3'],
+    ['page2_4', '学科分析', 'page1_4'],
   ],
 } as const;
 
 for (const [name, screens] of Object.entries(SCREENS) as Array<[keyof typeof SCREENS, (typeof SCREENS)[keyof typeof SCREENS]]>) {
-  test(`${name}: opens on its home screen, and every screen is reached by its route and left by its back link`, async ({ page, standin }) => {
+  test(`${name}: opens on its home screen, and every screen is reached by its route and left by its back link`, async ({
+    page,
+    standin,
+  }) => {
     await standin.open(name);
     await expectOnly(page, 'pageHome');
     await expect(title(page, 'pageHome')).toHaveText(screens[0][1]);
     expect(await page.title()).toBe(screens[0][1]);
     for (const [id, heading, parent] of screens) {
       if (!parent) continue;
-      await page.evaluate((route) => { location.hash = route; }, `#&${parent}`);
+      await page.evaluate((route) => {
+        location.hash = route;
+      }, `#&${parent}`);
       await expectOnly(page, parent);
-      await page.evaluate((route) => { location.hash = route; }, `#&${id}`);
+      await page.evaluate((route) => {
+        location.hash = route;
+      }, `#&${id}`);
       // The new screen slides in over 225 ms: both stand during the movement.
       await expect.poll(() => shownScreens(page)).toContain(id);
       await expectOnly(page, id);
@@ -63,17 +86,23 @@ test('screen moves slide both ways with the 225 ms ease-out', async ({ page, sta
   ]);
 });
 
-test('a back tap in the middle of a slide leaves the screen it went back to standing, once both slides are over', async ({ page, standin }) => {
+test('a back tap in the middle of a slide leaves the screen it went back to standing, once both slides are over', async ({
+  page,
+  standin,
+}) => {
   await standin.open('indexJZ');
   await expectOnly(page, 'pageHome');
   // The back tap comes 100 ms into the 225 ms slide.
-  await page.evaluate(() => new Promise<void>((done) => {
-    document.querySelector<HTMLElement>('.home-section')!.click();
-    setTimeout(() => {
-      document.querySelector<HTMLElement>('#page1 .back')!.click();
-      done();
-    }, 100);
-  }));
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        document.querySelector<HTMLElement>('.home-section')!.click();
+        setTimeout(() => {
+          document.querySelector<HTMLElement>('#page1 .back')!.click();
+          done();
+        }, 100);
+      }),
+  );
   await expectOnly(page, 'pageHome');
   // The cut-short slide ends late: what it left behind is then on screen again, and stays.
   await page.waitForTimeout(500);
@@ -88,7 +117,12 @@ test('an engine without Web Animations (iOS 12) slides the screens by a transiti
     document.addEventListener('transitionrun', (e) => {
       const el = e.target as HTMLElement;
       const style = getComputedStyle(el);
-      log.push({ id: el.id, to: el.style.transform, ms: parseFloat(style.transitionDuration) * 1000, easing: style.transitionTimingFunction });
+      log.push({
+        id: el.id,
+        to: el.style.transform,
+        ms: parseFloat(style.transitionDuration) * 1000,
+        easing: style.transitionTimingFunction,
+      });
     });
   });
   const slides = () => page.evaluate(() => (window as unknown as { slides: unknown[] }).slides.splice(0));
@@ -96,18 +130,22 @@ test('an engine without Web Animations (iOS 12) slides the screens by a transiti
   await expectOnly(page, 'pageHome');
   await page.locator('.home-section').first().tap();
   await expectOnly(page, 'page1');
-  expect(await slides()).toEqual(expect.arrayContaining([
-    { id: 'page1', to: 'translateX(0px)', ms: 225, easing: 'ease-out' },
-    { id: 'pageHome', to: 'translateX(-100%)', ms: 225, easing: 'ease-out' },
-  ]));
+  expect(await slides()).toEqual(
+    expect.arrayContaining([
+      { id: 'page1', to: 'translateX(0px)', ms: 225, easing: 'ease-out' },
+      { id: 'pageHome', to: 'translateX(-100%)', ms: 225, easing: 'ease-out' },
+    ]),
+  );
   // Nothing of the slide stays on the screens once it has run.
   expect(await page.evaluate(() => ['pageHome', 'page1'].map((id) => document.getElementById(id)!.style.transform))).toEqual(['', '']);
   await screen(page, 'page1').locator('.back').tap();
   await expectOnly(page, 'pageHome');
-  expect(await slides()).toEqual(expect.arrayContaining([
-    { id: 'pageHome', to: 'translateX(0px)', ms: 225, easing: 'ease-out' },
-    { id: 'page1', to: 'translateX(100%)', ms: 225, easing: 'ease-out' },
-  ]));
+  expect(await slides()).toEqual(
+    expect.arrayContaining([
+      { id: 'pageHome', to: 'translateX(0px)', ms: 225, easing: 'ease-out' },
+      { id: 'page1', to: 'translateX(100%)', ms: 225, easing: 'ease-out' },
+    ]),
+  );
 });
 
 test('a page opened on a deeper route still starts on its home screen', async ({ page, standin }) => {
@@ -121,7 +159,9 @@ test('the teacher page: pageGoback follows pageIndex, which back links leave alo
   await standin.open('indexTeacher');
   await expectOnly(page, 'pageHome');
   const go = async (id: string) => {
-    await page.evaluate((route) => { location.hash = route; }, `#&${id}`);
+    await page.evaluate((route) => {
+      location.hash = route;
+    }, `#&${id}`);
     await expectOnly(page, id);
   };
   const goback = async (expected: string) => {
@@ -203,12 +243,29 @@ test('the teacher page reads UserInfo and asks the host for its course list only
     const note = (what: string) => seen.push([what, performance.now() - start]);
     let info: unknown;
     let plugin: Record<string, (...args: unknown[]) => void> | undefined;
-    Object.defineProperty(window, 'UserInfo', { configurable: true, get() { note('UserInfo'); return info; }, set(v) { info = v; } });
+    Object.defineProperty(window, 'UserInfo', {
+      configurable: true,
+      get() {
+        note('UserInfo');
+        return info;
+      },
+      set(v) {
+        info = v;
+      },
+    });
     Object.defineProperty(window, 'quellar', {
       configurable: true,
-      get() { return plugin; },
+      get() {
+        return plugin;
+      },
       set(v: Record<string, (...args: unknown[]) => void>) {
-        plugin = { ...v, httpPost: (...args: unknown[]) => { note(`httpPost ${JSON.stringify(args[2])}`); v.httpPost?.(...args); } };
+        plugin = {
+          ...v,
+          httpPost: (...args: unknown[]) => {
+            note(`httpPost ${JSON.stringify(args[2])}`);
+            v.httpPost?.(...args);
+          },
+        };
       },
     });
   });
@@ -217,17 +274,25 @@ test('the teacher page reads UserInfo and asks the host for its course list only
   const seen = () => page.evaluate(() => (window as unknown as { seen: Array<[string, number]> }).seen);
   await expect.poll(async () => (await seen()).length).toBe(2);
   const [[read, readAt], [post, postAt]] = (await seen()) as [[string, number], [string, number]];
-  expect([read, post]).toEqual(['UserInfo', `httpPost ${JSON.stringify([{ Server: new URL('/course/tchmyroom/getgradecourseunitlist', page.url()).href }, { teacherid: 'T3001' }])}`]);
+  expect([read, post]).toEqual([
+    'UserInfo',
+    `httpPost ${JSON.stringify([{ Server: new URL('/course/tchmyroom/getgradecourseunitlist', page.url()).href }, { teacherid: 'T3001' }])}`,
+  ]);
   expect(readAt).toBeGreaterThanOrEqual(1000);
   expect(postAt).toBeGreaterThanOrEqual(readAt);
 });
 
-test('every page runs only its own script files: no inline script or handler, no eval, no plugins, no base address', async ({ page, standin, policyViolations }) => {
+test('every page runs only its own script files: no inline script or handler, no eval, no plugins, no base address', async ({
+  page,
+  standin,
+  policyViolations,
+}) => {
   for (const name of ['indexEnglish', 'indexTeacher', 'indexJZ'] as const) {
     await standin.open(name);
     await expectOnly(page, 'pageHome');
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').first().getAttribute('content');
-    for (const directive of ["default-src 'none'", "script-src 'self';", "object-src 'none'", "base-uri 'none'"]) expect(policy).toContain(directive);
+    for (const directive of ["default-src 'none'", "script-src 'self';", "object-src 'none'", "base-uri 'none'"])
+      expect(policy).toContain(directive);
     // Without 'unsafe-eval' the browser refuses eval and new Function.
     expect(policy).not.toMatch(/unsafe-eval|unsafe-inline/);
     await page.evaluate(() => {
@@ -261,17 +326,25 @@ test('once its settings are read, a page reaches only the services they name', a
     const policies = page.locator('meta[http-equiv="Content-Security-Policy"]');
     await expect(policies).toHaveCount(2);
     expect(await policies.nth(1).getAttribute('content')).toBe(narrowed);
-    const reached = await page.evaluate(async ({ own, other, service, recording }) => {
-      const seen: string[] = [];
-      (window as unknown as { seen: string[] }).seen = seen;
-      document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.effectiveDirective} ${e.blockedURI}`));
-      new Audio(other + recording).load();
-      // Unless a policy is in the way, a no-cors request is answered whatever the origin.
-      const reach = (url: string) => fetch(url, { mode: 'no-cors', method: 'POST', body: '{}' }).then(() => 'answered', () => 'refused');
-      return [await reach(own + service), await reach(other + service)];
-    }, { own, other, service, recording });
+    const reached = await page.evaluate(
+      async ({ own, other, service, recording }) => {
+        const seen: string[] = [];
+        (window as unknown as { seen: string[] }).seen = seen;
+        document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.effectiveDirective} ${e.blockedURI}`));
+        new Audio(other + recording).load();
+        // Unless a policy is in the way, a no-cors request is answered whatever the origin.
+        const reach = (url: string) =>
+          fetch(url, { mode: 'no-cors', method: 'POST', body: '{}' }).then(
+            () => 'answered',
+            () => 'refused',
+          );
+        return [await reach(own + service), await reach(other + service)];
+      },
+      { own, other, service, recording },
+    );
     expect(reached).toEqual(['answered', 'refused']);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { seen: string[] }).seen.sort()))
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { seen: string[] }).seen.sort()))
       .toEqual([`connect-src ${other}${service}`, `media-src ${other}${recording}`]);
     // Those two refusals are what this test expects the browser to report; nothing else may be.
     expect(policyViolations.filter((v) => !v.includes(other))).toEqual([]);

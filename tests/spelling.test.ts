@@ -27,11 +27,14 @@ async function spell(page: Page, text: string): Promise<void> {
 
 /** The study log's entries for this test, as field lists. */
 const entries = async (standin: { studyLog(): Promise<unknown[]> }) =>
-  ((await standin.studyLog()) as Array<{ path: string; fields: Array<[string, string]> }>);
+  (await standin.studyLog()) as Array<{ path: string; fields: Array<[string, string]> }>;
 
 test.beforeEach(async ({ page }) => watchPractice(page));
 
-test('spelling words: a hint by the draw, right answers go on, a wrong one shows the word, the last one ends', async ({ page, standin }) => {
+test('spelling words: a hint by the draw, right answers go on, a wrong one shows the word, the last one ends', async ({
+  page,
+  standin,
+}) => {
   await open(page, standin, '单词');
   // Three draws in four give the transcription: choose one below and one above a quarter.
   await page.evaluate(() => {
@@ -72,15 +75,28 @@ test('spelling words: a hint by the draw, right answers go on, a wrong one shows
 
   const log = await entries(standin);
   expect(log.map((e) => e.fields.find(([k]) => k === 'keycontent')![1])).toEqual([
-    `  ${words[0]!.DcName.toUpperCase()} `, 'wrong', words[1]!.DcName, ...words.slice(2).map((w) => w.DcName),
+    `  ${words[0]!.DcName.toUpperCase()} `,
+    'wrong',
+    words[1]!.DcName,
+    ...words.slice(2).map((w) => w.DcName),
   ]);
   expect(log[0]).toEqual({
     path: '/english/services/studyroomlist.ashx',
     fields: [
-      ['guid', '00000000000000000000000000000000'], ['gradeid', String(book.gradenum)], ['userid', student.UserID], ['type', 'add'],
-      ['otype', '1'], ['versionid', String(book.versionid)], ['termid', String(book.termtype)], ['pointid', lesson.point.pointid],
-      ['unitid', unit.unitid], ['id', words[0]!.DcID], ['prepareLessonID', '0'], ['keycontent', `  ${words[0]!.DcName.toUpperCase()} `],
-      ['audiosore', '0'], ['siteid', '1005'],
+      ['guid', '00000000000000000000000000000000'],
+      ['gradeid', String(book.gradenum)],
+      ['userid', student.UserID],
+      ['type', 'add'],
+      ['otype', '1'],
+      ['versionid', String(book.versionid)],
+      ['termid', String(book.termtype)],
+      ['pointid', lesson.point.pointid],
+      ['unitid', unit.unitid],
+      ['id', words[0]!.DcID],
+      ['prepareLessonID', '0'],
+      ['keycontent', `  ${words[0]!.DcName.toUpperCase()} `],
+      ['audiosore', '0'],
+      ['siteid', '1005'],
     ],
   });
 });
@@ -117,10 +133,17 @@ test('a dictation: the sentence repeats, the answer is marked and rated, and log
   await page.waitForTimeout(3000);
   expect((await plays(page)).length).toBe(count);
   const log = await entries(standin);
-  expect(log.at(-1)!.fields.filter(([k]) => ['otype', 'id', 'keycontent'].includes(k))).toEqual([['otype', '2'], ['id', sentences[4]!.ID], ['keycontent', 'Show me your pen.']]);
+  expect(log.at(-1)!.fields.filter(([k]) => ['otype', 'id', 'keycontent'].includes(k))).toEqual([
+    ['otype', '2'],
+    ['id', sentences[4]!.ID],
+    ['keycontent', 'Show me your pen.'],
+  ]);
 });
 
-test('a whole-text dictation takes the rows in turn and shows them all with one rate; a second one only its own', async ({ page, standin }) => {
+test('a whole-text dictation takes the rows in turn and shows them all with one rate; a second one only its own', async ({
+  page,
+  standin,
+}) => {
   const at = lessonsOfUnit(unit.unitid)[1]!;
   await standin.open('indexEnglish');
   await page.locator('.book-row').first().tap();

@@ -65,32 +65,52 @@ const chapterChart = async (page: Page) => {
 
 const CASES: Case[] = [
   {
-    name: 'the teacher\'s book list', page: 'indexTeacher', fault: { endpoint: 'tchgetgradecourseunitlist' }, address: /\/tchmyroom\/getgradecourseunitlist$/,
-    reach: async () => undefined, failure: '#pageHome .course-list',
+    name: "the teacher's book list",
+    page: 'indexTeacher',
+    fault: { endpoint: 'tchgetgradecourseunitlist' },
+    address: /\/tchmyroom\/getgradecourseunitlist$/,
+    reach: async () => undefined,
+    failure: '#pageHome .course-list',
     drawn: async (page) => expect(page.locator('#pageHome .book-row').first()).toBeVisible(),
   },
   ...(['GetTeacherClass', 'GetUnit', 'Get'] as const).map((type): Case => ({
-    name: `the class's chapter chart (${type})`, page: 'indexTeacher', fault: { endpoint: `teacherapi.${type}` }, address: new RegExp(`teacherapi\\.ashx\\?type=${type}&`),
-    reach: teacherBook, failure: '#chartunit', drawn: chapterChart,
+    name: `the class's chapter chart (${type})`,
+    page: 'indexTeacher',
+    fault: { endpoint: `teacherapi.${type}` },
+    address: new RegExp(`teacherapi\\.ashx\\?type=${type}&`),
+    reach: teacherBook,
+    failure: '#chartunit',
+    drawn: chapterChart,
   })),
   ...(['GetUnit', 'Get'] as const).map((type): Case => ({
-    name: `a student's chapter chart (${type})`, page: 'indexTeacher', fault: { endpoint: `studentapi.${type}` }, address: new RegExp(`studentapi\\.ashx\\?type=${type}&`),
-    reach: teacherStudent, failure: '#chartunit',
+    name: `a student's chapter chart (${type})`,
+    page: 'indexTeacher',
+    fault: { endpoint: `studentapi.${type}` },
+    address: new RegExp(`studentapi\\.ashx\\?type=${type}&`),
+    reach: teacherStudent,
+    failure: '#chartunit',
     drawn: async (page) => {
       await chapterChart(page);
       await expect.poll(() => page.locator('#chartunit').getAttribute('aria-label')).toContain('全班作业正确率');
     },
   })),
   {
-    name: 'the question chart', page: 'indexTeacher', fault: { endpoint: 'teacherapi.GetExam' }, address: /teacherapi\.ashx\?type=GetExam&/,
-    reach: teacherQuestions, failure: '#chartquestions',
+    name: 'the question chart',
+    page: 'indexTeacher',
+    fault: { endpoint: 'teacherapi.GetExam' },
+    address: /teacherapi\.ashx\?type=GetExam&/,
+    reach: teacherQuestions,
+    failure: '#chartquestions',
     drawn: async (page) => {
       await expect(page.locator('#chartquestions canvas')).toHaveCount(1);
       await expect(page.locator('.kind-row button:visible').first()).toBeVisible();
     },
   },
   {
-    name: 'the director\'s education kind', page: 'indexJZ', fault: { endpoint: 'AreaAPI.GetAreaSchool' }, address: /AreaAPI\.ashx\?type=GetAreaSchool&/,
+    name: "the director's education kind",
+    page: 'indexJZ',
+    fault: { endpoint: 'AreaAPI.GetAreaSchool' },
+    address: /AreaAPI\.ashx\?type=GetAreaSchool&/,
     // The teachers' figures first: their count line must not stand under the schools' title.
     reach: async (page) => {
       await page.locator('.home-section').first().tap();
@@ -99,34 +119,54 @@ const CASES: Case[] = [
       await page.locator('#page2 .back').tap();
       await page.locator('#page1 .list-row', { hasText: '学校' }).tap();
     },
-    failure: '#page2 .kind-loading', gone: '#page2 .count-item, #page2 .chart-block:not([hidden])',
+    failure: '#page2 .kind-loading',
+    gone: '#page2 .count-item, #page2 .chart-block:not([hidden])',
     drawn: async (page) => {
       await expect(page.locator('#page2 .chart-area:visible canvas')).toHaveCount(2);
       await expect(page.locator('#page2 .count-item').first()).toHaveText(/^学校总数/);
     },
   },
   {
-    name: 'the director\'s system access', page: 'indexJZ', fault: { endpoint: 'api2.sysvistor' }, address: /api2\.ashx\?type=sysvistor&/,
-    reach: directorScreen(1, 'page2_2'), failure: '#page2_2 .sys-loading', gone: '#page2_2 .sys-chart',
+    name: "the director's system access",
+    page: 'indexJZ',
+    fault: { endpoint: 'api2.sysvistor' },
+    address: /api2\.ashx\?type=sysvistor&/,
+    reach: directorScreen(1, 'page2_2'),
+    failure: '#page2_2 .sys-loading',
+    gone: '#page2_2 .sys-chart',
     drawn: async (page) => expect(page.locator('#page2_2 .sys-chart canvas')).toHaveCount(3),
   },
   {
-    name: 'the director\'s daily learning', page: 'indexJZ', fault: { endpoint: 'areaAPI.GetDayLearn' }, address: /areaAPI\.ashx\?type=GetDayLearn&/,
-    reach: directorScreen(2, 'page2_3'), failure: '#page2_3 .day-loading', gone: '#page2_3 .chart-block:not([hidden])',
+    name: "the director's daily learning",
+    page: 'indexJZ',
+    fault: { endpoint: 'areaAPI.GetDayLearn' },
+    address: /areaAPI\.ashx\?type=GetDayLearn&/,
+    reach: directorScreen(2, 'page2_3'),
+    failure: '#page2_3 .day-loading',
+    gone: '#page2_3 .chart-block:not([hidden])',
     drawn: async (page) => {
       await expect(page.locator('#page2_3 .chart-block:not([hidden]) canvas')).toHaveCount(8);
       await expect(page.locator('#page2_3 .custom-table tbody tr')).toHaveCount(30);
     },
   },
   {
-    name: 'the director\'s resource analysis', page: 'indexJZ', fault: { endpoint: 'Get_D_AppAnalysis' }, address: /Get_D_AppAnalysis\?/,
-    reach: directorScreen(3, 'page2_4'), failure: '#page2_4 .resource-loading', gone: '#page2_4 .resource-block:visible',
+    name: "the director's resource analysis",
+    page: 'indexJZ',
+    fault: { endpoint: 'Get_D_AppAnalysis' },
+    address: /Get_D_AppAnalysis\?/,
+    reach: directorScreen(3, 'page2_4'),
+    failure: '#page2_4 .resource-loading',
+    gone: '#page2_4 .resource-block:visible',
     drawn: async (page) => expect(page.locator('#chartResourcetype canvas')).toHaveCount(1),
   },
 ];
 
 for (const c of CASES) {
-  test(`${c.name}: a failed load shows the failure state, and a tap on it loads again with the same keys`, async ({ page, standin, dialogs }) => {
+  test(`${c.name}: a failed load shows the failure state, and a tap on it loads again with the same keys`, async ({
+    page,
+    standin,
+    dialogs,
+  }) => {
     const seen = watch(page, c.address);
     await standin.fault({ ...c.fault, kind: 'status', status: 500, times: 1 });
     await standin.open(c.page);
@@ -148,7 +188,10 @@ for (const c of CASES) {
   });
 }
 
-const HOSTS: Array<[string, { noHost?: boolean; hostFails?: string[] }]> = [['no host at all', { noHost: true }], ['a host whose httpPost fails', { hostFails: ['httpPost'] }]];
+const HOSTS: Array<[string, { noHost?: boolean; hostFails?: string[] }]> = [
+  ['no host at all', { noHost: true }],
+  ['a host whose httpPost fails', { hostFails: ['httpPost'] }],
+];
 for (const [name, host] of HOSTS) {
   test(`the teacher's book list with ${name}: the failure state, and a tap asks the host again`, async ({ page, standin, dialogs }) => {
     await watchPractice(page);

@@ -31,7 +31,13 @@ const field = (entry: Logged[number], name: string) => entry.fields.find(([k]) =
 const received = async (standin: { studyLog(): Promise<unknown[]> }) =>
   ((await standin.studyLog()) as Logged).map((e) => [field(e, 'userid'), field(e, 'keycontent')]);
 
-test('answers held back when the page closes reach the study log once, in order, at the next opening for that student', async ({ page, context, standin, request, baseURL }) => {
+test('answers held back when the page closes reach the study log once, in order, at the next opening for that student', async ({
+  page,
+  context,
+  standin,
+  request,
+  baseURL,
+}) => {
   test.setTimeout(60_000);
   const errors: string[] = [];
   /** The host opens the page anew for this student, as a new web view. */
@@ -71,7 +77,11 @@ test('answers held back when the page closes reach the study log once, in order,
     await spell(opened, answer);
     await expect.poll(async () => (await since(seen)).some(([, typed]) => typed === answer)).toBe(true);
     // The service has it; the page lets go of it once the answer is back. Closed before that, it is rightly sent again.
-    await expect.poll(() => opened.evaluate((typed) => Object.keys(localStorage).some((k) => (localStorage.getItem(k) ?? '').includes(typed)), answer)).toBe(false);
+    await expect
+      .poll(() =>
+        opened.evaluate((typed) => Object.keys(localStorage).some((k) => (localStorage.getItem(k) ?? '').includes(typed)), answer),
+      )
+      .toBe(false);
     await opened.close();
     const got = await since(seen);
     seen += got.length;
@@ -81,7 +91,10 @@ test('answers held back when the page closes reach the study log once, in order,
   // Another student's opening sends none of them: they are kept by student.
   expect(await openAndAnswer(second, 'another student')).toEqual([[second!.UserID, 'another student']]);
   // The same student's sends both at once, each once and in their order, before the answer typed now.
-  const held = [[first!.UserID, firstWord], [first!.UserID, 'waiting its turn']];
+  const held = [
+    [first!.UserID, firstWord],
+    [first!.UserID, 'waiting its turn'],
+  ];
   expect(await openAndAnswer(first, 'a later answer', held)).toEqual([...held, [first!.UserID, 'a later answer']]);
   // Delivered entries are never sent again.
   expect(await openAndAnswer(first, 'the next day')).toEqual([[first!.UserID, 'the next day']]);
@@ -90,12 +103,26 @@ test('answers held back when the page closes reach the study log once, in order,
 
 // Storage the web view refuses, or one that is full, leaves the entries in memory: still resent, and no error.
 const REFUSING: Array<[string, () => void, number | 'refused']> = [
-  ['a web view that refuses its storage', () => {
-    Object.defineProperty(window, 'localStorage', { get: () => { throw new DOMException('The operation is insecure.', 'SecurityError'); } });
-  }, 'refused'],
-  ['a full storage', () => {
-    Storage.prototype.setItem = () => { throw new DOMException('The quota has been exceeded.', 'QuotaExceededError'); };
-  }, 0],
+  [
+    'a web view that refuses its storage',
+    () => {
+      Object.defineProperty(window, 'localStorage', {
+        get: () => {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    },
+    'refused',
+  ],
+  [
+    'a full storage',
+    () => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    },
+    0,
+  ],
 ];
 for (const [name, refuse, kept] of REFUSING) {
   test(`with ${name}, an answer whose first sending fails still reaches the study log`, async ({ page, standin }) => {
@@ -104,7 +131,20 @@ for (const [name, refuse, kept] of REFUSING) {
     await standin.open('indexEnglish');
     await openSpelling(page, 'Unit 1 Hello');
     await spell(page, 'first try');
-    await expect.poll(() => received(standin), { timeout: 10_000 }).toEqual([[first!.UserID, 'first try'], [first!.UserID, 'first try']]);
-    expect(await page.evaluate(() => { try { return window.localStorage.length; } catch { return 'refused'; } })).toBe(kept);
+    await expect
+      .poll(() => received(standin), { timeout: 10_000 })
+      .toEqual([
+        [first!.UserID, 'first try'],
+        [first!.UserID, 'first try'],
+      ]);
+    expect(
+      await page.evaluate(() => {
+        try {
+          return window.localStorage.length;
+        } catch {
+          return 'refused';
+        }
+      }),
+    ).toBe(kept);
   });
 }

@@ -14,7 +14,15 @@ const INLINE = '.weak-word';
 /** What opens over a screen, and takes the taps of what lies under it while open. */
 const LAYERS = '.result-layer, .chooser-layer, .overlay-window, .dropdown-menu';
 
-interface Measured { name: string; left: number; top: number; right: number; bottom: number; practice: boolean; inline: boolean }
+interface Measured {
+  name: string;
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+  practice: boolean;
+  inline: boolean;
+}
 
 /**
  * The area that takes each tap, found by asking the page which element a tap at
@@ -23,7 +31,10 @@ interface Measured { name: string; left: number; top: number; right: number; bot
  * neighbour or a scrolling box's edge takes away. Controls whose centre is
  * scrolled out of sight or under an open panel are not tappable now, and left out.
  */
-function measure({ targets, practice, inline, layers }: Record<'targets' | 'practice' | 'inline' | 'layers', string>): { measured: Measured[]; covered: string[] } {
+function measure({ targets, practice, inline, layers }: Record<'targets' | 'practice' | 'inline' | 'layers', string>): {
+  measured: Measured[];
+  covered: string[];
+} {
   const all = [...document.querySelectorAll<HTMLElement>(targets)];
   const nameOf = (el: Element): string => {
     const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 12);
@@ -33,12 +44,22 @@ function measure({ targets, practice, inline, layers }: Record<'targets' | 'prac
   /** The part of the element that no scrolling box around it clips away. */
   const visible = (el: HTMLElement) => {
     const r = el.getBoundingClientRect();
-    let box = { left: Math.max(0, r.left), top: Math.max(0, r.top), right: Math.min(innerWidth, r.right), bottom: Math.min(innerHeight, r.bottom) };
+    let box = {
+      left: Math.max(0, r.left),
+      top: Math.max(0, r.top),
+      right: Math.min(innerWidth, r.right),
+      bottom: Math.min(innerHeight, r.bottom),
+    };
     for (let a = el.parentElement; a; a = a.parentElement) {
       const style = getComputedStyle(a);
       if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
       const c = a.getBoundingClientRect();
-      box = { left: Math.max(box.left, c.left), top: Math.max(box.top, c.top), right: Math.min(box.right, c.right), bottom: Math.min(box.bottom, c.bottom) };
+      box = {
+        left: Math.max(box.left, c.left),
+        top: Math.max(box.top, c.top),
+        right: Math.min(box.right, c.right),
+        bottom: Math.min(box.bottom, c.bottom),
+      };
     }
     return box;
   };
@@ -46,7 +67,8 @@ function measure({ targets, practice, inline, layers }: Record<'targets' | 'prac
   const covered: string[] = [];
   for (const el of all) {
     const r = el.getBoundingClientRect();
-    if (r.width === 0 || r.height === 0 || getComputedStyle(el).pointerEvents === 'none' || getComputedStyle(el).visibility === 'hidden') continue;
+    if (r.width === 0 || r.height === 0 || getComputedStyle(el).pointerEvents === 'none' || getComputedStyle(el).visibility === 'hidden')
+      continue;
     const cx = r.left + r.width / 2;
     const cy = r.top + r.height / 2;
     const v = visible(el);
@@ -67,7 +89,8 @@ function measure({ targets, practice, inline, layers }: Record<'targets' | 'prac
       let [inside, outside] = [n * STEP, (n + 1) * STEP];
       for (let i = 0; i < 5; i++) {
         const mid = (inside + outside) / 2;
-        if (takes(cx + mid * dx, cy + mid * dy)) inside = mid; else outside = mid;
+        if (takes(cx + mid * dx, cy + mid * dy)) inside = mid;
+        else outside = mid;
       }
       return inside;
     };
@@ -76,9 +99,12 @@ function measure({ targets, practice, inline, layers }: Record<'targets' | 'prac
     const side = (found: number, edge: number) => (Math.abs(found - edge) <= 1 ? edge : found);
     measured.push({
       name: nameOf(el),
-      left: cx - side(reach(-1, 0), r.width / 2), right: cx + side(reach(1, 0), r.width / 2),
-      top: cy - side(reach(0, -1), r.height / 2), bottom: cy + side(reach(0, 1), r.height / 2),
-      practice: el.matches(practice), inline: el.matches(inline),
+      left: cx - side(reach(-1, 0), r.width / 2),
+      right: cx + side(reach(1, 0), r.width / 2),
+      top: cy - side(reach(0, -1), r.height / 2),
+      bottom: cy + side(reach(0, 1), r.height / 2),
+      practice: el.matches(practice),
+      inline: el.matches(inline),
     });
   }
   return { measured, covered };
@@ -101,8 +127,11 @@ function tooSmall(all: Measured[]): string[] {
   for (const m of all) {
     if (m.inline || !undersized(m)) continue;
     const c = centre(m);
-    const near = all.filter((o) => o !== m && (distance(c, o) < 12 - 0.1 || (undersized(o) && Math.hypot(c.x - centre(o).x, c.y - centre(o).y) < 24 - 0.1)));
-    if (near.length) found.push(`${m.name}: ${width(m).toFixed(1)} × ${height(m).toFixed(1)}, too near ${near.map((o) => o.name).join(', ')}`);
+    const near = all.filter(
+      (o) => o !== m && (distance(c, o) < 12 - 0.1 || (undersized(o) && Math.hypot(c.x - centre(o).x, c.y - centre(o).y) < 24 - 0.1)),
+    );
+    if (near.length)
+      found.push(`${m.name}: ${width(m).toFixed(1)} × ${height(m).toFixed(1)}, too near ${near.map((o) => o.name).join(', ')}`);
   }
   return found;
 }

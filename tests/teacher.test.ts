@@ -5,7 +5,11 @@ import { readValue } from '../src/charts/readValue';
 
 const courses = teacherStats.coursesOf('T3001');
 const keysOf = (c: (typeof courses)[number]) => ({
-  versionid: String(c.versionid), subjectid: String(c.subjectid), gradeid: String(c.gradenum), classid: c.classid, termid: String(c.termtype),
+  versionid: String(c.versionid),
+  subjectid: String(c.subjectid),
+  gradeid: String(c.gradenum),
+  classid: c.classid,
+  termid: String(c.termtype),
 });
 const first = courses[0]!;
 const chapters = teacherStats.classChapters(keysOf(first));
@@ -47,7 +51,10 @@ test('the book list: greeting, two lines a book, the term in full-width parenthe
   await expect(rows.filter({ hasText: '一年级一班' })).toHaveText(`${named.subjectname}（${named.versionname}）一年级一年级一班（下）`);
 });
 
-test('opening a book: the class view, the three loads in order, buttons greyed until the lesson records arrive', async ({ page, standin }) => {
+test('opening a book: the class view, the three loads in order, buttons greyed until the lesson records arrive', async ({
+  page,
+  standin,
+}) => {
   await standin.fault({ endpoint: 'teacherapi.Get', kind: 'delay', ms: 1500 });
   const seen = watchStats(page);
   await openBook(page, standin);
@@ -57,7 +64,9 @@ test('opening a book: the class view, the three loads in order, buttons greyed u
   await expect(chapterButtons(page)).toHaveText(['全部章节', ...chapters.map((c) => c.ChapterName)]);
   for (const b of await chapterButtons(page).all()) await expect(b).toBeDisabled();
   await expect(chapterButtons(page).first()).toBeEnabled({ timeout: 5000 });
-  await expect.poll(() => seen.map((s) => s.name)).toEqual(['teacherapi.GetTeacherClass', 'teacherapi.GetUnit', 'teacherapi.Get', 'teacherapi.GetStudentList']);
+  await expect
+    .poll(() => seen.map((s) => s.name))
+    .toEqual(['teacherapi.GetTeacherClass', 'teacherapi.GetUnit', 'teacherapi.Get', 'teacherapi.GetStudentList']);
   expect(seen[0]!.url.searchParams.get('teacherid')).toBe('T3001');
   expect(seen[1]!.keys).toEqual(['siteid', 'versionid', 'subjectid', 'gradeid', 'classid', 'termid']);
   expect(seen[1]!.url.searchParams.get('gradeid')).toBe(String(first.gradenum));
@@ -97,7 +106,10 @@ test('one student, then the whole class again', async ({ page, standin }) => {
   expect(seen.length).toBe(before);
 });
 
-for (const [what, many] of [['10,000 names', true], ['the class\'s few names', false]] as const) {
+for (const [what, many] of [
+  ['10,000 names', true],
+  ["the class's few names", false],
+] as const) {
   test(`the student pop-up with ${what}: its title, and the sign that more lie below`, async ({ page, standin }) => {
     if (many) await standin.fault({ endpoint: 'teacherapi.GetStudentList', kind: 'manyrecords' });
     await openBook(page, standin);
@@ -150,7 +162,7 @@ test('two chapter taps within 300 ms prepare only the second; the rate switch an
   for (const name of ['作业完成率', '练习完成率', '微课完成率']) expect(await chartLabel(page, 'chartlessons')).toContain(name);
 });
 
-test('lesson buttons and chart clicks load that lesson\'s questions', async ({ page, standin }) => {
+test("lesson buttons and chart clicks load that lesson's questions", async ({ page, standin }) => {
   const seen = watchStats(page);
   await openBook(page, standin);
   await chapterButtons(page).filter({ hasText: chapters[0]!.ChapterName }).tap();
@@ -162,7 +174,9 @@ test('lesson buttons and chart clicks load that lesson\'s questions', async ({ p
   await expect(page.locator('#page3 .lesson-button.marked')).toHaveText(odd.PointName);
   await expect(page.locator('#page3 .chart-heading')).toHaveText(`当前课时：${odd.PointName}`);
   await expect(page.locator('#page3 .chart-heading .chart-title-red')).toHaveText(odd.PointName);
-  await expect.poll(() => seen.filter((s) => s.name === 'teacherapi.GetExam').map((s) => s.url.searchParams.get('pointid'))).toEqual([odd.PointID]);
+  await expect
+    .poll(() => seen.filter((s) => s.name === 'teacherapi.GetExam').map((s) => s.url.searchParams.get('pointid')))
+    .toEqual([odd.PointID]);
 
   // A click on the third point of the lesson chart loads the third lesson's questions.
   await screen(page, 'page3').locator('.back').tap();
@@ -176,17 +190,28 @@ test('lesson buttons and chart clicks load that lesson\'s questions', async ({ p
   const x = box.x + 46 + (2 * (box.width - 46 - 44)) / (ofA.length - 1);
   const y = box.y + 46 + (1 - value / 100) * (box.height - 46 - 90);
   await page.touchscreen.tap(x, y);
-  await expect.poll(() => seen.filter((s) => s.name === 'teacherapi.GetExam').map((s) => s.url.searchParams.get('pointid'))).toEqual([odd.PointID, ofA[2]!.PointID]);
+  await expect
+    .poll(() => seen.filter((s) => s.name === 'teacherapi.GetExam').map((s) => s.url.searchParams.get('pointid')))
+    .toEqual([odd.PointID, ofA[2]!.PointID]);
   await expectOnly(page, 'page3');
   await expect(page.locator('#page3 .chart-heading')).toHaveText(`当前课时：${ofA[2]!.PointName}`);
 });
 
-test('questions: homework, practice and two in-class exercises; the no-data panel and back; a student\'s request', async ({ page, standin }) => {
+test("questions: homework, practice and two in-class exercises; the no-data panel and back; a student's request", async ({
+  page,
+  standin,
+}) => {
   const seen = watchStats(page);
   await openBook(page, standin);
   await chapterButtons(page).first().tap();
   await expect(page.locator('#page2 .lesson-button')).toHaveCount(lessons.length);
-  const mixed = lessons.find((l) => teacherStats.classExercises(keysOf(first), l.PointID).map((e) => e.Type).join() === '2,1,3,3')!;
+  const mixed = lessons.find(
+    (l) =>
+      teacherStats
+        .classExercises(keysOf(first), l.PointID)
+        .map((e) => e.Type)
+        .join() === '2,1,3,3',
+  )!;
   await page.locator('#page2 .lesson-button', { hasText: mixed.PointName }).first().tap();
   await expectOnly(page, 'page3');
   await expect(page.locator('.kind-homework')).toHaveClass(/on/);
@@ -218,12 +243,19 @@ test('questions: homework, practice and two in-class exercises; the no-data pane
   await expect(chapterButtons(page).first()).toBeEnabled();
   await chapterButtons(page).first().tap();
   await page.locator('#page2 .lesson-button').first().tap();
-  await expect.poll(() => seen.filter((s) => s.name === 'studentapi.GetExam').map((s) => s.keys.join(','))).toEqual(['siteid,versionid,subjectid,gradeid,classid,termid,pointid,studentid']);
+  await expect
+    .poll(() => seen.filter((s) => s.name === 'studentapi.GetExam').map((s) => s.keys.join(',')))
+    .toEqual(['siteid,versionid,subjectid,gradeid,classid,termid,pointid,studentid']);
 });
 
 test('a reply that comes for the book opened before changes nothing', async ({ page, standin }) => {
   const other = courses[1]!;
-  await standin.fault({ endpoint: 'teacherapi.GetUnit', kind: 'delay', ms: 1500, match: { classid: first.classid, termid: String(first.termtype), versionid: String(first.versionid) } });
+  await standin.fault({
+    endpoint: 'teacherapi.GetUnit',
+    kind: 'delay',
+    ms: 1500,
+    match: { classid: first.classid, termid: String(first.termtype), versionid: String(first.versionid) },
+  });
   await openBook(page, standin, 0);
   await screen(page, 'page1').locator('.back').tap();
   await page.locator('#pageHome .book-row').nth(1).tap();

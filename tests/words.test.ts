@@ -36,11 +36,16 @@ test('the word screen: numbered words with the first marked and shown, unplayed'
   await expect.poll(() => ends(page), { timeout: 8000 }).toEqual([guids[1]]);
 });
 
-test('a listen run from the next-to-last word plays it, then the last 300 ms after its end, then drops its mark', async ({ page, standin }) => {
+test('a listen run from the next-to-last word plays it, then the last 300 ms after its end, then drops its mark', async ({
+  page,
+  standin,
+}) => {
   await page.clock.install();
   await openWords(page, standin);
   const n = words.length;
-  await numbers(page).nth(n - 2).tap();
+  await numbers(page)
+    .nth(n - 2)
+    .tap();
   await expect.poll(() => ends(page), { timeout: 8000 }).toEqual([guids[n - 2]]);
   await pauseClock(page);
   await footer(page, '听读').tap();
@@ -60,7 +65,10 @@ test('a listen run from the next-to-last word plays it, then the last 300 ms aft
   expect((await plays(page)).includes(guids[0]!)).toBe(false);
 });
 
-test('leaving during the 300 ms pause of a listen run plays nothing more; a number tap then plays that word alone', async ({ page, standin }) => {
+test('leaving during the 300 ms pause of a listen run plays nothing more; a number tap then plays that word alone', async ({
+  page,
+  standin,
+}) => {
   await page.clock.install();
   await openWords(page, standin);
   await pauseClock(page);
@@ -84,7 +92,11 @@ test('swipes of more than 100 px move to the neighbouring word, wrapping both wa
   await openWords(page, standin);
   const last = String(words.length);
   for (const [dx, expected, played] of [
-    [100, '1', 0], [-100, '1', 0], [101, last, 1], [-101, '1', 2], [-150, '2', 3],
+    [100, '1', 0],
+    [-100, '1', 0],
+    [101, last, 1],
+    [-101, '1', 2],
+    [-150, '2', 3],
   ] as const) {
     await swipe(page, dx);
     await expect(marked(page)).toHaveText(expected);
@@ -103,7 +115,9 @@ test.describe('word recording', () => {
     await footer(page, '朗读').tap();
     await expect(footer(page, '朗读')).toHaveClass(/active/);
     const audioUrl = new URL(`/english/services/audio.ashx?type=dict&lang=Zovo&guid=${guids[0]}&speed=0&pitch=0`, page.url()).href;
-    expect(await hostCalls(page)).toEqual([['startRecord', { audioUrl, serverParams: { coreType: 'en.word.score', refText: words[0]!.DcName, rank: 100, userId: 'guest' } }]]);
+    expect(await hostCalls(page)).toEqual([
+      ['startRecord', { audioUrl, serverParams: { coreType: 'en.word.score', refText: words[0]!.DcName, rank: 100, userId: 'guest' } }],
+    ]);
     // 179 ticks of 16 ms fill the bar of 14.5 units on a 360 px view.
     await page.clock.runFor(16 * 178);
     expect((await hostCalls(page)).map(([name]) => name)).toEqual(['startRecord']);
@@ -111,7 +125,12 @@ test.describe('word recording', () => {
     await page.clock.runFor(16);
     expect((await hostCalls(page)).map(([name]) => name)).toEqual(['startRecord', 'stopRecord']);
     const panel = page.locator('#page2 .result-layer');
-    await expect.poll(async () => { await page.clock.runFor(20); return panel.isVisible(); }).toBe(true);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(20);
+        return panel.isVisible();
+      })
+      .toBe(true);
     await page.clock.runFor(2000);
     expect((await hostCalls(page)).filter(([name]) => name === 'stopRecord')).toHaveLength(1);
     await expect(footer(page, '朗读')).not.toHaveClass(/active/);
@@ -126,17 +145,28 @@ test.describe('word recording', () => {
     await panel.getByRole('button', { name: '重读' }).tap();
     await expect(panel).toBeHidden();
     await expect(footer(page, '朗读')).toHaveClass(/active/);
-    expect((await hostCalls(page)).at(-1)).toEqual(['startRecord', expect.objectContaining({ serverParams: expect.objectContaining({ refText: words[0]!.DcName }) })]);
+    expect((await hostCalls(page)).at(-1)).toEqual([
+      'startRecord',
+      expect.objectContaining({ serverParams: expect.objectContaining({ refText: words[0]!.DcName }) }),
+    ]);
     await page.clock.runFor(16 * 179);
-    await expect.poll(async () => { await page.clock.runFor(20); return panel.isVisible(); }).toBe(true);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(20);
+        return panel.isVisible();
+      })
+      .toBe(true);
 
     await panel.getByRole('button', { name: '下一个' }).tap();
     await expect(marked(page)).toHaveText('2');
-    expect((await hostCalls(page)).at(-1)).toEqual(['startRecord', expect.objectContaining({ serverParams: expect.objectContaining({ refText: words[1]!.DcName }) })]);
+    expect((await hostCalls(page)).at(-1)).toEqual([
+      'startRecord',
+      expect.objectContaining({ serverParams: expect.objectContaining({ refText: words[1]!.DcName }) }),
+    ]);
     await expect(page.locator('#page2 .listen-word .word-name')).toHaveText(words[1]!.DcName);
   });
 
-  test('a failing stop shows the host\'s value, clears the mark and empties the clock bar', async ({ page, standin, dialogs }) => {
+  test("a failing stop shows the host's value, clears the mark and empties the clock bar", async ({ page, standin, dialogs }) => {
     await page.clock.install();
     await standin.open('indexEnglish', { hostFails: ['stopRecord'] });
     await page.locator('.book-row').first().tap();
@@ -146,7 +176,12 @@ test.describe('word recording', () => {
     await pauseClock(page);
     await footer(page, '朗读').tap();
     await page.clock.runFor(16 * 180);
-    await expect.poll(async () => { await page.clock.runFor(20); return dialogs; }).toEqual(['模拟失败：stopRecord']);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(20);
+        return dialogs;
+      })
+      .toEqual(['模拟失败：stopRecord']);
     await expect(footer(page, '朗读')).not.toHaveClass(/active/);
     expect(await bar(page)).toBe(0);
     await expect(page.locator('#page2 .result-layer')).toBeHidden();

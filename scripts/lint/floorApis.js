@@ -76,12 +76,18 @@ export const floorApis = ESLintUtils.RuleCreator.withoutDocs({
         const receiver = checker.getApparentType(services.getTypeAtLocation(node.object));
         const types = receiver.isUnion() ? receiver.types : [receiver];
         for (const type of types) {
-          const entry = interfaceNames(checker, type).map((name) => bcd.api[name]?.[member]).find(Boolean);
+          const entry = interfaceNames(checker, type)
+            .map((name) => bcd.api[name]?.[member])
+            .find(Boolean);
           const support = entry?.__compat?.support;
           if (!support) continue;
           const lacking = Object.entries(floor).filter(([engine, version]) => !supports(support[engine], version));
           if (lacking.length > 0) {
-            context.report({ node: node.property, messageId: 'missing', data: { name: member, engines: lacking.map(([e, v]) => `${e} ${v}`).join(', ') } });
+            context.report({
+              node: node.property,
+              messageId: 'missing',
+              data: { name: member, engines: lacking.map(([e, v]) => `${e} ${v}`).join(', ') },
+            });
             return;
           }
         }

@@ -4,7 +4,16 @@ import { floorPhones, type Phone } from './floorPhone';
 
 const phones = floorPhones();
 const ANALYSES = ['学科分析', '学段分析', '资源种类分析'];
-const DAILY_CHARTS = ['chartlearningtype', 'chartlearningsubject', 'chartlearninggrade', 'chartlearningclass', 'chartstudytotal', 'chartstudytotaldetailed', 'charttimes', 'chartvisit'];
+const DAILY_CHARTS = [
+  'chartlearningtype',
+  'chartlearningsubject',
+  'chartlearninggrade',
+  'chartlearningclass',
+  'chartstudytotal',
+  'chartstudytotaldetailed',
+  'charttimes',
+  'chartvisit',
+];
 
 /** Opens a home section's list, then one of its rows' third-level screen. */
 async function openThird(phone: Phone, section: number, list: string, row: number, third: string): Promise<void> {
@@ -26,12 +35,21 @@ async function backTo(phone: Phone, from: string, to: string): Promise<void> {
  */
 async function pick(phone: Phone, field: string, day: string): Promise<void> {
   await phone.tap(`#${field}`);
-  await phone.page.evaluate((id: string, value: string) => {
-    const picker = document.querySelector(`#${id} + .date-picker`) as HTMLInputElement;
-    picker.value = value;
-    picker.dispatchEvent(new Event('change', { bubbles: true }));
-  }, field, day);
-  await phone.until(`${field} to hold ${day}`, (id: string, value: string) => (document.getElementById(id) as HTMLInputElement).value === value, field, day);
+  await phone.page.evaluate(
+    (id: string, value: string) => {
+      const picker = document.querySelector(`#${id} + .date-picker`) as HTMLInputElement;
+      picker.value = value;
+      picker.dispatchEvent(new Event('change', { bubbles: true }));
+    },
+    field,
+    day,
+  );
+  await phone.until(
+    `${field} to hold ${day}`,
+    (id: string, value: string) => (document.getElementById(id) as HTMLInputElement).value === value,
+    field,
+    day,
+  );
 }
 
 const yesterday = (): string => {
@@ -39,7 +57,7 @@ const yesterday = (): string => {
   return [d.getFullYear(), String(d.getMonth() + 1).padStart(2, '0'), String(d.getDate()).padStart(2, '0')].join('-');
 };
 
-test('the director\'s dashboard: every third-level screen drawn, a date-range query, a column choice', async () => {
+test("the director's dashboard: every third-level screen drawn, a date-range query, a column choice", async () => {
   const phone = await phones.open('director', 'indexJZ');
   const { step, tap, until, untilText, expectOnly, expectChart } = phone;
   await step('the home screen', () => expectOnly('pageHome'));
@@ -52,8 +70,14 @@ test('the director\'s dashboard: every third-level screen drawn, a date-range qu
       await tap({ selector: '#page1 .list-row', index: row });
       await expectOnly('page2');
       await untilText('#page2 .title', kind.name);
-      await until(`the headings of ${kind.name}`, (want: string) => [...document.querySelectorAll('#page2 .chart-block:not([hidden]) .chart-heading')]
-        .map((h) => (h.textContent || '').trim()).join('|') === want, kind.pies.map(([, , heading]) => heading).join('|'));
+      await until(
+        `the headings of ${kind.name}`,
+        (want: string) =>
+          [...document.querySelectorAll('#page2 .chart-block:not([hidden]) .chart-heading')]
+            .map((h) => (h.textContent || '').trim())
+            .join('|') === want,
+        kind.pies.map(([, , heading]) => heading).join('|'),
+      );
       for (const [block, , heading] of kind.pies) await expectChart(`#${block}`, heading);
     });
   }
@@ -72,13 +96,20 @@ test('the director\'s dashboard: every third-level screen drawn, a date-range qu
     await pick(phone, 'txtend', day);
     await tap('#page2_2 .date-query');
     // The charts drawn anew name the one day of the range, and no other.
-    await until(`the access charts drawn for ${day}`, (d: string) => {
-      const charts = [...document.querySelectorAll('#page2_2 .sys-chart')];
-      return charts.length === 3 && charts.every((c) => {
-        const label = c.getAttribute('aria-label') || '';
-        return label.indexOf(d) >= 0 && !/\d{4}-\d{2}-\d{2}/.test(label.split(d).join(''));
-      });
-    }, day);
+    await until(
+      `the access charts drawn for ${day}`,
+      (d: string) => {
+        const charts = [...document.querySelectorAll('#page2_2 .sys-chart')];
+        return (
+          charts.length === 3 &&
+          charts.every((c) => {
+            const label = c.getAttribute('aria-label') || '';
+            return label.indexOf(d) >= 0 && !/\d{4}-\d{2}-\d{2}/.test(label.split(d).join(''));
+          })
+        );
+      },
+      day,
+    );
     for (let i = 0; i < 3; i++) await expectChart('#page2_2 .sys-chart', day, i);
   });
 
@@ -86,13 +117,16 @@ test('the director\'s dashboard: every third-level screen drawn, a date-range qu
     await backTo(phone, 'page2_2', 'page1_2');
     await backTo(phone, 'page1_2', 'pageHome');
     await openThird(phone, 2, 'page1_3', 0, 'page2_3');
-    await until('every daily block shown', (want: string) => [...document.querySelectorAll('#page2_3 .chart-block:not([hidden]) .chart-area')]
-      .map((a) => a.id).join() === want, DAILY_CHARTS.join());
+    await until(
+      'every daily block shown',
+      (want: string) => [...document.querySelectorAll('#page2_3 .chart-block:not([hidden]) .chart-area')].map((a) => a.id).join() === want,
+      DAILY_CHARTS.join(),
+    );
     for (const chart of DAILY_CHARTS) await expectChart(`#${chart}`);
     await until('the table of 30 days', () => document.querySelectorAll('#page2_3 .custom-table tbody tr').length === 30);
   });
 
-  await step('the column chooser\'s choice applied', async () => {
+  await step("the column chooser's choice applied", async () => {
     await tap('#CustomHeader-btn-setting');
     await until('the chooser open', () => {
       const layer = document.querySelector('.chooser-layer') as HTMLElement | null;

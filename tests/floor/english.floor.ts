@@ -10,7 +10,11 @@ const phones = floorPhones();
 
 /** Waits until the page's player has played `count` recordings to their end; returns their addresses. */
 async function endsReach(phone: Phone, count: number): Promise<string[]> {
-  await phone.until(`${count} recordings played to their end`, (n: number) => (window as unknown as { floorEnds: string[] }).floorEnds.length >= n, count);
+  await phone.until(
+    `${count} recordings played to their end`,
+    (n: number) => (window as unknown as { floorEnds: string[] }).floorEnds.length >= n,
+    count,
+  );
   return (await media(phone)).ends;
 }
 
@@ -20,19 +24,28 @@ test('the English desk: textbooks, a unit, its words listened to and spelt, its 
 
   await step('the textbooks', async () => {
     await expectOnly('pageHome');
-    await until(`${books.length} textbook rows`, (n: number) => document.querySelectorAll('#pageHome .book-row').length === n, books.length);
+    await until(
+      `${books.length} textbook rows`,
+      (n: number) => document.querySelectorAll('#pageHome .book-row').length === n,
+      books.length,
+    );
   });
 
-  await step('a unit\'s lessons', async () => {
+  await step("a unit's lessons", async () => {
     await tap('.book-row');
     await until('the unit menu to open', () => document.querySelector('.unit-menu.open .unit-entry'));
     await tap('.unit-menu.open .unit-entry');
     await expectOnly('page1');
-    await until('three lesson rows shown', () => document.querySelectorAll('#page1 .lesson-row').length === 3
-      && !document.querySelector('#page1 .tempLoading') && (document.querySelector('#page1 .lesson-list') as HTMLElement).offsetHeight > 0);
+    await until(
+      'three lesson rows shown',
+      () =>
+        document.querySelectorAll('#page1 .lesson-row').length === 3 &&
+        !document.querySelector('#page1 .tempLoading') &&
+        (document.querySelector('#page1 .lesson-list') as HTMLElement).offsetHeight > 0,
+    );
   });
 
-  await step('a lesson\'s words listened to their end', async () => {
+  await step("a lesson's words listened to their end", async () => {
     await tap({ selector: '#page1 .lesson-row .lesson-word' });
     await expectOnly('page2');
     await until(`${words.length} word numbers`, (n: number) => document.querySelectorAll('#page2 .number').length === n, words.length);
@@ -48,29 +61,46 @@ test('the English desk: textbooks, a unit, its words listened to and spelt, its 
   await step('a word spelt right, then one wrong', async () => {
     await tap({ selector: '#page2 .number', index: 0 });
     await tap('#page2 .footer-spell');
-    await until('the spelling field to have the focus', () => document.activeElement && document.activeElement.matches('#page2 .spell-field'));
+    await until(
+      'the spelling field to have the focus',
+      () => document.activeElement && document.activeElement.matches('#page2 .spell-field'),
+    );
     await phone.type(words[0]!.DcName);
     await tap('#page2 .spell-confirm');
     await untilText('#page2 .number.on', '2');
     // The confirm tap took the focus: the finger goes back to the field.
     await tap('#page2 .spell-field');
-    await until('the spelling field to have the focus', () => document.activeElement && document.activeElement.matches('#page2 .spell-field'));
+    await until(
+      'the spelling field to have the focus',
+      () => document.activeElement && document.activeElement.matches('#page2 .spell-field'),
+    );
     await phone.type('wrong');
     await tap('#page2 .spell-confirm');
     await untilText('#page2 .result-layer .spell-wrong', `正确单词：${words[1]!.DcName}`);
-    await eventually('both answers in the study log', () => phone.studyLog(), (log) => log.length === 2);
+    await eventually(
+      'both answers in the study log',
+      () => phone.studyLog(),
+      (log) => log.length === 2,
+    );
   });
 
-  await step('a lesson\'s sentences', async () => {
+  await step("a lesson's sentences", async () => {
     await tap('#page2 .result-layer .result-close');
     await tap('#page2 .back');
     await expectOnly('page1');
     await tap({ selector: '#page1 .lesson-row .lesson-text' });
     await expectOnly('page2_2');
-    await until(`${sentences.length} sentence rows`, (n: number) => document.querySelectorAll('#page2_2 .sentence-row').length === n, sentences.length);
+    await until(
+      `${sentences.length} sentence rows`,
+      (n: number) => document.querySelectorAll('#page2_2 .sentence-row').length === n,
+      sentences.length,
+    );
   });
 
-  for (const [label, speed] of [['正常', '0'], ['慢速', '-2']] as const) {
+  for (const [label, speed] of [
+    ['正常', '0'],
+    ['慢速', '-2'],
+  ] as const) {
     await step(`a sentence listened to at the speed ${label}`, async () => {
       const before = (await media(phone)).ends.length;
       await tap({ selector: '#page2_2 .speed-buttons button', text: label });
@@ -87,7 +117,10 @@ test('the English desk: textbooks, a unit, its words listened to and spelt, its 
   await step('a dictation and its result', async () => {
     const last = sentences.length - 1;
     await tap({ selector: '#page2_2 .row-spell', index: last });
-    await until('the dictation field to have the focus', () => document.activeElement && document.activeElement.matches('#page2_2 .dictation-field'));
+    await until(
+      'the dictation field to have the focus',
+      () => document.activeElement && document.activeElement.matches('#page2_2 .dictation-field'),
+    );
     await phone.type('Show me your pen.');
     await tap('#page2_2 .dictation-confirm');
     await until('the result panel', () => {
@@ -96,6 +129,10 @@ test('the English desk: textbooks, a unit, its words listened to and spelt, its 
     });
     await untilText('#page2_2 .result-layer .overall', /^正确率：\d+%$/);
     await untilText('#page2_2 .result-layer .missed-word', 'pencil.');
-    await eventually('the dictation in the study log', () => phone.studyLog(), (log) => log.length === 3);
+    await eventually(
+      'the dictation in the study log',
+      () => phone.studyLog(),
+      (log) => log.length === 3,
+    );
   });
 });

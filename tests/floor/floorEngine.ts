@@ -36,8 +36,14 @@ export function floorChromium(): string {
  * removes at close.
  */
 const floorArgs = (): string[] => [
-  '--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking',
-  '--disable-component-update', '--disable-sync', '--disable-quic', '--hide-scrollbars',
+  '--headless',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--hide-scrollbars',
   '--lang=zh-CN',
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
   'about:blank',

@@ -16,7 +16,11 @@ export const shotsDir = resolve(import.meta.dirname, '../../test-results/floor')
 const WAIT_MS = 15_000;
 
 /** Which element to tap: a selector, the nth match, or the first whose text is exactly that. */
-export interface Target { selector: string; index?: number; text?: string }
+export interface Target {
+  selector: string;
+  index?: number;
+  text?: string;
+}
 const asTarget = (t: string | Target): Target => (typeof t === 'string' ? { selector: t } : t);
 const describe = (t: Target) => `${t.selector}${t.text !== undefined ? ` "${t.text}"` : ''}${t.index !== undefined ? ` #${t.index}` : ''}`;
 
@@ -71,8 +75,13 @@ async function newPhone(browser: Browser, base: string, journey: string, cookies
   const dialogs: string[] = [];
   // A wait ends at once when the page reports a problem, rather than at its time-out.
   let reported: () => void = () => undefined;
-  const problem = new Promise<void>((resolve) => { reported = resolve; });
-  const note = (text: string) => { problems.push(text); reported(); };
+  const problem = new Promise<void>((resolve) => {
+    reported = resolve;
+  });
+  const note = (text: string) => {
+    problems.push(text);
+    reported();
+  };
   page.on('pageerror', (error) => note(`uncaught error: ${error.message}`));
   page.on('console', (message) => {
     const text = message.text();
@@ -92,7 +101,9 @@ async function newPhone(browser: Browser, base: string, journey: string, cookies
   const slug = journey.replace(/[^\w-]+/g, '-');
   const shot = async (what: string) => {
     shots += 1;
-    await page.screenshot({ path: join(shotsDir, `${slug}-${String(shots).padStart(2, '0')}-${what.replace(/[^\w\u4e00-\u9fff-]+/g, '-')}.png`) });
+    await page.screenshot({
+      path: join(shotsDir, `${slug}-${String(shots).padStart(2, '0')}-${what.replace(/[^\w\u4e00-\u9fff-]+/g, '-')}.png`),
+    });
   };
   const check = () => {
     const seen = [...problems, ...dialogs.map((d) => `message box: ${d}`)];
@@ -127,72 +138,100 @@ async function newPhone(browser: Browser, base: string, journey: string, cookies
     async untilText(selector, expected) {
       const [source, flags] = typeof expected === 'string' ? [null, ''] : [expected.source, expected.flags];
       const text = typeof expected === 'string' ? expected : '';
-      await until(`${selector} to read ${String(expected)}`, (sel: string, want: string, pattern: string | null, patternFlags: string) => {
-        const el = document.querySelector(sel);
-        const got = el ? (el.textContent || '').trim() : null;
-        return got !== null && (pattern === null ? got === want : new RegExp(pattern, patternFlags).test(got));
-      }, selector, text, source, flags);
+      await until(
+        `${selector} to read ${String(expected)}`,
+        (sel: string, want: string, pattern: string | null, patternFlags: string) => {
+          const el = document.querySelector(sel);
+          const got = el ? (el.textContent || '').trim() : null;
+          return got !== null && (pattern === null ? got === want : new RegExp(pattern, patternFlags).test(got));
+        },
+        selector,
+        text,
+        source,
+        flags,
+      );
     },
     async tap(t) {
       const target = asTarget(t);
       // Stands still, is inside the view and is what a finger there would touch, while no request holds the input.
-      await until(`${describe(target)} to be tappable`, (selector: string, index: number, text: string | null) => {
-        const all = [...document.querySelectorAll(selector)].filter((e) => text === null || (e.textContent || '').trim() === text);
-        const el = all[index] as (HTMLElement & { floorRect?: string }) | undefined;
-        if (!el || document.documentElement.classList.contains('input-held')) return false;
-        const r = el.getBoundingClientRect();
-        if (r.top < 0 || r.bottom > innerHeight) {
-          el.scrollIntoView({ block: 'center' });
-          return false;
-        }
-        const key = [r.left, r.top, r.width, r.height].join();
-        const still = el.floorRect === key;
-        el.floorRect = key;
-        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-        return still && r.width > 0 && r.left >= 0 && r.right <= innerWidth && !!hit && el.contains(hit);
-      }, target.selector, target.index === undefined ? 0 : target.index, target.text === undefined ? null : target.text);
-      const box = await page.evaluate((selector: string, index: number, text: string | null) => {
-        const all = [...document.querySelectorAll(selector)].filter((e) => text === null || (e.textContent || '').trim() === text);
-        const r = all[index]!.getBoundingClientRect();
-        return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
-      }, target.selector, target.index === undefined ? 0 : target.index, target.text === undefined ? null : target.text);
+      await until(
+        `${describe(target)} to be tappable`,
+        (selector: string, index: number, text: string | null) => {
+          const all = [...document.querySelectorAll(selector)].filter((e) => text === null || (e.textContent || '').trim() === text);
+          const el = all[index] as (HTMLElement & { floorRect?: string }) | undefined;
+          if (!el || document.documentElement.classList.contains('input-held')) return false;
+          const r = el.getBoundingClientRect();
+          if (r.top < 0 || r.bottom > innerHeight) {
+            el.scrollIntoView({ block: 'center' });
+            return false;
+          }
+          const key = [r.left, r.top, r.width, r.height].join();
+          const still = el.floorRect === key;
+          el.floorRect = key;
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return still && r.width > 0 && r.left >= 0 && r.right <= innerWidth && !!hit && el.contains(hit);
+        },
+        target.selector,
+        target.index === undefined ? 0 : target.index,
+        target.text === undefined ? null : target.text,
+      );
+      const box = await page.evaluate(
+        (selector: string, index: number, text: string | null) => {
+          const all = [...document.querySelectorAll(selector)].filter((e) => text === null || (e.textContent || '').trim() === text);
+          const r = all[index]!.getBoundingClientRect();
+          return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+        },
+        target.selector,
+        target.index === undefined ? 0 : target.index,
+        target.text === undefined ? null : target.text,
+      );
       await page.touchscreen.tap(box.x, box.y);
     },
     async type(text) {
       await page.keyboard.type(text);
     },
     async expectOnly(id) {
-      await until(`#${id} alone to stand at x = 0`, (want: string) => {
-        const shown = [...document.querySelectorAll('#app > .screen')].filter((s) => !(s as HTMLElement).hidden).map((s) => s.id);
-        const el = document.getElementById(want);
-        if (shown.length !== 1 || shown[0] !== want || !el) return false;
-        const r = el.getBoundingClientRect();
-        return Math.abs(r.left) < 0.5 && r.top >= 0 && r.right <= innerWidth + 0.5 && r.bottom <= innerHeight + 0.5 && r.width > 0;
-      }, id);
+      await until(
+        `#${id} alone to stand at x = 0`,
+        (want: string) => {
+          const shown = [...document.querySelectorAll('#app > .screen')].filter((s) => !(s as HTMLElement).hidden).map((s) => s.id);
+          const el = document.getElementById(want);
+          if (shown.length !== 1 || shown[0] !== want || !el) return false;
+          const r = el.getBoundingClientRect();
+          return Math.abs(r.left) < 0.5 && r.top >= 0 && r.right <= innerWidth + 0.5 && r.bottom <= innerHeight + 0.5 && r.width > 0;
+        },
+        id,
+      );
     },
     async expectChart(selector, described = '', index = 0) {
-      await until(`the chart ${selector} #${index} to be painted and described`, (sel: string, words: string, at: number) => {
-        const area = document.querySelectorAll(sel)[at];
-        const canvas = area && area.querySelector('canvas');
-        const label = (area && area.getAttribute('aria-label')) || '';
-        if (!canvas || !canvas.width || !canvas.height || label === '' || label.indexOf(words) < 0) return false;
-        const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-        // Painted: at least a hundredth of the canvas is covered, in more than one colour.
-        const colours = new Set<number>();
-        let covered = 0;
-        let sum = 0;
-        for (let i = 0; i < data.length; i += 16) {
-          sum = (sum * 31 + data[i]! + data[i + 1]! * 7 + data[i + 2]! * 13 + data[i + 3]! * 17) % 1000000007;
-          if (data[i + 3]! === 0) continue;
-          covered += 1;
-          colours.add((data[i]! << 16) | (data[i + 1]! << 8) | data[i + 2]!);
-        }
-        // Still: the same pixels as at the poll before, so that its animation is over.
-        const held = area as Element & { floorSum?: number };
-        const still = held.floorSum === sum;
-        held.floorSum = sum;
-        return still && covered * 4 * 100 > canvas.width * canvas.height && colours.size > 1;
-      }, selector, described, index);
+      await until(
+        `the chart ${selector} #${index} to be painted and described`,
+        (sel: string, words: string, at: number) => {
+          const area = document.querySelectorAll(sel)[at];
+          const canvas = area && area.querySelector('canvas');
+          const label = (area && area.getAttribute('aria-label')) || '';
+          if (!canvas || !canvas.width || !canvas.height || label === '' || label.indexOf(words) < 0) return false;
+          const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+          // Painted: at least a hundredth of the canvas is covered, in more than one colour.
+          const colours = new Set<number>();
+          let covered = 0;
+          let sum = 0;
+          for (let i = 0; i < data.length; i += 16) {
+            sum = (sum * 31 + data[i]! + data[i + 1]! * 7 + data[i + 2]! * 13 + data[i + 3]! * 17) % 1000000007;
+            if (data[i + 3]! === 0) continue;
+            covered += 1;
+            colours.add((data[i]! << 16) | (data[i + 1]! << 8) | data[i + 2]!);
+          }
+          // Still: the same pixels as at the poll before, so that its animation is over.
+          const held = area as Element & { floorSum?: number };
+          const still = held.floorSum === sum;
+          held.floorSum = sum;
+          return still && covered * 4 * 100 > canvas.width * canvas.height && colours.size > 1;
+        },
+        selector,
+        described,
+        index,
+      );
     },
     shot,
     async studyLog() {
@@ -208,10 +247,11 @@ async function newPhone(browser: Browser, base: string, journey: string, cookies
 }
 
 /** The media the page has played and played to their end, by address. */
-export const media = (phone: Phone) => phone.page.evaluate(() => {
-  const w = window as unknown as { floorPlays: string[]; floorEnds: string[] };
-  return { plays: w.floorPlays.slice(), ends: w.floorEnds.slice() };
-});
+export const media = (phone: Phone) =>
+  phone.page.evaluate(() => {
+    const w = window as unknown as { floorPlays: string[]; floorEnds: string[] };
+    return { plays: w.floorPlays.slice(), ends: w.floorEnds.slice() };
+  });
 
 /**
  * For a journey file: one floor engine for its journeys, and a phone of its
@@ -220,9 +260,15 @@ export const media = (phone: Phone) => phone.page.evaluate(() => {
 export function floorPhones(): { open(journey: string, name: PageName, cookies?: Record<string, string>): Promise<Phone> } {
   let browser: Browser | undefined;
   const open: Phone[] = [];
-  beforeAll(async () => { browser = await launchFloor(); });
-  afterEach(async () => { await Promise.all(open.splice(0).map((p) => p.close())); });
-  afterAll(async () => { await browser?.close(); });
+  beforeAll(async () => {
+    browser = await launchFloor();
+  });
+  afterEach(async () => {
+    await Promise.all(open.splice(0).map((p) => p.close()));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
   return {
     async open(journey, name, cookies) {
       const base = inject('floorBase');

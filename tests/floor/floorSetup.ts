@@ -8,7 +8,9 @@ import { floorChromium } from './floorEngine';
 import { shotsDir } from './floorPhone';
 
 declare module 'vitest' {
-  export interface ProvidedContext { floorBase: string }
+  export interface ProvidedContext {
+    floorBase: string;
+  }
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {

@@ -23,7 +23,12 @@ const row = (nth: number, rowAt = 0): Journey => [
 ];
 
 /** What shows that each row's screen has its content. */
-const CONTENT = [['#divcity[aria-disabled="false"]', '#chart canvas'], ['#page2_2 .sys-chart canvas'], ['#page2_3 .custom-table', '#chartvisit canvas'], ['#tb_list']];
+const CONTENT = [
+  ['#divcity[aria-disabled="false"]', '#chart canvas'],
+  ['#page2_2 .sys-chart canvas'],
+  ['#page2_3 .custom-table', '#chartvisit canvas'],
+  ['#tb_list'],
+];
 const content = (nth: number, rowAt = 0): Journey => [...row(nth, rowAt), until('content shown', { shows: CONTENT[nth]! })];
 
 export const director = {
@@ -37,7 +42,10 @@ export const director = {
     step('back to the list', tap(`#${SECTIONS[nth]!.screen} .back`), { screen: SECTIONS[nth]!.list }),
   ],
   /** The kinds screen with its area dropdown open. */
-  areaDropdown: [...content(0), step('area dropdown opened', tap('#divcity .dropdown-header'), { shows: '#divcity .dropdown-menu' })] as Journey,
+  areaDropdown: [
+    ...content(0),
+    step('area dropdown opened', tap('#divcity .dropdown-header'), { shows: '#divcity .dropdown-menu' }),
+  ] as Journey,
   /** The daily figures with their column chooser open. */
   columnChooser: [...content(2), step('column chooser opened', tap('#CustomHeader-btn-setting'), { shows: '.chooser-layer' })] as Journey,
 };

@@ -1,11 +1,11 @@
 // The student's English desk: book → unit → lesson list → word screen or sentence screen, and what each screen opens.
 import { step, tap, typeIn, until, type Journey } from './walk';
 
-const desk: Journey = [
-  until('desk stands', { screen: 'pageHome' }),
-  until('books listed', { shows: '#pageHome .book-row' }),
+const desk: Journey = [until('desk stands', { screen: 'pageHome' }), until('books listed', { shows: '#pageHome .book-row' })];
+const bookMenu: Journey = [
+  ...desk,
+  step('book menu opened', tap('#pageHome .book-row'), { shows: '#pageHome .unit-menu.open .unit-entry' }),
 ];
-const bookMenu: Journey = [...desk, step('book menu opened', tap('#pageHome .book-row'), { shows: '#pageHome .unit-menu.open .unit-entry' })];
 const lessons: Journey = [
   ...bookMenu,
   step('unit opened', tap('#pageHome .unit-menu.open .unit-entry'), { screen: 'page1' }),
@@ -23,24 +23,35 @@ const toSentences: Journey = [
 ];
 const toDictation = (answer: string): Journey => [
   step('dictation shown', tap('#page2_2 .row-spell'), { shows: '#page2_2 .dictation-field' }),
-  step('sentence written down', typeIn('#page2_2 .dictation-field', answer, { tap: '#page2_2 .dictation-confirm' }),
-    { shows: '#page2_2 .result-layer:not([hidden]) .overall' }),
+  step('sentence written down', typeIn('#page2_2 .dictation-field', answer, { tap: '#page2_2 .dictation-confirm' }), {
+    shows: '#page2_2 .result-layer:not([hidden]) .overall',
+  }),
 ];
 
 const wordScreen: Journey = [...lessons, ...toWords];
-const wordChosen: Journey = [...wordScreen, step('second word chosen', tap('#page2 .number', 1), { shows: '#page2 .number.on:nth-child(2)' })];
-const spelling = (from: Journey = wordScreen): Journey => [...from, step('spelling shown', tap('#page2 .footer-spell'), { shows: '#page2 .spell-field' })];
+const wordChosen: Journey = [
+  ...wordScreen,
+  step('second word chosen', tap('#page2 .number', 1), { shows: '#page2 .number.on:nth-child(2)' }),
+];
+const spelling = (from: Journey = wordScreen): Journey => [
+  ...from,
+  step('spelling shown', tap('#page2 .footer-spell'), { shows: '#page2 .spell-field' }),
+];
 const recording: Journey = [...wordScreen, step('word recording', tap('#page2 .footer-read'), { shows: '#page2 .record-cue:not(:empty)' })];
 const sentenceScreen: Journey = [...lessons, ...toSentences];
 /** The stand-in's scorer varies from reading to reading: this one marks the first word weak. */
-const firstWordWeak = step('the first word scored weak', async (page) => {
-  await page.route('**/__standin/score', async (route) => {
-    const response = await route.fetch();
-    const scored = (await response.json()) as { result: { details: Array<{ score: number }> } };
-    for (const [i, word] of scored.result.details.entries()) word.score = i === 0 ? 60 : Math.max(word.score, 80);
-    await route.fulfill({ response, json: scored });
-  });
-}, {});
+const firstWordWeak = step(
+  'the first word scored weak',
+  async (page) => {
+    await page.route('**/__standin/score', async (route) => {
+      const response = await route.fetch();
+      const scored = (await response.json()) as { result: { details: Array<{ score: number }> } };
+      for (const [i, word] of scored.result.details.entries()) word.score = i === 0 ? 60 : Math.max(word.score, 80);
+      await route.fulfill({ response, json: scored });
+    });
+  },
+  {},
+);
 const sentenceRead = (weak = false): Journey => [
   ...sentenceScreen,
   ...(weak ? [firstWordWeak] : []),
@@ -61,17 +72,29 @@ export const english = {
   /** The second word chosen and heard. */
   wordChosen,
   /** Every word heard one after another. */
-  wordListenRun: [...wordScreen, step('words heard in a run', tap('#page2 .footer-listen'), { shows: '#page2 .footer-listen[aria-pressed=true]' })] as Journey,
+  wordListenRun: [
+    ...wordScreen,
+    step('words heard in a run', tap('#page2 .footer-listen'), { shows: '#page2 .footer-listen[aria-pressed=true]' }),
+  ] as Journey,
   recording,
   recordingResult: [...recording, until('word recording scored', { shows: '#page2 .result-layer:not([hidden]) .overall' })] as Journey,
   spelling,
   spelt,
   sentenceScreen,
   /** The first sentence heard. */
-  sentenceListened: [...sentenceScreen, step('sentence heard', tap('#page2_2 .row-listen'), { shows: '#page2_2 .row-listen.active' })] as Journey,
+  sentenceListened: [
+    ...sentenceScreen,
+    step('sentence heard', tap('#page2_2 .row-listen'), { shows: '#page2_2 .row-listen.active' }),
+  ] as Journey,
   /** The whole text heard. */
-  sentenceListenRun: [...sentenceScreen, step('text heard', tap('#page2_2 .footer-listen'), { shows: '#page2_2 .footer-listen[aria-pressed=true]' })] as Journey,
-  sentenceRecording: [...sentenceScreen, step('sentence recording', tap('#page2_2 .row-read'), { shows: '#page2_2 .record-cue:not(:empty)' })] as Journey,
+  sentenceListenRun: [
+    ...sentenceScreen,
+    step('text heard', tap('#page2_2 .footer-listen'), { shows: '#page2_2 .footer-listen[aria-pressed=true]' }),
+  ] as Journey,
+  sentenceRecording: [
+    ...sentenceScreen,
+    step('sentence recording', tap('#page2_2 .row-read'), { shows: '#page2_2 .record-cue:not(:empty)' }),
+  ] as Journey,
   sentenceRead,
   /** A word the reading scored low, tapped for its score. */
   weakWordScore: [...sentenceRead(true), step('weak word scored', tap('#page2_2 .weak-word'), { shows: '.score-bubble' })] as Journey,

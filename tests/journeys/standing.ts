@@ -14,8 +14,12 @@ export const ARRIVAL_MS = 15_000;
 export function standsStill(id: string): boolean {
   const screens = [...document.querySelectorAll<HTMLElement>('#app > .screen')];
   const shown = screens.filter((s) => !s.hidden);
-  return shown.length === 1 && shown[0]!.id === id && shown[0]!.getBoundingClientRect().left === 0
-    && screens.every((s) => s.getAnimations().length === 0);
+  return (
+    shown.length === 1 &&
+    shown[0]!.id === id &&
+    shown[0]!.getBoundingClientRect().left === 0 &&
+    screens.every((s) => s.getAnimations().length === 0)
+  );
 }
 
 /**
@@ -29,15 +33,26 @@ export function showsStill(selector: string): boolean {
   if (!el || el.getClientRects().length === 0) return false;
   let opacity = 1;
   for (let at: Element | null = el; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
-  return opacity > 0 && document.getAnimations().every((a) => {
-    const target = (a.effect as KeyframeEffect | null)?.target;
-    return a.playState !== 'running' || !target || !target.contains(el) || a.effect!.getTiming().iterations === Infinity;
-  });
+  return (
+    opacity > 0 &&
+    document.getAnimations().every((a) => {
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      return a.playState !== 'running' || !target || !target.contains(el) || a.effect!.getTiming().iterations === Infinity;
+    })
+  );
 }
 
 /** The ids of the screens shown now, for a message about a screen that didn't arrive. */
 const shownIds = (page: Page): Promise<string> =>
-  page.$$eval('#app > .screen', (screens) => screens.filter((s) => !(s as HTMLElement).hidden).map((s) => s.id).join(', ') || 'none')
+  page
+    .$$eval(
+      '#app > .screen',
+      (screens) =>
+        screens
+          .filter((s) => !(s as HTMLElement).hidden)
+          .map((s) => s.id)
+          .join(', ') || 'none',
+    )
     .catch(() => 'unknown');
 
 /** Waits until `id` stands; fails naming `step` and what stood instead when it doesn't within the bound. */
@@ -45,6 +60,8 @@ export async function waitStanding(page: Page, id: string, step = `${id} stands`
   try {
     await page.waitForFunction(standsStill, id, { polling: 50, timeout });
   } catch (error) {
-    throw new Error(`journey step "${step}": screen ${id} did not stand within ${timeout} ms (shown: ${await shownIds(page)})`, { cause: error });
+    throw new Error(`journey step "${step}": screen ${id} did not stand within ${timeout} ms (shown: ${await shownIds(page)})`, {
+      cause: error,
+    });
   }
 }

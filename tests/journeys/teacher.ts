@@ -2,10 +2,7 @@
 import { step, tap, until, type Journey } from './walk';
 
 // The host hands over the course list 1000 ms after the start: the books come with it.
-const desk: Journey = [
-  until('desk stands', { screen: 'pageHome' }),
-  until('books listed', { shows: '#pageHome .book-row' }),
-];
+const desk: Journey = [until('desk stands', { screen: 'pageHome' }), until('books listed', { shows: '#pageHome .book-row' })];
 const book: Journey = [...desk, step('book opened', tap('#pageHome .book-row'), { screen: 'page1' })];
 const chapters: Journey = [...book, until('chapters listed', { shows: '#page1 .chapter-button:not([disabled])' })];
 const lessons = (chapter = 0): Journey => [

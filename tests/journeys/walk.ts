@@ -26,13 +26,19 @@ const failed = (step: string, what: string, error: unknown): Error =>
 
 async function arrive(page: Page, name: string, { screen, shows, hides }: Arrival): Promise<void> {
   if (screen) await waitStanding(page, screen, name);
-  for (const selector of typeof shows === 'string' ? [shows] : shows ?? []) {
-    await page.waitForFunction(showsStill, selector, { polling: 50, timeout: ARRIVAL_MS })
-      .catch((error: unknown) => { throw failed(name, `${selector} did not show still`, error); });
+  for (const selector of typeof shows === 'string' ? [shows] : (shows ?? [])) {
+    await page.waitForFunction(showsStill, selector, { polling: 50, timeout: ARRIVAL_MS }).catch((error: unknown) => {
+      throw failed(name, `${selector} did not show still`, error);
+    });
   }
   if (hides) {
-    await page.locator(hides).first().waitFor({ state: 'hidden', timeout: ARRIVAL_MS })
-      .catch((error: unknown) => { throw failed(name, `${hides} did not close`, error); });
+    await page
+      .locator(hides)
+      .first()
+      .waitFor({ state: 'hidden', timeout: ARRIVAL_MS })
+      .catch((error: unknown) => {
+        throw failed(name, `${hides} did not close`, error);
+      });
   }
 }
 
@@ -40,7 +46,9 @@ async function arrive(page: Page, name: string, { screen, shows, hides }: Arriva
 export const step = (name: string, action: Action | undefined, arrival: Arrival): Step => ({
   name,
   run: async (page) => {
-    await action?.(page).catch((error: unknown) => { throw failed(name, 'the action could not be done', error); });
+    await action?.(page).catch((error: unknown) => {
+      throw failed(name, 'the action could not be done', error);
+    });
     await arrive(page, name, arrival);
   },
 });
@@ -49,14 +57,19 @@ export const step = (name: string, action: Action | undefined, arrival: Arrival)
 export const until = (name: string, arrival: Arrival): Step => step(name, undefined, arrival);
 
 /** A finger's tap on the `nth` element the selector finds, once it can take one. */
-export const tap = (selector: string, nth = 0): Action => (page) => page.locator(selector).nth(nth).tap({ timeout: ARRIVAL_MS });
+export const tap =
+  (selector: string, nth = 0): Action =>
+  (page) =>
+    page.locator(selector).nth(nth).tap({ timeout: ARRIVAL_MS });
 
 /** Types into a field, then sends it with the field's Enter key or by a tap on a button. */
-export const typeIn = (field: string, text: string, send: { enter: true } | { tap: string }): Action => async (page) => {
-  await page.locator(field).first().fill(text, { timeout: ARRIVAL_MS });
-  if ('enter' in send) await page.locator(field).first().press('Enter');
-  else await tap(send.tap)(page);
-};
+export const typeIn =
+  (field: string, text: string, send: { enter: true } | { tap: string }): Action =>
+  async (page) => {
+    await page.locator(field).first().fill(text, { timeout: ARRIVAL_MS });
+    if ('enter' in send) await page.locator(field).first().press('Enter');
+    else await tap(send.tap)(page);
+  };
 
 export interface WalkOptions {
   /** The last step to walk: where the journey ends under a fault that keeps it from going on. */
