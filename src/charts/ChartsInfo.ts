@@ -110,16 +110,7 @@ export function chartBuilders(owner: ChartOwner, lessonTarget?: LessonClickTarge
     emptyArea(objId)?.classList.remove('waiting');
   };
 
-  function ChartsInit(
-    objId: string,
-    chartType: ChartKind,
-    data: readonly ChartRecord[],
-    legendTitle: readonly string[],
-    para: readonly string[],
-    key: string,
-    bclick: boolean,
-    Func?: ChartClick,
-  ): void {
+  const ChartsInit: ChartBuilders['ChartsInit'] = (objId, chartType, data, legendTitle, para, key, bclick, Func) => {
     if (!isChartKind(chartType)) return;
     // A drawing waits for a running slide to end, so that it doesn't stall it.
     void owner.library().then((lib) =>
@@ -133,7 +124,7 @@ export function chartBuilders(owner: ChartOwner, lessonTarget?: LessonClickTarge
         drawKind(newChart, chartType, { objId, data, legendTitle, para, key, bclick, Func });
       }),
     );
-  }
+  };
 
   type Drawing = {
     objId: string;
