@@ -1,6 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import type { ECharts } from './chartLibrary';
-import { chartLibrary } from './libraryLoader';
+import { LIBRARY_DELAY_MS, chartLibrary } from './libraryLoader';
 import { THEME_NAME } from './curTheme';
 import { DisposableStore, type Disposable } from '../shell/disposable';
 
@@ -27,6 +27,8 @@ export class ChartOwner implements Disposable {
 
   constructor() {
     this.store.listen(window, 'resize', () => this.resize());
+    // Made as its page starts: the library comes a little later, off the first screen's path.
+    this.store.timeout(() => void chartLibrary(), LIBRARY_DELAY_MS);
   }
 
   /** The charting library, loading it now if no one has asked for it yet. */

@@ -12,7 +12,6 @@ import {
   type Disposable,
 } from '../shell/common';
 import { pageCharts } from '../charts/ChartsLoad';
-import { LIBRARY_DELAY_MS } from '../charts/libraryLoader';
 import { allCityName } from './areaStats';
 import { listRow, openThirdScreen, type DashboardContext, type DashboardPlace } from './dashboardParts';
 import { KindScreen, kindFrame } from './kindScreen';
@@ -92,8 +91,6 @@ export class DirectorDashboard implements Disposable {
         if (id === 'page2_4') this.resource();
       }),
     );
-
-    life.timeout(() => void charts.owner.library(), LIBRARY_DELAY_MS);
 
     void this.page.settings.then(
       (read) => {

@@ -1,7 +1,6 @@
 import { html } from 'lit-html';
 import { startPage, type Page } from '../shell/every';
 import { Slot, closeWebview, gobackStep, installDropdowns, loaded, userId, type DisposableStore } from '../shell/common';
-import { LIBRARY_DELAY_MS, chartLibrary } from '../charts/libraryLoader';
 import { chartBlock, pageCharts } from '../charts/ChartsLoad';
 import { BookListScreen } from './bookList';
 import { ChapterScreen } from './chapterScreen';
@@ -89,7 +88,6 @@ export class TeacherDesk {
     );
     Object.assign(window, { pageGoback: () => this.pageGoback(), closeWebview });
 
-    life.timeout(() => void chartLibrary(), LIBRARY_DELAY_MS);
     void page.settings.then(
       (read) => {
         session.settings = read;
