@@ -114,6 +114,15 @@ const typedDelivered: Check = async ({ page, kind, standin, clearFaults }) => {
         return [Math.min(first, 2), Math.min(second, 1)];
       }, LONG)
       .toEqual([2, 1]);
+    // A resend that failed just before the faults were lifted is still due: wait until the log stands still.
+    await expect
+      .poll(async () => {
+        const before = (await counts()).join();
+        await page.clock.fastForward(31_000);
+        await page.waitForTimeout(300);
+        return (await counts()).join() === before;
+      }, LONG)
+      .toBe(true);
   } else {
     // Delivered at the first try, even a slow one: nothing is sent twice.
     await expect.poll(counts).toEqual([1, 1]);
