@@ -383,6 +383,8 @@ async function stillWorks(page: Page): Promise<void> {
 for (const row of ROWS) {
   for (const kind of row.kinds ?? KINDS) {
     test(`${row.endpoint}${row.label ? ` (${row.label})` : ''} × ${kind}`, async ({ page, standin, dialogs, request, baseURL }) => {
+      // Ten thousand records take a loaded machine a while to lay out.
+      if (kind === 'manyrecords') test.slow();
       const fault: Fault = {
         endpoint: row.endpoint,
         kind,

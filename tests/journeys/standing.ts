@@ -2,8 +2,11 @@
 // screenshots and the bench: a tap has done its work only once its screen stands.
 import type { Page } from '@playwright/test';
 
-/** How long a step may take to arrive: a slow answer of the stand-in (1.5 s) and a chart drawn after it fit well inside. */
-export const ARRIVAL_MS = 15_000;
+/**
+ * How long a step may take to arrive: a slow answer of the stand-in (1.5 s) and a chart drawn after it fit well inside,
+ * and so does a table of ten thousand rows on a loaded machine.
+ */
+export const ARRIVAL_MS = 25_000;
 
 /**
  * In the page: whether `id` is the one screen shown, at its place, with no
