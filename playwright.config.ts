@@ -16,6 +16,8 @@ const baseURL = `http://127.0.0.1:${port}`;
 export default defineConfig({
   testDir: 'tests',
   testMatch: '**/*.test.ts',
+  // The floor engine's journeys run under vitest (npm run floor), on an engine Playwright can't drive.
+  testIgnore: 'floor/**',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,

@@ -12,9 +12,9 @@ import { analysisText } from '../standin/data/director-resource-text.ts';
 import type { DemoRecords } from '../standin/gallery/measureCases.ts';
 
 function teacherRecords(): DemoRecords['teacher'] {
-  return Object.entries(teacherBooks).map(([book, spec]) => {
-    const klass = classes[spec.klass];
-    const course = courseRecord(spec, klass, chaptersOf(spec));
+  return Object.entries(teacherBooks).map(([book, plan]) => {
+    const klass = classes[plan.klass];
+    const course = courseRecord(plan, klass, chaptersOf(plan));
     const keys = {
       versionid: String(course.versionid),
       subjectid: String(course.subjectid),

@@ -159,8 +159,8 @@ export class ChapterScreen {
   }
 
   private drawChapterChart(records: readonly StatsRecord[], student: boolean): void {
-    const spec = chapterChart(student);
-    this.deps.charts.ChartsLoad('chartunit', 'Borkenline', records, spec.legendTitle, spec.para, '章节学习统计表', 'ChapterID', false);
+    const series = chapterChart(student);
+    this.deps.charts.ChartsLoad('chartunit', 'Borkenline', records, series.legendTitle, series.para, '章节学习统计表', 'ChapterID', false);
   }
 
   private chooseWholeClass(): void {

@@ -20,8 +20,8 @@ describe('lesson charts', () => {
       ['Work', 'ClassWork', 'Exercise', 'ClassExercise'],
     ],
   ] as const)('student %s, rate %s, drawn on %s', (student, rate, on, names, fields) => {
-    const spec = lessonChart(student, rate, on);
-    expect([spec.legendTitle, spec.para]).toEqual([
+    const series = lessonChart(student, rate, on);
+    expect([series.legendTitle, series.para]).toEqual([
       ['课时', ...names],
       ['PointName', ...fields],
     ]);

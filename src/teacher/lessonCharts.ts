@@ -3,7 +3,7 @@ import { exerciseKind, type ExerciseKind, type ExerciseRecord, type StatsRecord 
 
 export const ALL_CHAPTERS = '全部章节';
 
-export interface ChartSpec {
+export interface ChartSeries {
   legendTitle: string[];
   para: string[];
 }
@@ -12,7 +12,7 @@ export interface ChartSpec {
 export type LessonRate = 'correct' | 'completion';
 
 /** The chapter chart of the whole class or of one student. */
-export const chapterChart = (student: boolean): ChartSpec => ({
+export const chapterChart = (student: boolean): ChartSeries => ({
   legendTitle: ['章节', '作业首次正确率', student ? '全班作业正确率' : '作业完成率'],
   para: ['ChapterName', 'Work', 'ClassWork'],
 });
@@ -21,7 +21,7 @@ export const chapterChart = (student: boolean): ChartSpec => ({
  * The lesson chart's series: for the class by the lesson rate; for a student two series on a chapter choice, four on the
  * rate switch whichever rate.
  */
-export function lessonChart(student: boolean, rate: LessonRate, drawnOn: 'chapter' | 'switch'): ChartSpec {
+export function lessonChart(student: boolean, rate: LessonRate, drawnOn: 'chapter' | 'switch'): ChartSeries {
   if (student && drawnOn === 'chapter')
     return { legendTitle: ['课时', '作业首次正确率', '全班作业正确率'], para: ['PointName', 'Work', 'ClassWork'] };
   if (student) {

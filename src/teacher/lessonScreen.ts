@@ -79,8 +79,8 @@ export class LessonScreen {
 
   private drawLessonChart(drawnOn: 'chapter' | 'switch'): void {
     const student = this.deps.session.student;
-    const spec = lessonChart(student !== undefined, this.lessonRate, drawnOn);
+    const series = lessonChart(student !== undefined, this.lessonRate, drawnOn);
     const title = lessonChartTitle(student?.username, drawnOn, this.chosenChapter);
-    this.deps.charts.ChartsLoad('chartlessons', 'Borkenline', this.Data_Source, spec.legendTitle, spec.para, title, 'PointID', true);
+    this.deps.charts.ChartsLoad('chartlessons', 'Borkenline', this.Data_Source, series.legendTitle, series.para, title, 'PointID', true);
   }
 }

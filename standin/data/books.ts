@@ -3,7 +3,7 @@ import type { TopicKey } from './topics.ts';
 /** The kinds of lesson a unit has; each draws a different part of the unit's topic. */
 export type LessonKind = 'talk' | 'learn' | 'play' | 'story' | 'chant';
 
-export interface UnitSpec {
+export interface UnitPlan {
   name: string;
   /** null for a unit that has no lessons yet, such as a review unit. */
   topic: TopicKey | null;
@@ -12,13 +12,13 @@ export interface UnitSpec {
   unprepared?: number;
 }
 
-export interface BookSpec {
+export interface BookPlan {
   key: string;
   versionid: number;
   versionname: string;
   termtype: number;
   percent: number;
-  units: UnitSpec[];
+  units: UnitPlan[];
 }
 
 // Edition names are made up for the demo.
@@ -76,6 +76,6 @@ export const books = {
   },
   // Ordered for the class but not yet published: no units.
   chenguang4b: { key: 'chenguang4b', ...CHENGUANG, termtype: 20, percent: 0, units: [] },
-} satisfies Record<string, BookSpec>;
+} satisfies Record<string, BookPlan>;
 
 export type BookKey = keyof typeof books;

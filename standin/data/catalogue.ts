@@ -1,10 +1,10 @@
 import type { DemoLesson, SubjectEntry } from './types.ts';
-import type { BookSpec, LessonKind } from './books.ts';
+import type { BookPlan, LessonKind } from './books.ts';
 import { topics, type BankSentence, type BankWord, type Topic } from './topics.ts';
 import { hexId } from './ids.ts';
 import { sentenceRecord, wordRecord } from './records.ts';
 
-export interface ClassSpec {
+export interface ClassPlan {
   gradenum: number;
   gradename: string;
   classname: string;
@@ -44,11 +44,11 @@ function lessonContent(kind: LessonKind, topic: Topic): { words: BankWord[]; sen
   }
 }
 
-function unitId(book: BookSpec, unitIndex: number): string {
+function unitId(book: BookPlan, unitIndex: number): string {
   return hexId('unit', `${book.key}/${unitIndex}`);
 }
 
-export function subjectEntry(book: BookSpec, klass: ClassSpec): SubjectEntry {
+export function subjectEntry(book: BookPlan, klass: ClassPlan): SubjectEntry {
   return {
     ...ENGLISH_SUBJECT,
     versionid: book.versionid,
@@ -65,7 +65,7 @@ export function subjectEntry(book: BookSpec, klass: ClassSpec): SubjectEntry {
   };
 }
 
-export function lessonsOfBook(book: BookSpec): DemoLesson[] {
+export function lessonsOfBook(book: BookPlan): DemoLesson[] {
   return book.units.flatMap((unit, u) => {
     const topic = unit.topic === null ? null : topics[unit.topic];
     if (topic === null) return [];

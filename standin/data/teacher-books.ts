@@ -5,25 +5,25 @@ import { HOMEWORK, IN_CLASS, PRACTICE, type ExerciseType } from './teacher-types
 // The books the demo teachers teach, one entry per book of one class, with
 // the chapters and lessons the statistics API reports on.
 
-export interface TeacherLessonSpec {
+export interface TeacherLessonPlan {
   name: string;
   /** The lesson's exercises in the order the API lists them; most lessons have the usual three. */
   exercises?: readonly ExerciseType[];
 }
 
-export interface TeacherChapterSpec {
+export interface TeacherChapterPlan {
   name: string;
-  lessons: TeacherLessonSpec[];
+  lessons: TeacherLessonPlan[];
 }
 
-export interface TeacherBookSpec {
+export interface TeacherBookPlan {
   key: string;
   teacher: string;
   klass: ClassKey;
   versionid: number;
   versionname: string;
   termtype: number | string;
-  chapters: TeacherChapterSpec[];
+  chapters: TeacherChapterPlan[];
 }
 
 export const USUAL_EXERCISES: readonly ExerciseType[] = [PRACTICE, HOMEWORK, IN_CLASS];
@@ -32,7 +32,7 @@ const QIMING = { versionid: books.qiming3a.versionid, versionname: books.qiming3
 const CHENGUANG = { versionid: books.chenguang3a.versionid, versionname: books.chenguang3a.versionname };
 
 /** Lessons named in the book's usual way, "第N课时：" and the lesson's title. */
-const lessons = (...titles: string[]): TeacherLessonSpec[] => titles.map((title, i) => ({ name: `第${i + 1}课时：${title}` }));
+const lessons = (...titles: string[]): TeacherLessonPlan[] => titles.map((title, i) => ({ name: `第${i + 1}课时：${title}` }));
 
 export const teacherBooks = {
   qiming3a: {
@@ -129,4 +129,4 @@ export const teacherBooks = {
       { name: 'Unit 4 What can you do?', lessons: lessons("Let's talk", "Let's learn", 'Story time') },
     ],
   },
-} satisfies Record<string, TeacherBookSpec>;
+} satisfies Record<string, TeacherBookPlan>;

@@ -1,5 +1,5 @@
 import { hexId } from './ids.ts';
-import { USUAL_EXERCISES, type TeacherBookSpec } from './teacher-books.ts';
+import { USUAL_EXERCISES, type TeacherBookPlan } from './teacher-books.ts';
 import type { ExerciseType } from './teacher-types.ts';
 
 // A book's chapters, lessons and exercises with the ids the platform gives
@@ -32,7 +32,7 @@ function questionCount(epid: string): number {
   return MIN_QUESTIONS + (parseInt(epid.slice(0, 4), 16) % (MAX_QUESTIONS - MIN_QUESTIONS + 1));
 }
 
-export function chaptersOf(book: TeacherBookSpec): DemoChapter[] {
+export function chaptersOf(book: TeacherBookPlan): DemoChapter[] {
   return book.chapters.map((chapter, c) => ({
     ChapterID: hexId('chapter', `${book.key}/${c}`),
     ChapterName: chapter.name,

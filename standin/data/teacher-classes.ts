@@ -1,4 +1,4 @@
-import type { ClassSpec } from './catalogue.ts';
+import type { ClassPlan } from './catalogue.ts';
 import { hexId } from './ids.ts';
 import type { ClassStudent, TeacherClass } from './teacher-types.ts';
 
@@ -11,9 +11,9 @@ export interface DemoClass extends TeacherClass {
 }
 
 // The same id the course service gives the class on the student side.
-const classIdOf = (klass: ClassSpec): string => hexId('class', `${klass.gradenum}/${klass.classname}`);
+const classIdOf = (klass: ClassPlan): string => hexId('class', `${klass.gradenum}/${klass.classname}`);
 
-function demoClass(klass: ClassSpec, students: Array<[userid: string, username: string]>): DemoClass {
+function demoClass(klass: ClassPlan, students: Array<[userid: string, username: string]>): DemoClass {
   return {
     classid: classIdOf(klass),
     classname: klass.classname,

@@ -1,5 +1,5 @@
 import { hexId } from './ids.ts';
-import type { TeacherBookSpec } from './teacher-books.ts';
+import type { TeacherBookPlan } from './teacher-books.ts';
 import type { DemoChapter, DemoExercise, DemoTeacherLesson } from './teacher-chapters.ts';
 import type { DemoClass } from './teacher-classes.ts';
 import { CLASS_CORRECT, CLASS_DONE, CLASS_OPTIONAL, QUESTION_CORRECT, STUDENT_CORRECT, rateOf, type RateRange } from './teacher-rates.ts';
@@ -23,7 +23,7 @@ import {
 const SCHOOL = { schoolid: '320100101', schoolname: '江南省实验小学' };
 const ENGLISH = { subjectid: 3, subjectname: '英语' };
 
-export function courseRecord(book: TeacherBookSpec, klass: DemoClass, chapters: DemoChapter[]): TeacherCourse {
+export function courseRecord(book: TeacherBookPlan, klass: DemoClass, chapters: DemoChapter[]): TeacherCourse {
   return {
     ...SCHOOL,
     ...ENGLISH,

@@ -1,4 +1,4 @@
-import { teacherBooks, type TeacherBookSpec } from './teacher-books.ts';
+import { teacherBooks, type TeacherBookPlan } from './teacher-books.ts';
 import { chaptersOf, type DemoChapter, type DemoTeacherLesson } from './teacher-chapters.ts';
 import { classes, type DemoClass } from './teacher-classes.ts';
 import {
@@ -16,16 +16,16 @@ import type { BookKeys, TeacherClass, TeacherCourse, TeacherStats } from './teac
 // of another class gets empty lists, as the platform answers.
 
 interface DemoBook {
-  spec: TeacherBookSpec;
+  plan: TeacherBookPlan;
   klass: DemoClass;
   chapters: DemoChapter[];
   course: TeacherCourse;
 }
 
-const demoBooks: DemoBook[] = Object.values(teacherBooks).map((spec: TeacherBookSpec) => {
-  const klass = classes[spec.klass];
-  const chapters = chaptersOf(spec);
-  return { spec, klass, chapters, course: courseRecord(spec, klass, chapters) };
+const demoBooks: DemoBook[] = Object.values(teacherBooks).map((plan: TeacherBookPlan) => {
+  const klass = classes[plan.klass];
+  const chapters = chaptersOf(plan);
+  return { plan, klass, chapters, course: courseRecord(plan, klass, chapters) };
 });
 
 // Requests carry every value as text, whatever type the course record gave it.
@@ -49,7 +49,7 @@ function lessonAt(book: DemoBook | undefined, pointid: string): DemoTeacherLesso
   return book?.chapters.flatMap((c) => c.lessons).find((l) => l.PointID === pointid);
 }
 
-const booksOf = (teacherid: string) => demoBooks.filter((b) => b.spec.teacher === teacherid);
+const booksOf = (teacherid: string) => demoBooks.filter((b) => b.plan.teacher === teacherid);
 
 function classRecord({ classid, classname, gradenum, gradename }: DemoClass): TeacherClass {
   return { classid, classname, gradenum, gradename };
