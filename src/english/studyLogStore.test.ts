@@ -114,6 +114,8 @@ describe('reading kept study-log entries back', () => {
       keptKey('https://a/ S', '1'),
       keptKey('https://a/', ' S1'),
       refusedKey('https://a/', 'S1'),
+      refusedKey('https://a/', 'S2'),
+      refusedKey('https://b/', 'S1'),
     ];
     expect(new Set(keys).size).toBe(keys.length);
   });

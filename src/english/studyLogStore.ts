@@ -47,17 +47,11 @@ const isEntry = (value: unknown, names: readonly string[]): value is EntryFields
 
 const isRefused = (value: unknown, names: readonly string[]): value is RefusedEntry => {
   const entry = value as Partial<RefusedEntry> | null;
-  return (
-    typeof entry === 'object' &&
-    entry !== null &&
-    isEntry(entry.fields, names) &&
-    typeof entry.status === 'number' &&
-    typeof entry.at === 'string'
-  );
+  return isEntry(entry?.fields, names) && typeof entry!.status === 'number' && typeof entry!.at === 'string';
 };
 
-/** The first `max` items of the list kept under `key`, or none where there is no list within the size bound. */
-function readList(storage: Storage | undefined, key: string, max: number): unknown[] {
+/** The first `max` items of the list kept under `key` that are `T`s, or none where there is no list within the size bound. */
+function readList<T>(storage: Storage | undefined, key: string, max: number, isItem: (item: unknown) => item is T): T[] {
   let text: string | null;
   try {
     text = storage ? storage.getItem(key) : null;
@@ -71,7 +65,7 @@ function readList(storage: Storage | undefined, key: string, max: number): unkno
   } catch {
     return [];
   }
-  return Array.isArray(value) ? value.slice(0, max) : [];
+  return Array.isArray(value) ? value.slice(0, max).filter(isItem) : [];
 }
 
 /**
@@ -81,12 +75,12 @@ function readList(storage: Storage | undefined, key: string, max: number): unkno
  * @example readKept(localStorage, keptKey(url, 'S1'), ['guid', 'gradeid', …])
  */
 export function readKept(storage: Storage | undefined, key: string, names: readonly string[]): EntryFields[] {
-  return readList(storage, key, MAX_KEPT_ENTRIES).filter((entry: unknown): entry is EntryFields => isEntry(entry, names));
+  return readList(storage, key, MAX_KEPT_ENTRIES, (entry): entry is EntryFields => isEntry(entry, names));
 }
 
 /** The refused entries kept under `key`, newest first, read as `readKept` reads. */
 export function readRefused(storage: Storage | undefined, key: string, names: readonly string[]): RefusedEntry[] {
-  return readList(storage, key, MAX_REFUSED_ENTRIES).filter((entry: unknown): entry is RefusedEntry => isRefused(entry, names));
+  return readList(storage, key, MAX_REFUSED_ENTRIES, (entry): entry is RefusedEntry => isRefused(entry, names));
 }
 
 /** The first of `items` (at most `max`) that fit within the size bound, as the stored text. */
