@@ -8,6 +8,7 @@ import { pauseClock } from './practiceWatch';
 // newer; one the service has answered is never sent again.
 
 const [first, second] = students;
+const unit = (student: typeof first) => student!.subjects[0]!.unitlist[0]!.unitname;
 /** The first student's first word: spelt right, it brings the next word's field. */
 const firstWord = lessonsOfUnit(first!.subjects[0]!.unitlist[0]!.unitid)[0]!.words[0]!.DcName;
 
@@ -48,7 +49,6 @@ test('answers held back when the page closes reach the study log once, in order,
     await opened.goto('/indexEnglish.html');
     return opened;
   };
-  const unit = (student: typeof first) => student!.subjects[0]!.unitlist[0]!.unitname;
 
   // The service refuses: the first answer is refused once and waits for a resend on a clock that stands
   // still; the second waits its turn behind it. Then the host closes the web view.
@@ -148,3 +148,43 @@ for (const [name, refuse, kept] of REFUSING) {
     ).toBe(kept);
   });
 }
+
+test('an answer the service refuses is set aside: the answers after it go on in order, and no later opening sends it again', async ({
+  page,
+  context,
+  standin,
+}) => {
+  // A phone keyboard's apostrophe, which this service refuses.
+  const refusedAnswer = 'it’s';
+  await standin.fault({ endpoint: 'studyroomlist', kind: 'status', status: 400, match: { keycontent: refusedAnswer } });
+  await page.clock.install();
+  await standin.open('indexEnglish', { user: first!.UserID });
+  await openSpelling(page, unit(first));
+  for (const answer of [refusedAnswer, 'two']) {
+    await spell(page, answer);
+    await page.locator('#page2 .result-layer').getByRole('button', { name: '重写' }).tap();
+  }
+  await spell(page, 'three');
+  const typed = [refusedAnswer, 'two', 'three'].map((answer) => [first!.UserID, answer]);
+  await expect.poll(() => received(standin)).toEqual(typed);
+  // However long the page stays open, the refused one is not sent again.
+  await pauseClock(page);
+  await page.clock.runFor(120_000);
+  expect(await received(standin)).toEqual(typed);
+  // It waits for support to read, with the service's status, apart from the entries still due, of which there are none.
+  const stored = await page.evaluate(() => Object.keys(localStorage).map((key) => [key.split(' ')[0]!, localStorage.getItem(key)!]));
+  expect(stored.map(([key]) => key)).toEqual(['studyLog.refused']);
+  const setAside = JSON.parse(stored[0]![1]!) as Array<Logged[number] & { status: number }>;
+  expect(setAside.map((entry) => [field(entry, 'keycontent'), entry.status])).toEqual([[refusedAnswer, 400]]);
+  await page.close();
+
+  const opened = await context.newPage();
+  const errors: string[] = [];
+  opened.on('pageerror', (e) => errors.push(e.message));
+  await opened.goto('/indexEnglish.html');
+  await openSpelling(opened, unit(first));
+  await spell(opened, 'four');
+  // Anything sent at the opening would come before the answer typed now.
+  await expect.poll(() => received(standin)).toEqual([...typed, [first!.UserID, 'four']]);
+  expect(errors).toEqual([]);
+});

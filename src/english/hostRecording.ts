@@ -6,7 +6,9 @@ const ignore = (): void => undefined;
 
 /**
  * The page's recordings at the host. Each has a number; the host's answer for
- * one that a newer recording or leaving the screen has replaced is dropped.
+ * one that a newer recording or leaving the screen has replaced is dropped,
+ * and so is any answer after the first: a host may call a handler twice, or
+ * both of them.
  */
 export class HostRecording {
   private current = 0;
@@ -25,12 +27,10 @@ export class HostRecording {
     callPlugin(
       'startRecord',
       ignore,
-      (failure) => {
-        if (n !== this.current) return;
+      this.firstAnswer(n, (failure) => {
         this.unstopped = false;
-        this.current++;
         couldNotStart(failure);
-      },
+      }),
       options,
     );
     return n;
@@ -45,17 +45,23 @@ export class HostRecording {
     this.unstopped = false;
     callPlugin(
       'stopRecord',
-      (result) => {
-        if (n !== this.current) return;
+      this.firstAnswer(n, (result) => {
         const reading = read(result);
         if (reading === undefined) onFailure(UNREADABLE_RESULT);
         else onResult(reading);
-      },
-      (failure) => {
-        if (n === this.current) onFailure(failure);
-      },
+      }),
+      this.firstAnswer(n, onFailure),
       '',
     );
+  }
+
+  /** `handle` for the host's answer on recording `n`, while it is current; the answer ends it, so no other counts. */
+  private firstAnswer(n: number, handle: (value: unknown) => void): (value: unknown) => void {
+    return (value) => {
+      if (n !== this.current) return;
+      this.current++;
+      handle(value);
+    };
   }
 
   /** Leaving the screen: a recording still running is stopped at the host, its result dropped. */

@@ -1,5 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { keptKey, MAX_KEPT_CHARS, MAX_KEPT_ENTRIES, pageStorage, readKept, writeKept, type EntryFields } from './studyLogStore';
+import {
+  keptKey,
+  MAX_KEPT_CHARS,
+  MAX_KEPT_ENTRIES,
+  MAX_REFUSED_ENTRIES,
+  pageStorage,
+  readKept,
+  readRefused,
+  refusedKey,
+  setAside,
+  writeKept,
+  type EntryFields,
+  type RefusedEntry,
+} from './studyLogStore';
 
 const NAMES = ['userid', 'id', 'keycontent'];
 const entry = (id: string, keycontent = 'pen'): EntryFields => [
@@ -100,6 +113,9 @@ describe('reading kept study-log entries back', () => {
       keptKey('https://b/', 'S1'),
       keptKey('https://a/ S', '1'),
       keptKey('https://a/', ' S1'),
+      refusedKey('https://a/', 'S1'),
+      refusedKey('https://a/', 'S2'),
+      refusedKey('https://b/', 'S1'),
     ];
     expect(new Set(keys).size).toBe(keys.length);
   });
@@ -145,6 +161,40 @@ describe('keeping study-log entries', () => {
     const entries = [first, entry('2', 'y'.repeat(room + over))];
     writeKept(kept, KEY, entries);
     expect(readKept(kept, KEY, NAMES)).toEqual(entries.slice(0, count));
+  });
+});
+
+describe('setting refused entries aside', () => {
+  const REFUSED = refusedKey('https://school.example.cn/english/services/studyroomlist.ashx', 'S1');
+  const refused = (id: string, status = 400): RefusedEntry => ({ fields: entry(id), status, at: '2026-03-01T08:00:00.000Z' });
+  const earlier = Array.from({ length: MAX_REFUSED_ENTRIES + 3 }, (_, i) => refused(`old${i}`));
+  it.each<[string, Storage | undefined, RefusedEntry[]]>([
+    ['the first one', storage(), [refused('new')]],
+    [
+      'newest first, the oldest beyond the bound going',
+      storage({ [REFUSED]: JSON.stringify(earlier) }),
+      [refused('new'), ...earlier.slice(0, MAX_REFUSED_ENTRIES - 1)],
+    ],
+    [
+      "what was there that can't be read is dropped",
+      storage({
+        [REFUSED]: JSON.stringify([
+          null,
+          entry('1'),
+          { fields: entry('2'), status: '400', at: '' },
+          { fields: entry('3'), status: 400 },
+          { fields: [['id', '4']], status: 400, at: '' },
+          refused('5', 403),
+        ]),
+      }),
+      [refused('new'), refused('5', 403)],
+    ],
+    ['a list that is not JSON is started anew', storage({ [REFUSED]: '[{"fields"' }), [refused('new')]],
+    ['a storage that refuses the write', storage({}, ['setItem']), []],
+    ['no storage', undefined, []],
+  ])('%s', (_name, kept, readBack) => {
+    expect(() => setAside(kept, REFUSED, refused('new'), NAMES)).not.toThrow();
+    expect(readRefused(kept, REFUSED, NAMES)).toEqual(readBack);
   });
 });
 
