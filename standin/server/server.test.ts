@@ -162,7 +162,7 @@ describe('pages and files', () => {
       Cookie: 'standin-user-indexTeacher=T9; standin-hostfail=httpPost',
     });
     expect(reply.headers['content-type']).toBe('application/javascript; charset=utf-8');
-    expect(reply.text).toBe('window.__config = {"page":"indexTeacher","userInfo":{"UserID":"T9"},"failing":["httpPost"]};');
+    expect(reply.text).toBe('window.__config = {"page":"indexTeacher","userInfo":{"UserID":"T9"},"failing":["httpPost"],"hanging":[]};');
     expect((await call('GET', '/__standin/host.js?page=index')).status).toBe(404);
   });
 
