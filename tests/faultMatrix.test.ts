@@ -238,11 +238,25 @@ const ROWS: Row[] = [
     answered: typedDelivered,
   },
   {
-    // The host's call has no time limit of its own: one that never answers leaves the list waiting.
+    // Through the host: one whose service never answers is given up at the host call's time limit.
     endpoint: 'tchgetgradecourseunitlist',
     journey: teacherQuestions,
     endsAfter: { failure: 'desk stands', wrongtypes: 'book opened' },
-    failed: async (seen) => all(shows(seen.kind === 'hang' ? '#pageHome .tempLoading' : '#pageHome .load-failed'), none('.book-row'))(seen),
+    failed: all(
+      async ({ page, kind }) => {
+        // The host is asked 1000 ms after the desk stands, which may be after the clock was moved on.
+        if (kind === 'hang') {
+          await expect
+            .poll(async () => {
+              await page.clock.fastForward(31_000);
+              return page.locator('#pageHome .load-failed').count();
+            }, LONG)
+            .toBe(1);
+        }
+      },
+      shows('#pageHome .load-failed'),
+      none('.book-row'),
+    ),
     answered: shows('#pageHome .book-row'),
     manyrecords: shows('#pageHome .book-row', MANY),
   },

@@ -16,8 +16,11 @@ export interface Standin {
   session: string;
   fault(fault: Fault): Promise<void>;
   studyLog(): Promise<unknown[]>;
-  /** Opens a page as the given user (or the default one), optionally without a host or with failing host operations. */
-  open(page: PageName, options?: { user?: string; noHost?: boolean; hostFails?: string[] }): Promise<void>;
+  /**
+   * Opens a page as the given user (or the default one), optionally without a host, with failing host operations,
+   * or with host operations whose first call is never answered.
+   */
+  open(page: PageName, options?: { user?: string; noHost?: boolean; hostFails?: string[]; hostHangs?: string[] }): Promise<void>;
 }
 
 async function post(request: APIRequestContext, path: string, data: unknown): Promise<void> {
@@ -73,6 +76,7 @@ export const test = base.extend<{ standin: Standin; dialogs: string[]; pageError
         if (options.user) cookies.push({ name: `standin-user-${name}`, value: options.user, url });
         if (options.noHost) cookies.push({ name: 'standin-nohost', value: '1', url });
         if (options.hostFails) cookies.push({ name: 'standin-hostfail', value: options.hostFails.join(','), url });
+        if (options.hostHangs) cookies.push({ name: 'standin-hosthang', value: options.hostHangs.join(','), url });
         if (cookies.length) await context.addCookies(cookies);
         await page.goto(`/${name}.html`);
       },

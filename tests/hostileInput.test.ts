@@ -14,6 +14,7 @@ test.describe('a column choice cookie set by another page of the host', () => {
   for (const [value, headings] of [
     ['%', SEVEN],
     ['%E0%A4%A', SEVEN],
+    ['__proto__|constructor,toString', SEVEN],
     ['|6,6,6,0,0', ['Tessor课堂次数', '日期']],
   ] as const) {
     test(`"${value}": the daily screen draws all its charts and the table in ${headings.length} columns, query after query`, async ({

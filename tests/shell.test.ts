@@ -203,11 +203,22 @@ test('the layout unit is fixed at start-up: turning the phone does not rescale t
 });
 
 test.describe('settings', () => {
+  const unnamable = 'http://[::1]:8080/course';
   for (const [what, fault, message] of [
-    ['missing', { endpoint: 'settings', kind: 'status', status: 404 }, '无法读取 settings.json（HTTP 404）'],
-    ['malformed', { endpoint: 'settings', kind: 'malformed' }, 'settings.json 不是有效的 JSON'],
+    ['a missing settings file', { endpoint: 'settings', kind: 'status', status: 404 }, '无法读取 settings.json（HTTP 404）'],
+    ['a malformed settings file', { endpoint: 'settings', kind: 'malformed' }, 'settings.json 不是有效的 JSON'],
+    // The page's policy could name no such host, and every request to it would fail.
+    [
+      'a service address with an IPv6 host',
+      {
+        endpoint: 'settings',
+        kind: 'reply',
+        value: { indexEnglish: { courseServiceBase: unnamable, siteUrl: 'http://127.0.0.1/en/', apisiteid: 1005 } },
+      },
+      `courseServiceBase 的地址 ${unnamable} 不可用`,
+    ],
   ] as const) {
-    test(`a ${what} settings file shows a clear message instead of a blank page`, async ({ page, standin, dialogs }) => {
+    test(`${what} shows a clear message instead of a blank page or a failed load`, async ({ page, standin, dialogs }) => {
       await standin.fault(fault);
       await standin.open('indexEnglish');
       await expect(page.getByRole('alert')).toContainText('页面设置有误');

@@ -1,7 +1,7 @@
 import { test, expect, expectOnly } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { Fault } from './fixtures';
-import { hostCalls, watchPractice } from './practiceWatch';
+import { hostCalls, pauseClock, watchPractice } from './practiceWatch';
 
 // A load of the statistics pages that fails shows, in place of its loading
 // mark, the quiet failure state; a tap on it sends that load again with the
@@ -210,3 +210,28 @@ for (const [name, host] of HOSTS) {
     expect(dialogs).toEqual([]);
   });
 }
+
+test("the teacher's book list with a host that never answers: the failure state once the wait is over, and a tap loads", async ({
+  page,
+  standin,
+  dialogs,
+}) => {
+  await watchPractice(page);
+  await page.clock.install();
+  await standin.open('indexTeacher', { hostHangs: ['httpPost'] });
+  const asked = async () => (await hostCalls(page)).filter(([op]) => op === 'httpPost').length;
+  await expect.poll(asked, { intervals: [50] }).toBe(1);
+  await pauseClock(page);
+  await page.clock.runFor(29_000);
+  await expect(page.locator('#pageHome .tempLoading')).toBeVisible();
+  await page.clock.runFor(1_000);
+  const failed = page.locator('#pageHome .course-list .load-failed');
+  await expect(failed).toHaveText(FAILED);
+  await expect(page.locator('#pageHome .tempLoading')).toHaveCount(0);
+  await page.clock.resume();
+  await failed.tap();
+  await expect(page.locator('#pageHome .book-row')).toHaveCount(5);
+  await expect(failed).toHaveCount(0);
+  expect(await asked()).toBe(2);
+  expect(dialogs).toEqual([]);
+});

@@ -25,6 +25,8 @@ describe('column choice', () => {
     ['indexes that name no column are ignored', '99|11,1,0', [1, 0], [1, 0], []],
     ['a repeated index shows its column once', '|6,6,6,0,0', [6, 0], [6, 0], []],
     ['an index stored hidden and shown is hidden', '6,6|6,0', [0], [0], [6]],
+    ['a shown list naming no column is no choice', '|constructor,99,1.0', [0, 1, 2, 3, 4, 5, 6], [0, 1, 2, 3, 4, 5, 6], []],
+    ['a hidden list naming no column is no choice', '__proto__,toString|', [0, 1, 2, 3, 4, 5, 6], [0, 1, 2, 3, 4, 5, 6], []],
   ])('%s', (_name, cookie, shownOrder, right, left) => {
     expect(order(cookie)).toEqual({ order: shownOrder, shown: right, hidden: left });
   });

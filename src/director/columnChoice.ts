@@ -73,7 +73,8 @@ export const choiceValue = (hidden: readonly number[], shown: readonly number[])
  * The display order of the columns, and the chooser's two lists: fixed
  * columns keep their place; with no stored choice every column shows in
  * order; otherwise the shown ones fill the shown places in the stored order.
- * Stored indexes that name no column (or a fixed one) are ignored; indexes
+ * Stored indexes that name no column (or a fixed one) are ignored, and a
+ * cookie that names none of the table's columns is no choice at all; indexes
  * compare as whole items, so 1 never matches 11. The chooser never stores an
  * index twice, but a cookie can be set by any page of the host: a repeated
  * index counts once, and one stored as hidden is not shown.
@@ -85,7 +86,7 @@ export function displayOrder(
   const movable = new Set(records.filter((r) => !r.isFix).map((r) => String(r.index)));
   const hidden = once(choice.hidden.filter((i) => movable.has(i)));
   const shown = once(choice.shown.filter((i) => movable.has(i) && !hidden.includes(i)));
-  const stored = choice.hidden.length > 0 || choice.shown.length > 0;
+  const stored = hidden.length > 0 || shown.length > 0;
   const queue = [...shown];
   const order: number[] = [];
   const right = shown.map(Number);

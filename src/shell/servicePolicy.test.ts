@@ -11,8 +11,11 @@ describe('servicePolicy', () => {
         courseServiceBase: 'https://School.example.cn:443/course',
         siteUrl: 'https://school.example.cn/english/',
         apiurl: 'http://stats.example.cn:8080/stats',
+        apiAddress: 'http://学校.example/ra/',
       }),
-    ).toBe("connect-src 'self' https://school.example.cn http://stats.example.cn:8080; media-src 'self' https://school.example.cn");
+    ).toBe(
+      "connect-src 'self' https://school.example.cn http://stats.example.cn:8080 http://xn--48s290a.example; media-src 'self' https://school.example.cn",
+    );
   });
 
   it.each([
@@ -22,6 +25,11 @@ describe('servicePolicy', () => {
     ['a file address', { ...none, apiAddress: 'file:///etc/' }],
     ['a host holding a directive break', { ...none, courseServiceBase: 'http://a;script-src/' }],
     ['a host holding a policy break', { ...none, apiurl: 'http://a,b/' }],
+    ['a host that would allow any host', { ...none, apiurl: 'http://*' }],
+    ['a host that would allow any subdomain', { ...none, apiurl: 'http://*.s.example/' }],
+    ['an IPv6 literal, which no host source can name', { ...none, apiAddress: 'http://[::1]:8080/' }],
+    ['a host with an empty label', { ...none, siteUrl: 'http://s..example/' }],
+    ['a host with a trailing dot, which the oldest engines ignore', { ...none, siteUrl: 'http://s.example./' }],
   ])('allows only the page itself for %s', (_name, settings) => {
     expect(servicePolicy(settings)).toBe("connect-src 'self'; media-src 'self'");
   });

@@ -68,6 +68,32 @@ describe('readSettings, rule by rule', () => {
   });
 
   it.each([
+    ['indexEnglish', 'courseServiceBase', 'http://*'],
+    ['indexEnglish', 'siteUrl', 'http://a;b.example/'],
+    ['indexTeacher', 'apiurl', 'http://a,b.example/stats'],
+    ['indexJZ', 'apiAddress', 'http://[::1]:8080/'],
+    ['indexJZ', 'apiurl', 'https://*.s.example/stats'],
+    ['indexTeacher', 'courseServiceBase', 'https://a_b.example/course'],
+    ['indexTeacher', 'courseServiceBase', 'https://s..example/course'],
+    ['indexEnglish', 'siteUrl', 'https://s.example./en/'],
+  ] as const)('%s names %s %s, an address its policy could not carry', (page, key, address) => {
+    expect(readSettings(page, { [page]: { ...good[page], [key]: address } })).toEqual({
+      ok: false,
+      problem: `${key} 的地址 ${address} 不可用：主机名只能含字母、数字、"-" 和 "."`,
+    });
+  });
+
+  it('takes an address whose host the policy names in its own form', () => {
+    const read = readSettings('indexTeacher', {
+      indexTeacher: { ...good.indexTeacher, courseServiceBase: 'https://学校.example/course', apiurl: 'http://10.0.0.7:8080/stats' },
+    });
+    expect(read.ok && [read.settings.courseServiceBase, read.settings.apiurl]).toEqual([
+      'https://学校.example/course',
+      'http://10.0.0.7:8080/stats',
+    ]);
+  });
+
+  it.each([
     ['null', null],
     ['a page section that is a list', { indexEnglish: [] }],
     ['a page section that is null', { indexEnglish: null }],

@@ -4,6 +4,7 @@
  */
 
 import { fetchText, stateOf } from './requests/requestFailure';
+import { policyOrigin } from './servicePolicy';
 import type { PageName } from './pages';
 
 export type { PageName };
@@ -63,6 +64,8 @@ function check(key: string, value: unknown, rule: Rule): string | undefined {
     case 'base':
     case 'baseWithSlash':
       if (typeof value !== 'string' || !isFullUrl(value)) return `${key} 应为完整网址（http:// 或 https:// 开头）`;
+      // The page could reach no service at an address its policy can't name.
+      if (policyOrigin(value) === undefined) return `${key} 的地址 ${value} 不可用：主机名只能含字母、数字、"-" 和 "."`;
       if (rule === 'base' && value.endsWith('/')) return `${key} 不应以 "/" 结尾`;
       if (rule === 'baseWithSlash' && !value.endsWith('/')) return `${key} 应以 "/" 结尾`;
       return undefined;

@@ -37,35 +37,35 @@ function outcome(page: PageGlobals, op: string, argument: unknown): Promise<[str
 
 describe('host script', () => {
   it('puts the signed-in user and the plugin on the page, and no user where the page has none', () => {
-    const english = runPage({ page: 'indexEnglish', userInfo: { UserID: 'S20260101' }, failing: [] });
+    const english = runPage({ page: 'indexEnglish', userInfo: { UserID: 'S20260101' }, failing: [], hanging: [] });
     expect(english.UserInfo).toEqual({ UserID: 'S20260101' });
     expect(Object.keys(english.quellar!).sort()).toEqual(['exitActivity', 'httpPost', 'startRecord', 'stopRecord']);
 
-    const director = runPage({ page: 'indexJZ', userInfo: null, failing: [] });
+    const director = runPage({ page: 'indexJZ', userInfo: null, failing: [], hanging: [] });
     expect('UserInfo' in director).toBe(false);
     expect(typeof director.quellar?.httpPost).toBe('function');
   });
 
   it('cannot be closed early by what a user id holds', () => {
     const id = '</script><script>window.hacked=1</script>';
-    const text = hostScript({ page: 'indexEnglish', userInfo: { UserID: id }, failing: [] });
+    const text = hostScript({ page: 'indexEnglish', userInfo: { UserID: id }, failing: [], hanging: [] });
     expect(text.toLowerCase()).not.toContain('</script');
-    expect(runPage({ page: 'indexEnglish', userInfo: { UserID: id }, failing: [] }).UserInfo?.UserID).toBe(id);
+    expect(runPage({ page: 'indexEnglish', userInfo: { UserID: id }, failing: [], hanging: [] }).UserInfo?.UserID).toBe(id);
   });
 
   it('makes the operations of the failing list fail', async () => {
-    const page = runPage({ page: 'indexEnglish', userInfo: { UserID: 'S1' }, failing: ['startRecord'] });
+    const page = runPage({ page: 'indexEnglish', userInfo: { UserID: 'S1' }, failing: ['startRecord'], hanging: [] });
     expect(await outcome(page, 'startRecord', {})).toEqual(['failure', '模拟失败：startRecord']);
     expect(await outcome(page, 'stopRecord', '')).toEqual(['failure', '没有正在进行的录音']);
   });
 
   it('leaves to the launcher inside its frame, and to the start page otherwise', async () => {
-    const framed = runPage({ page: 'indexTeacher', userInfo: { UserID: 'T3001' }, failing: [] }, true);
+    const framed = runPage({ page: 'indexTeacher', userInfo: { UserID: 'T3001' }, failing: [], hanging: [] }, true);
     await outcome(framed, 'exitActivity', '');
     expect(framed.posted).toEqual([[{ standin: 'exit' }, 'http://127.0.0.1:8300']]);
     expect(framed.location.href).toBe('http://127.0.0.1:8300/indexEnglish.html');
 
-    const alone = runPage({ page: 'indexTeacher', userInfo: { UserID: 'T3001' }, failing: [] });
+    const alone = runPage({ page: 'indexTeacher', userInfo: { UserID: 'T3001' }, failing: [], hanging: [] });
     await outcome(alone, 'exitActivity', '');
     expect(alone.location.href).toBe('/');
   });

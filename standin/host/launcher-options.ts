@@ -18,3 +18,4 @@ export const HOST_OPERATIONS = [
 
 export const USER_COOKIE_PREFIX = 'standin-user-';
 export const HOSTFAIL_COOKIE = 'standin-hostfail';
+export const HOSTHANG_COOKIE = 'standin-hosthang';

@@ -9,7 +9,11 @@ interface Call {
 }
 
 /** A host environment whose later tasks wait until flushed, with a scripted network. */
-function fakeHost(answer: (url: string) => Promise<HostResponse> = () => respond(200, '{}'), failing: string[] = []) {
+function fakeHost(
+  answer: (url: string) => Promise<HostResponse> = () => respond(200, '{}'),
+  failing: string[] = [],
+  hanging: string[] = [],
+) {
   const tasks: Array<() => void> = [];
   const calls: Call[] = [];
   let closed = 0;
@@ -25,7 +29,7 @@ function fakeHost(answer: (url: string) => Promise<HostResponse> = () => respond
       closed++;
     },
   };
-  const quellar = createQuellar({ page: 'indexEnglish', userInfo: { UserID: 'S1' }, failing }, env);
+  const quellar = createQuellar({ page: 'indexEnglish', userInfo: { UserID: 'S1' }, failing, hanging }, env);
   const results: Array<['success' | 'failure', unknown]> = [];
   const call = (op: keyof Quellar, argument: unknown) =>
     quellar[op](
@@ -155,6 +159,15 @@ describe('host plugin', () => {
       }
     },
   );
+
+  it('a hanging httpPost never answers its first call, sends nothing for it, and answers the next', async () => {
+    const host = fakeHost(() => respond(200, '{"data":1}'), [], ['httpPost']);
+    host.call('httpPost', [{ Server: '/first' }, {}]);
+    expect(await host.settle()).toEqual([]);
+    host.call('httpPost', [{ Server: '/second' }, {}]);
+    expect(await host.settle()).toEqual([['success', { Result: '{"data":1}' }]]);
+    expect(host.calls.map((c) => c.url)).toEqual(['/second']);
+  });
 
   it('exitActivity closes the view', async () => {
     const host = fakeHost();

@@ -113,8 +113,17 @@ export function createQuellar(config: HostConfig, env: HostEnv): Quellar {
     (name: keyof Quellar): Operation =>
     (_success, failure) =>
       answer(failure, `模拟失败：${name}`);
+  // The first call is lost, as by a host that dropped it: the page never hears of it; later calls go through.
+  const hanging = (op: Operation): Operation => {
+    let lost = false;
+    return (success, failure, argument) => {
+      if (lost) return op(success, failure, argument);
+      lost = true;
+    };
+  };
   for (const name of Object.keys(operations) as Array<keyof Quellar>) {
     if (config.failing.includes(name)) operations[name] = failing(name);
+    if (config.hanging.includes(name)) operations[name] = hanging(operations[name]);
   }
   return operations;
 }

@@ -17,6 +17,7 @@ export interface HostConfig {
   page: string;
   userInfo: { UserID: string } | null;
   failing: string[];
+  hanging: string[];
 }
 
 export interface HostSource {

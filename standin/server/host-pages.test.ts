@@ -29,7 +29,7 @@ describe('injectHostScript', () => {
 });
 
 describe('hostConfigFor', () => {
-  it.each<[string, Record<string, string>, { UserID: string } | null, string[]]>([
+  it.each<[string, Record<string, string>, { UserID: string } | null, string[], string[]?]>([
     ['indexEnglish', {}, { UserID: 'S1' }, []],
     ['indexTeacher', {}, { UserID: 'T1' }, []],
     ['indexJZ', {}, null, []],
@@ -38,8 +38,15 @@ describe('hostConfigFor', () => {
     ['indexEnglish', { 'standin-user-indexEnglish': 'NOBODY' }, { UserID: 'NOBODY' }, []],
     ['indexEnglish', { 'standin-user-indexEnglish': '' }, null, []],
     ['indexTeacher', { 'standin-hostfail': 'httpPost, stopRecord,' }, { UserID: 'T1' }, ['httpPost', 'stopRecord']],
-  ])('%s with cookies %j', (page, cookies, userInfo, failing) => {
-    expect(hostConfigFor(entryPageAt(`/${page}.html`)!, cookies, data)).toEqual({ page, userInfo, failing });
+    [
+      'indexTeacher',
+      { 'standin-hosthang': ' httpPost,', 'standin-hostfail': 'stopRecord' },
+      { UserID: 'T1' },
+      ['stopRecord'],
+      ['httpPost'],
+    ],
+  ])('%s with cookies %j', (page, cookies, userInfo, failing, hanging = []) => {
+    expect(hostConfigFor(entryPageAt(`/${page}.html`)!, cookies, data)).toEqual({ page, userInfo, failing, hanging });
   });
 
   it('knows only the three entry pages', () => {

@@ -1,5 +1,5 @@
 import { PAGES, PAGE_NAMES, type PageName } from '../../src/shell/pages';
-import { HOSTFAIL_COOKIE, USER_COOKIE_PREFIX } from '../host/launcher-options';
+import { HOSTFAIL_COOKIE, HOSTHANG_COOKIE, USER_COOKIE_PREFIX } from '../host/launcher-options';
 import type { DataSource, HostConfig } from './backends';
 
 // The pages as the phone host would open them: the simulated host's script
@@ -46,6 +46,13 @@ function defaultUser(page: EntryPage, data: DataSource): string | undefined {
   return undefined;
 }
 
+/** The operations a cookie names, comma-separated. */
+const operationsIn = (cookie: string | undefined): string[] =>
+  (cookie ?? '')
+    .split(',')
+    .map((op) => op.trim())
+    .filter((op) => op !== '');
+
 /**
  * The host's setup for one page load. The user cookie may name any id, an
  * unknown one included, so tests can pose as a user the services don't know;
@@ -57,9 +64,7 @@ export function hostConfigFor(page: EntryPage, cookies: Record<string, string>, 
   return {
     page,
     userInfo: userId ? { UserID: userId } : null,
-    failing: (cookies[HOSTFAIL_COOKIE] ?? '')
-      .split(',')
-      .map((op) => op.trim())
-      .filter((op) => op !== ''),
+    failing: operationsIn(cookies[HOSTFAIL_COOKIE]),
+    hanging: operationsIn(cookies[HOSTHANG_COOKIE]),
   };
 }

@@ -162,7 +162,7 @@ describe('pages and files', () => {
       Cookie: 'standin-user-indexTeacher=T9; standin-hostfail=httpPost',
     });
     expect(reply.headers['content-type']).toBe('application/javascript; charset=utf-8');
-    expect(reply.text).toBe('window.__config = {"page":"indexTeacher","userInfo":{"UserID":"T9"},"failing":["httpPost"]};');
+    expect(reply.text).toBe('window.__config = {"page":"indexTeacher","userInfo":{"UserID":"T9"},"failing":["httpPost"],"hanging":[]};');
     expect((await call('GET', '/__standin/host.js?page=index')).status).toBe(404);
   });
 
@@ -453,6 +453,31 @@ describe('control requests', () => {
     expect(reply.status).toBe(status);
     expect(await faultsSet()).toEqual(faultsBefore);
     expect(await logLength()).toBe(logBefore);
+  });
+
+  it.each<[string, (p: number) => string]>([
+    ['a rebound name', (p) => `rebound.example:${p}`],
+    ['a name that ends in its own', (p) => `evil.127.0.0.1:${p}`],
+    ['a name that starts with its own', (p) => `localhost.example:${p}`],
+    ['its own name at another port', (p) => `localhost:${p + 1}`],
+  ])('answers no control request under %s, neither a read nor a change', async (_name, host) => {
+    await call('DELETE', '/__standin/faults?session=guarded');
+    await call('POST', '/__standin/faults', { 'Content-Type': 'application/json' }, fault);
+    await logged();
+    const logBefore = await logLength();
+    const foreign = { Host: host(port) };
+    const replies = await Promise.all([
+      call('GET', '/__standin/studylog?session=guarded', foreign),
+      call('GET', '/__standin/faults?session=guarded', foreign),
+      call('GET', '/__standin/host.js?page=indexEnglish', foreign),
+      call('DELETE', '/__standin/studylog?session=guarded', foreign),
+      call('POST', '/__standin/faults', { ...foreign, 'Content-Type': 'application/json' }, fault),
+    ]);
+    const refusal = { ok: false, error: `host ${JSON.stringify(host(port))} is none of the stand-in's names` };
+    expect(replies.map((r) => [r.status, JSON.parse(r.text)])).toEqual(Array(5).fill([421, refusal]));
+    expect([await logLength(), (await faultsSet()).length]).toEqual([logBefore, 1]);
+    // Its own names, written as a browser may.
+    expect((await call('GET', '/__standin/studylog?session=guarded', { Host: `LocalHost:${port}` })).status).toBe(200);
   });
 
   it.each<[string, (p: number) => Record<string, string>]>([
