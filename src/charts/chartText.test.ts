@@ -15,7 +15,7 @@ describe('withoutRichText', () => {
     ['a closing that closes nothing', 'x}|y}', 'x}|y}'],
     ['one closing too many', '{a|x}}', 'x}'],
     ['plain braces', '{x} {} {|x} {a b|x} {中|x}', '{x} {} {|x} {a b|x} {中|x}'],
-    ['a bar without braces', 'A|B', 'A|B'],
+    ['bars without braces', 'Unit1|Unit2 A|B', 'Unit1|Unit2 A|B'],
     ['an opening that forms once the part inside it is gone', '{{a|b}c|d}', 'd'],
     ['a plain brace before a part', '{ab{c|x}}', '{abx}'],
     ['no markup at all', 'Unit 1 Hello', 'Unit 1 Hello'],

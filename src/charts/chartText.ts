@@ -6,8 +6,8 @@ import { textOf } from '../shell/fields';
 // goes before it reaches the library. Our own options' templates ("{b}",
 // "{value} %") are the library's to fill and are not read here.
 
-/** What the library takes for a style's name: letters, digits and "_". */
-const isNameChar = (c: string): boolean => /^[A-Za-z0-9_]$/.test(c);
+/** Whether a character is one of those the library takes for a style's name: letters, digits and "_". */
+const isNameChar = (c: string): boolean => /[A-Za-z0-9_]/.test(c);
 
 /**
  * A text without the library's rich-text markup: each `{name|` that opens a
@@ -38,7 +38,7 @@ export function withoutRichText(text: string): string {
       open--;
     } else {
       out.push(c);
-      braceAt.push(c === '{' ? out.length - 1 : brace >= 0 && isNameChar(c) ? brace : -1);
+      braceAt.push(c === '{' ? out.length - 1 : isNameChar(c) ? brace : -1);
     }
   }
   return out.join('');
