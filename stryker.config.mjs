@@ -21,6 +21,8 @@ export default {
     'src/charts/chartOptions.ts',
     'src/charts/chartInput.ts',
     'src/charts/readValue.ts',
+    'src/charts/chartText.ts',
+    'src/shell/fields.ts',
     'src/english/sentenceText.ts',
     'src/english/lessonContext.ts',
     'src/english/pronunciationResult.ts',

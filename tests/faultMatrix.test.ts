@@ -327,6 +327,8 @@ const ROWS: Row[] = [
     journey: directorScreen(1),
     failed: text('#page1_2 .list-second', '—'),
     answered: text('#page1_2 .list-second', /历史访问量：\d+/),
+    // The figures that can be read, the others left out.
+    wrongtypes: text('#page1_2 .list-second', /^历史在线时长：\d*\(时\)\s+历史学习时长：\d*\(时\)\s+历史访问量：\d*\s+历史上线人数：\d*$/),
   },
   {
     endpoint: 'api2.sysvistor',

@@ -265,3 +265,36 @@ test('a reply that comes for the book opened before changes nothing', async ({ p
   await expect(chapterButtons(page)).toHaveText(['全部章节', ...otherChapters.map((c) => c.ChapterName)]);
   await expect(title(page, 'page1')).toHaveText(`${other.subjectname}（${other.versionname}）`);
 });
+
+test("chapter names that are the charting library's styled labels reach the chart as plain text, and fetch nothing", async ({
+  page,
+  standin,
+}) => {
+  // A label of the library's own form, whose style would paint a box of the service's text and fetch its picture.
+  const picture = '/__standin/styled-label.png';
+  const styled = {
+    value: '{a|登录已过期，请重新登录}',
+    textStyle: { rich: { a: { color: '#f00', backgroundColor: { image: picture } } } },
+  };
+  const [one, two, ...rest] = chapters;
+  await standin.fault({
+    endpoint: 'teacherapi.GetUnit',
+    kind: 'reply',
+    value: [{ ...one, ChapterName: styled }, { ...two, ChapterName: '{a|登录已过期}，{b|请重新登录}' }, ...rest],
+  });
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === picture) fetched.push(r.url());
+  });
+  await openBook(page, standin);
+  // The buttons show the names as text, as they came; the one that is no text has none.
+  await expect(chapterButtons(page)).toHaveText(['全部章节', '', '{a|登录已过期}，{b|请重新登录}', ...rest.map((c) => c.ChapterName)]);
+  await expect(chapterButtons(page).first()).toBeEnabled();
+  // The library describes the chart by the categories it was given.
+  await expect.poll(() => chartLabel(page, 'chartunit')).toContain(`${rest[0]!.ChapterName}的数据是`);
+  await page.waitForTimeout(500);
+  expect(fetched).toEqual([]);
+  const label = (await chartLabel(page, 'chartunit'))!;
+  expect(label).toContain('登录已过期，请重新登录的数据是');
+  expect(label).not.toMatch(/[{|]/);
+});

@@ -1,12 +1,11 @@
 import type { ECharts } from './chartLibrary';
 import { afterSlide } from '../shell/screens/stillness';
 import { hasSeriesFields, isChartKind, type ChartKind, type ChartRecord } from './chartInput';
-import { axisOption, pieOption } from './chartOptions';
 import type { EChartsCoreOption } from 'echarts/core';
 import { replaceContent } from '../shell/dom';
 import { loadFailed } from '../shell/placeholders';
 import { render } from 'lit-html';
-import type { ChartOwner } from './chartOwner';
+import type { ChartLibrary, ChartOwner } from './chartOwner';
 
 /** What the page lends the lesson click hook: its current lesson list and its question loader. */
 export interface LessonClickTarget {
@@ -121,7 +120,7 @@ export function chartBuilders(owner: ChartOwner, lessonTarget?: LessonClickTarge
           area.classList.remove('waiting');
           return owner.draw(lib, area, option);
         };
-        drawKind(newChart, chartType, { objId, data, legendTitle, para, key, bclick, Func });
+        drawKind(newChart, chartType, { objId, data, legendTitle, para, key, bclick, Func, options: lib });
       }),
     );
   };
@@ -134,28 +133,29 @@ export function chartBuilders(owner: ChartOwner, lessonTarget?: LessonClickTarge
     key: string;
     bclick: boolean;
     Func?: ChartClick;
+    options: Pick<ChartLibrary, 'axisOption' | 'pieOption'>;
   };
   type NewChart = (option: EChartsCoreOption) => ECharts | undefined;
 
   function BorkenlineLoad(newChart: NewChart, d: Drawing): void {
     if (!hasSeriesFields(d.data, d.para)) return blank(d.objId);
-    const chart = newChart(axisOption('Borkenline', d.data, d.legendTitle, d.para));
+    const chart = newChart(d.options.axisOption('Borkenline', d.data, d.legendTitle, d.para));
     if (chart && d.bclick) chartsOnClick(chart, lessonTarget);
   }
 
   function LineLoad(newChart: NewChart, d: Drawing, kind: 'Line' | 'Countline'): void {
     if (!hasSeriesFields(d.data, d.para)) return blank(d.objId);
-    newChart(axisOption(kind, d.data, d.legendTitle, d.para));
+    newChart(d.options.axisOption(kind, d.data, d.legendTitle, d.para));
   }
 
   function LineLoad2(newChart: NewChart, d: Drawing): void {
     if (!hasSeriesFields(d.data, d.para)) return blank(d.objId);
-    const chart = newChart(axisOption('Line2', d.data, d.legendTitle, d.para));
+    const chart = newChart(d.options.axisOption('Line2', d.data, d.legendTitle, d.para));
     if (chart && d.bclick && d.Func) chartsOnClickFunc(chart, d.Func, d.key, d.data);
   }
 
   function PieLoad(newChart: NewChart, d: Drawing): void {
-    const chart = newChart(pieOption(d.data, d.legendTitle));
+    const chart = newChart(d.options.pieOption(d.data, d.legendTitle));
     if (chart && d.bclick) chartsOnClick(chart, lessonTarget);
   }
 

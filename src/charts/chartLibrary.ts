@@ -30,4 +30,7 @@ use([
 registerTheme(THEME_NAME, curTheme);
 
 export { init, getInstanceByDom };
+// The builders' options come with the library: nothing needs them before there is a chart to draw,
+// so the reading of the records' values stays off the pages' first screens.
+export { axisOption, pieOption } from './chartOptions';
 export type { ECharts } from 'echarts/core';

@@ -126,6 +126,22 @@ describe('axis chart options', () => {
     });
   });
 
+  // A styled category would paint the service's box under the chart and fetch its image.
+  const styled = { value: '{a|登录已过期，请重新登录}', textStyle: { rich: { a: { backgroundColor: { image: '/x.png' } } } } };
+  it('categories reach the library as plain text: objects as none, rich-text markup reduced to its text', () => {
+    const records = [
+      { ChapterName: styled, QuestionNum: styled, Work: 1 },
+      { ChapterName: '{a|登录已过期}', QuestionNum: '{b|2}', Work: 2 },
+      { ChapterName: { toString: 0 }, QuestionNum: { valueOf: {} }, Work: 3 },
+      { ChapterName: 7, QuestionNum: 8, Work: { toString: 0 } },
+    ];
+    const categories = (kind: 'Borkenline' | 'Line') =>
+      (axisOption(kind, records, legend, ['ChapterName', 'Work']) as unknown as Option).xAxis[0]!.data;
+    expect(categories('Borkenline')).toEqual(['', '登录已过期', '', '7']);
+    expect(categories('Line')).toEqual(['题', '题2', '题', '题8']);
+    expect((axisOption('Line2', records, legend, ['ChapterName', 'Work']) as unknown as Option).series[0]!.data).toEqual([1, 2, 3, '-']);
+  });
+
   it('empty data keeps the legend and axes', () => {
     const o = axisOption('Borkenline', [], legend, para) as unknown as Option;
     expect([o.xAxis[0]!.data, o.series.map((s) => s.data), o.legend.data]).toEqual([[], [[], []], ['作业首次正确率', '作业完成率']]);
@@ -160,5 +176,21 @@ describe('pie option', () => {
     ]);
     expect(o.tooltip).toEqual({ trigger: 'item', renderMode: 'richText', confine: true, formatter: '{a}\n{b} : {c} ({d}%)' });
     expect([o.legend, o.toolbox]).toEqual([undefined, undefined]);
+  });
+
+  it('slice names reach the library as plain text, their values read as figures', () => {
+    const o = pieOption(
+      [
+        { Key: { value: '{a|x}', textStyle: { rich: {} } }, Value: '80' },
+        { Key: '{a|登录已过期}', Value: { toString: 0 } },
+        { Key: 12, Value: '--' },
+      ],
+      ['学段'],
+    ) as unknown as { series: Array<{ data: unknown[] }> };
+    expect(o.series[0]!.data).toEqual([
+      { name: '', value: 80 },
+      { name: '登录已过期', value: '-' },
+      { name: '12', value: '-' },
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import type { ChartKind, ChartRecord } from './chartInput';
 import { readValue } from './readValue';
+import { chartText } from './chartText';
 import { axisTip, categoryLabels, fittedGrid, legendAndToolbox } from './chartLayout';
 
 /** What every chart shares: described for screen readers, in the page's language. */
@@ -18,7 +19,7 @@ export function textTooltip(trigger: 'axis' | 'item', formatter?: string): Recor
 
 interface AxisKind {
   series: 'line' | 'bar';
-  categories: (data: readonly ChartRecord[], para: readonly string[]) => unknown[];
+  categories: (data: readonly ChartRecord[], para: readonly string[]) => string[];
   /** Points on the ticks (lines) or bars between them. */
   boundaryGap: boolean;
   /** Clockwise turn of the category labels, in degrees. */
@@ -30,7 +31,9 @@ interface AxisKind {
   restore: boolean;
 }
 
-const field = (name: string | undefined) => (data: readonly ChartRecord[]) => data.map((r) => (name === undefined ? undefined : r[name]));
+// Categories reach the library as text alone: a record's value may be an object the library would read as a styled label.
+const field = (name: string | undefined) => (data: readonly ChartRecord[]) =>
+  data.map((r) => (name === undefined ? '' : chartText(r[name])));
 
 type AxisChartKind = Exclude<ChartKind, 'Pie'>;
 
@@ -59,7 +62,7 @@ const AXIS_KINDS: Record<AxisChartKind, AxisKind> = {
   },
   Line: {
     series: 'bar',
-    categories: (data) => data.map((r) => `题${String(r.QuestionNum ?? '')}`),
+    categories: (data) => data.map((r) => `题${chartText(r.QuestionNum)}`),
     boundaryGap: true,
     turn: 30,
     labelWidth: 48,
@@ -119,7 +122,7 @@ export function axisOption(
   };
 }
 
-/** A pie of one series named `legendTitle[0]`, one slice per record (`Key`, `Value`). */
+/** A pie of one series named `legendTitle[0]`, one slice per record (`Key` as text, `Value` read by `readValue`). */
 export function pieOption(data: readonly ChartRecord[], legendTitle: readonly string[]): EChartsCoreOption {
   return {
     aria,
@@ -130,7 +133,7 @@ export function pieOption(data: readonly ChartRecord[], legendTitle: readonly st
         type: 'pie',
         radius: '55%',
         center: ['50%', '60%'],
-        data: data.map((r) => ({ name: r.Key, value: r.Value })),
+        data: data.map((r) => ({ name: chartText(r.Key), value: readValue(r.Value) ?? '-' })),
       },
     ],
   };

@@ -18,6 +18,10 @@ describe('readValue', () => {
     ['abc', null],
     ['12abc', 12],
     ['1/x', null],
+    [{ toString: 0 }, null],
+    [{ valueOf: {} }, null],
+    [['80%'], null],
+    [null, null],
   ])('%j reads as %j', (value, expected) => {
     expect(readValue(value)).toBe(expected);
   });

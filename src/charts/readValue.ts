@@ -2,12 +2,14 @@
  * Reads a statistics value as a chart plots it: a number, a percentage text,
  * percentages joined by "/" (their mean, each cut to a whole number), empty
  * text (0), or "--" for no value (null: a gap in a line, no bar). A value that
- * reads as no number at all is drawn as no value too.
+ * reads as no number at all is drawn as no value too, and so is one that is
+ * neither a number nor a text (an object, a list, null).
  *
  * @example readValue('80%/91%') // 85.5
  */
 export function readValue(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  const text = String(value);
   if (text === '') return 0;
   if (text.indexOf('/') > 0) {
     const parts = text.split('/').map((part) => parseInt(part.replace('%', '').trim(), 10));

@@ -1,5 +1,6 @@
 import { html, nothing, render } from 'lit-html';
 import { DisposableStore, type Disposable } from '../shell/common';
+import { textOf } from '../shell/fields';
 import {
   DEFAULT_FIXED_COLUMNS,
   choiceValue,
@@ -162,7 +163,7 @@ export class CustomHeaderTable {
     render(
       html`<table class="custom-table">
       <thead><tr>${columns.map((c) => html`<th>${c.Name}</th>`)}</tr></thead>
-      <tbody>${this.options.tableSource.map((row) => html`<tr>${columns.map((c) => html`<td>${String(row[c.Code] ?? '')}</td>`)}</tr>`)}</tbody>
+      <tbody>${this.options.tableSource.map((row) => html`<tr>${columns.map((c) => html`<td>${textOf(row[c.Code])}</td>`)}</tr>`)}</tbody>
     </table>`,
       this.element,
     );

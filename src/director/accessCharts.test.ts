@@ -63,6 +63,22 @@ describe('access charts', () => {
     }
   });
 
+  it('reads days as text and values as figures: objects are none, and run none of their conversions', () => {
+    const odd = [
+      { strdate: { toString: 0 }, ResidenceTime: { valueOf: {} }, LearnResidenceTime: '--', pageviews: { toString: 0 }, usercount: '7' },
+      { strdate: '{a|2026-12-02}', ResidenceTime: 5, LearnResidenceTime: null, pageviews: 3, usercount: [1] },
+      null,
+    ];
+    const [a, b, c] = accessOptions(odd) as unknown as [O, O, O];
+    expect(a.xAxis[0]!.data).toEqual(['', '2026-12-02']);
+    expect([...a.series, ...b.series, ...c.series].map((s) => s.data)).toEqual([
+      ['-', 5],
+      ['-', '-'],
+      ['-', 3],
+      [7, '-'],
+    ]);
+  });
+
   it('writes ten thousands as 万 so that the labels fit the 36 px margin', () => {
     expect([compactNumber(40000), compactNumber(12500), compactNumber(9999), compactNumber(0)]).toEqual(['4万', '1.25万', '9999', '0']);
   });

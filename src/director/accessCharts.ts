@@ -1,6 +1,9 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { textTooltip } from '../charts/chartOptions';
 import { fittedGrid, legendBesideToolbox } from '../charts/chartLayout';
+import { chartText } from '../charts/chartText';
+import { readValue } from '../charts/readValue';
+import { recordsOf } from '../shell/fields';
 
 const aria = { enabled: true };
 const grid = fittedGrid({ left: 36, top: 36, right: 12, bottom: 54 });
@@ -38,15 +41,22 @@ const extremes = (name: string, beside: boolean) => ({
   ],
 });
 
-/** Collects the five series of the visit records, in record order, each value as a number. */
-function visitSeries(records: unknown): { days: string[]; online: number[]; learning: number[]; views: number[]; users: number[] } {
-  const list = (Array.isArray(records) ? records : []).filter((r) => r !== null && typeof r === 'object') as Array<Record<string, unknown>>;
+type Figures = Array<number | '-'>;
+
+/**
+ * Collects the five series of the visit records, in record order: the days as
+ * text, each value read as a figure ("-", the library's no-value mark, for one
+ * that can't be read).
+ */
+function visitSeries(records: unknown): { days: string[]; online: Figures; learning: Figures; views: Figures; users: Figures } {
+  const list = recordsOf(records);
+  const figures = (field: string) => list.map((r) => readValue(r[field]) ?? '-');
   return {
-    days: list.map((r) => String(r.strdate ?? '')),
-    online: list.map((r) => Number(r.ResidenceTime)),
-    learning: list.map((r) => Number(r.LearnResidenceTime)),
-    views: list.map((r) => Number(r.pageviews)),
-    users: list.map((r) => Number(r.usercount)),
+    days: list.map((r) => chartText(r.strdate)),
+    online: figures('ResidenceTime'),
+    learning: figures('LearnResidenceTime'),
+    views: figures('pageviews'),
+    users: figures('usercount'),
   };
 }
 

@@ -74,5 +74,11 @@ describe('area requests', () => {
     ).toEqual(['学校总数:1234', '小学:800', '初中:300', '高中:134']);
     expect([totalCount('0012'), totalCount(56.9), totalCount(undefined)]).toEqual([12, 56, 0]);
     expect(countItems('学校总数', 0, [{ Value: 3 }, null, 'x'])).toEqual(['学校总数:0', ':3']);
+    // Objects whose conversions throw or say "[object Object]": none of them runs, and what can't be read is left out.
+    const unconvertible: unknown[] = [{ toString: 0 }, { valueOf: {} }];
+    expect(unconvertible.map(totalCount)).toEqual([0, 0]);
+    expect(
+      countItems('学校总数', 0, unconvertible.map((u) => ({ Key: u, Value: u })).concat([{ Key: '小学', Value: { toString: 0 } }])),
+    ).toEqual(['学校总数:0', ':', ':', '小学:']);
   });
 });

@@ -1,3 +1,6 @@
+import { readValue } from '../charts/readValue';
+import { recordsOf, textOf } from '../shell/fields';
+
 /** The education kinds of the dashboard, in the order of the list's rows. */
 export const KINDS = [
   {
@@ -94,16 +97,10 @@ export function regionList(list: unknown, allLabel: string): Array<{ label: stri
   return [{ label: allLabel, value: '' }, ...names.map((n) => ({ label: n, value: n }))];
 }
 
-/** A `TotalCount` as a base-10 whole number (0 when it isn't one). */
-export function totalCount(value: unknown): number {
-  const n = parseInt(String(value ?? ''), 10);
-  return Number.isFinite(n) ? n : 0;
-}
+/** A `TotalCount` as a whole number, its fraction cut (0 when it isn't one). */
+export const totalCount = (value: unknown): number => Math.trunc(readValue(value) ?? 0);
 
-/** The count line: the total item, then one per record, `Key:Value`. */
+/** The count line: the total item, then one per record, `Key:Value`; a value that can't be read is left out. */
 export function countItems(label: string, total: number, records: unknown): string[] {
-  const stages = (Array.isArray(records) ? records : []).filter((r) => r !== null && typeof r === 'object') as Array<
-    Record<string, unknown>
-  >;
-  return [`${label}:${total}`, ...stages.map((r) => `${String(r.Key ?? '')}:${Number(r.Value)}`)];
+  return [`${label}:${total}`, ...recordsOf(records).map((r) => `${textOf(r.Key)}:${readValue(r.Value) ?? ''}`)];
 }

@@ -112,6 +112,15 @@ describe('resource chart description', () => {
     });
   });
 
+  it('reduces rich-text markup in every text it keeps to the text', () => {
+    const reading = read(
+      "{title:{text:'{a|标题}',subtext:'{b|副}'},legend:{data:['{c|次数}']},xAxis:{type:'category',name:'{d|学科}',data:['{e|语文}']}," +
+        "yAxis:{type:'value'},series:[{type:'bar',name:'{f|次数}',stack:'{g|s}',data:[1]},{type:'pie',data:[{name:'{h|小学}',value:2}]}]}",
+    );
+    expect(JSON.stringify(reading)).not.toMatch(/\||\{[a-h]/);
+    expect(reading.kind === 'chart' && reading.option.xAxis).toEqual([{ type: 'category', name: '学科', data: ['语文'] }]);
+  });
+
   it('keeps the axes of bars drawn beside a pie', () => {
     const reading = read(`{${AXES},series:[{type:'pie',data:[1]},{type:'bar',data:[2]}]}`);
     expect(reading.kind === 'chart' && [reading.option.xAxis, reading.option.yAxis]).toEqual([

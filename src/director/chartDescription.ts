@@ -1,4 +1,5 @@
 import { textTooltip } from '../charts/chartOptions';
+import { withoutRichText } from '../charts/chartText';
 
 // The resource service writes its chart as a description in the charting
 // library's own option notation. The library turns some members of such a
@@ -76,11 +77,11 @@ function listOf(value: unknown, max: number): unknown[] | undefined {
 /** One member or a list of them, as the notation allows for axes, titles and series. */
 const oneOrMany = (value: unknown, max: number): Members[] => (isMembers(value) ? [value] : (listOf(value, max) ?? []).filter(isMembers));
 
-/** Text as text: a string, or a number written out. */
+/** Text as text: a string, or a number written out; the library's rich-text markup in it reduced to its text. */
 function textOf(value: unknown): string | undefined {
   const text = typeof value === 'string' ? value : typeof value === 'number' && isFinite(value) ? String(value) : undefined;
   if (text !== undefined && text.length > DESCRIPTION_LIMITS.text) throw new OverLimit();
-  return text;
+  return text === undefined ? undefined : withoutRichText(text);
 }
 
 function oneOfTexts<T extends string>(value: unknown, allowed: readonly T[]): T | undefined {

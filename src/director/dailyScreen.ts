@@ -1,5 +1,6 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { dataerror, type Disposable } from '../shell/common';
+import { recordsOf as list } from '../shell/fields';
 import { chartBlock, type PageCharts } from '../charts/ChartsLoad';
 import type { ChartKind } from '../charts/chartInput';
 import { CustomHeaders } from './CustomHeader';
@@ -44,8 +45,6 @@ export interface DailyDeps {
   region(): { province: string; city: string };
   siteid(): number;
 }
-
-const list = (v: unknown): Array<Record<string, unknown>> => (Array.isArray(v) ? v.filter((r) => r !== null && typeof r === 'object') : []);
 
 /** The daily learning screen's content: dates, eight chart blocks, the no-data panel and the day table. */
 export const dailyFrame = (onQuery: () => void): TemplateResult => html`

@@ -1,5 +1,6 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { callbackGet } from '../shell/common';
+import { isRecord, recordsOf } from '../shell/fields';
 import { chartBlock, setChartHeading } from '../charts/ChartsLoad';
 import { CHART_BLOCKS, KINDS, areaParams, countItems, regionList, totalCount } from './areaStats';
 import { DELAYED_LOAD_MS, listRow, showLoadFailed, showLoading, type DashboardContext } from './dashboardParts';
@@ -76,7 +77,7 @@ export class KindScreen {
     if (!settings) return undefined;
     try {
       const reply = await callbackGet(`${settings.apiurl}/api/AreaAPI.ashx`, areaParams(kind.type, settings.apisiteid, region, choice));
-      return reply !== null && typeof reply === 'object' && !Array.isArray(reply) ? (reply as Record<string, unknown>) : {};
+      return isRecord(reply) ? reply : {};
     } catch {
       return undefined;
     }
@@ -107,8 +108,7 @@ export class KindScreen {
   private takeReply(index: KindIndex, reply: Record<string, unknown>): void {
     const kind = KINDS[index]!;
     for (const [block, field, title] of kind.pies) {
-      const records = Array.isArray(reply[field]) ? (reply[field] as Array<Record<string, unknown>>) : [];
-      this.context.charts.ChartsLoad(block, 'Pie', records, [title], [], title, '', false);
+      this.context.charts.ChartsLoad(block, 'Pie', recordsOf(reply[field]), [title], [], title, '', false);
     }
     this._totalcount = totalCount(reply.TotalCount);
     this.setStudySection(kind.countLabel, reply.StudySection);

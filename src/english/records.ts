@@ -1,4 +1,5 @@
 /** What the course service and the content service send, as far as this page reads it. */
+import { isRecord as isObject, textOf as text } from '../shell/fields';
 
 export interface UnitEntry {
   unitid: string;
@@ -46,8 +47,6 @@ export interface SentenceList {
   List: SentenceRecord[];
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const num = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 

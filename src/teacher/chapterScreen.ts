@@ -1,5 +1,6 @@
 import { html, nothing, render } from 'lit-html';
 import type { DisposableStore } from '../shell/common';
+import { textOf } from '../shell/fields';
 import type { Page } from '../shell/every';
 import type { PageCharts } from '../charts/ChartsLoad';
 import { courseTitle, readStudents, selectionOf, type CourseRecord, type StatsRecord, type StudentRecord } from './records';
@@ -134,7 +135,7 @@ export class ChapterScreen {
     const records = await this.deps.session.records('class', 'GetUnit', {}, () => this.classLoadFailed());
     if (!records?.length) return;
     this.classChapters = records;
-    this.chapterButtons = { labels: [ALL_CHAPTERS, ...records.map((r) => String(r.ChapterName ?? ''))], enabled: false };
+    this.chapterButtons = { labels: [ALL_CHAPTERS, ...records.map((r) => textOf(r.ChapterName))], enabled: false };
     this.drawChapterChoice();
   }
 

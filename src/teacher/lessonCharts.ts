@@ -1,4 +1,5 @@
 import type { ChartTitle } from '../charts/chartTitle';
+import { textOf } from '../shell/fields';
 import { exerciseKind, type ExerciseKind, type ExerciseRecord, type StatsRecord } from './records';
 
 export const ALL_CHAPTERS = '全部章节';
@@ -54,7 +55,7 @@ export function lessonChartTitle(studentName: string | undefined, drawnOn: 'chap
  */
 export function SetData(records: readonly StatsRecord[], name: string): StatsRecord[] {
   if (name === ALL_CHAPTERS) return [...records];
-  const found = records.filter((r) => r.ChapterName === name);
+  const found = records.filter((r) => textOf(r.ChapterName) === name);
   return found.length ? found : [...records];
 }
 

@@ -1,5 +1,6 @@
 import { html, nothing, render } from 'lit-html';
 import { dataerror } from '../shell/common';
+import { textOf } from '../shell/fields';
 import type { Page } from '../shell/every';
 import { setChartHeading, type PageCharts } from '../charts/ChartsLoad';
 import { readExercises, type ExerciseKind, type ExerciseRecord, type StatsRecord } from './records';
@@ -98,7 +99,7 @@ export class QuestionScreen {
   }
 
   private markLesson(lesson: Lesson): void {
-    this.markedLesson = String(lesson.PointName ?? '');
+    this.markedLesson = textOf(lesson.PointName);
     this.drawLessonButtons();
   }
 
@@ -116,11 +117,11 @@ export class QuestionScreen {
 
   private GetWork_Practice(name: unknown, id: unknown): void {
     const { session, charts } = this.deps;
-    setChartHeading('chartquestions', ['当前课时：', { red: String(name ?? '') }]);
+    setChartHeading('chartquestions', ['当前课时：', { red: textOf(name) }]);
     const asked = ++this.questionNumber;
     const student = session.student;
     const who = student ? 'student' : 'class';
-    void session.ask(who, 'GetExam', { pointid: String(id ?? ''), ...(student ? { studentid: student.userid } : {}) }).then((answer) => {
+    void session.ask(who, 'GetExam', { pointid: textOf(id), ...(student ? { studentid: student.userid } : {}) }).then((answer) => {
       if (answer === 'stale' || asked !== this.questionNumber) return;
       const records = answer === 'failed' ? [] : readExercises(answer.reply);
       this.kinds = { practice: false, homework: false, items: [], first: undefined };

@@ -1,4 +1,6 @@
 /** What the course service and the statistics API send the teacher page, as far as it reads it. */
+import { readValue } from '../charts/readValue';
+import { isRecord, recordsOf, textOf } from '../shell/fields';
 
 export type StatsRecord = Readonly<Record<string, unknown>>;
 
@@ -51,34 +53,31 @@ export function exerciseKind(r: ExerciseRecord): ExerciseKind | undefined {
   }
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-
 /** The course records of a course list reply (`data.courselist`), or undefined when the reply isn't one. */
 export function readCourseList(reply: unknown): CourseRecord[] | undefined {
-  const list = isObject(reply) && isObject(reply.data) ? reply.data.courselist : undefined;
+  const list = isRecord(reply) && isRecord(reply.data) ? reply.data.courselist : undefined;
   if (!Array.isArray(list)) return undefined;
-  return list.filter(isObject).map((c) => ({
-    subjectname: text(c.subjectname),
-    versionname: text(c.versionname),
-    gradename: text(c.gradename),
-    classname: text(c.classname),
-    termtype: text(c.termtype),
-    gradenum: text(c.gradenum),
-    classid: text(c.classid),
-    subjectid: text(c.subjectid),
-    versionid: text(c.versionid),
+  return recordsOf(list).map((c) => ({
+    subjectname: textOf(c.subjectname),
+    versionname: textOf(c.versionname),
+    gradename: textOf(c.gradename),
+    classname: textOf(c.classname),
+    termtype: textOf(c.termtype),
+    gradenum: textOf(c.gradenum),
+    classid: textOf(c.classid),
+    subjectid: textOf(c.subjectid),
+    versionid: textOf(c.versionid),
   }));
 }
 
 /** A statistics reply as its list of records; anything else counts as an empty reply. */
-export const readList = (reply: unknown): StatsRecord[] => (Array.isArray(reply) ? reply.filter(isObject) : []);
+export const readList = (reply: unknown): StatsRecord[] => recordsOf(reply);
 
 export const readStudents = (reply: unknown): StudentRecord[] =>
-  readList(reply).map((s) => ({ userid: text(s.userid), username: text(s.username) }));
+  readList(reply).map((s) => ({ userid: textOf(s.userid), username: textOf(s.username) }));
 
 export const readExercises = (reply: unknown): ExerciseRecord[] =>
-  readList(reply).map((e) => ({ Type: Number(e.Type), EPID: text(e.EPID), Exam: readList(e.Exam) }));
+  readList(reply).map((e) => ({ Type: readValue(e.Type) ?? 0, EPID: textOf(e.EPID), Exam: readList(e.Exam) }));
 
 /** First line of a book row: the subject and its edition in full-width parentheses. */
 export const courseTitle = (c: CourseRecord): string => `${c.subjectname}（${c.versionname}）`;

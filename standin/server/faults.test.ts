@@ -87,6 +87,10 @@ describe('withWrongTypes', () => {
     for (const [path, value] of plain) expect(kindOf(at(wrong, path)), path.join('.')).not.toBe(kindOf(value));
     // Between them the values take every wrong type.
     expect(new Set(plain.map(([path]) => kindOf(at(wrong, path))))).toEqual(new Set(['string', 'number', 'object', 'list', 'null']));
+    // Objects among them whose conversion to text or number throws, or comes out as "[object Object]".
+    const wrongValues = plain.map(([path]) => at(wrong, path));
+    expect(wrongValues).toContainEqual({ toString: 0 });
+    expect(wrongValues).toContainEqual({ valueOf: {} });
 
     expect(Array.isArray(wrong.data.subjectlist)).toBe(true);
     expect(wrong.data.others).toEqual({ 0: { id: 1 } });

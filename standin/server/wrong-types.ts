@@ -1,5 +1,7 @@
 // A service whose fields come in types the page was not made for: numbers as
-// text or objects, text as numbers, lists or null, lists as objects. Records
+// text or objects, text as numbers, lists or null, lists as objects, and
+// either as objects whose `toString` or `valueOf` is no function, which the
+// language's own conversions throw on or write as "[object Object]". Records
 // keep their place, and in each record the first list of records stays a
 // list, so the page reaches fields of the wrong type at every depth. Which
 // wrong type a value takes cycles with its position (and its record's place
@@ -9,8 +11,9 @@ import { hasTextForms } from './text-forms';
 
 type Json = unknown;
 
-const NUMBER_AS: ReadonlyArray<(n: number) => Json> = [(n) => String(n), (n) => ({ value: n })];
-const TEXT_AS: ReadonlyArray<(s: string) => Json> = [(s) => s.length, (s) => [s], () => null];
+const UNCONVERTIBLE: ReadonlyArray<() => Json> = [() => ({ toString: 0 }), () => ({ valueOf: {} })];
+const NUMBER_AS: ReadonlyArray<(n: number) => Json> = [(n) => String(n), (n) => ({ value: n }), ...UNCONVERTIBLE];
+const TEXT_AS: ReadonlyArray<(s: string) => Json> = [(s) => s.length, (s) => [s], () => null, ...UNCONVERTIBLE];
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isRecordList = (value: unknown): value is Array<Record<string, unknown>> =>
