@@ -92,8 +92,8 @@ const listError = (what: string) => new RegExp(`^${what}加载失败，请检查
 
 /**
  * Each answer the student typed reaches the study log once the fault is
- * lifted. One the service refused or never answered is sent again (the
- * answers after it wait their turn); one it took, whatever the body of its
+ * lifted. One that failed at the service (a 5xx) or was never answered is
+ * sent again (the answers after it wait their turn); one it took, whatever the body of its
  * reply, is not sent twice. Once delivered, nothing more is sent.
  */
 const TYPED = ['typed answer', 'typed sentence'];
