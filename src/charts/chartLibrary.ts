@@ -30,4 +30,6 @@ use([
 registerTheme(THEME_NAME, curTheme);
 
 export { init, getInstanceByDom };
+// What a drawing needs once the library is here, kept off the first screen with it.
+export { cutChart, placeCutNote, recordsToDraw } from './chartCut';
 export type { ECharts } from 'echarts/core';
