@@ -324,6 +324,7 @@ const ROWS: Row[] = [
     endsAfter: { failure: 'row opened' },
     failed: all(shows('#page2_2 .sys-loading .load-failed'), none('#page2_2 .tempLoading'), none('#page2_2 canvas')),
     answered: all(none('#page2_2 .sys-loading .tempLoading'), shows('#page2_2 .sys-chart canvas', 3)),
+    manyrecords: all(shows('#page2_2 .sys-chart canvas', 3), shows('#page2_2 .sys-chart + .cut-note', 3)),
   },
   {
     endpoint: 'areaAPI.GetDayLearn',

@@ -38,11 +38,12 @@ type Members = Record<string, unknown>;
 const isMembers = (value: unknown): value is Members => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
- * A chart option of the library's notation (the resource service's, read
- * from its description), cut as the builders cut theirs: every axis' categories and every bar or line series' points to
- * the first ones, as many as keep the points of all those series within the
- * limit; a pie's slices to the first ones. `shown` is the number of
- * categories (or slices) drawn when something was left out.
+ * A chart option drawn without the builders (the resource service's, the
+ * access charts'), cut as the builders cut theirs: every axis' categories and
+ * every bar or line series' points to the first ones, as many as keep the
+ * points of all those series within the limit; a pie's slices to the first
+ * ones. `shown` is the number of categories (or slices) drawn when something
+ * was left out.
  *
  * @example cutChart({ series: [{ type: 'pie', data: slices }] }) // { option: …, shown: 200 } for 300 slices
  */
