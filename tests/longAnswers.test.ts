@@ -70,7 +70,7 @@ const CASES: Case[] = [
     },
   },
   {
-    name: 'the day table and the detail chart of its days',
+    name: 'the day table and the two charts of its days',
     page: 'indexJZ',
     fault: {
       endpoint: 'areaAPI.GetDayLearn',
@@ -91,11 +91,12 @@ const CASES: Case[] = [
     journey: director.content(2),
     notes: [
       ['#page2_3 .day-table > .cut-note:first-child', TABLE_ROWS],
-      // Five series: a fifth of the points each.
+      // The points of all series count: one series has them all, five a fifth each.
+      ['#chartstudytotal + .cut-note', CHART_POINTS],
       ['#chartstudytotaldetailed + .cut-note', CHART_POINTS / 5],
     ],
     drawn: [['#page2_3 .custom-table tbody tr', TABLE_ROWS]],
-    whole: ['#chartstudytotal', '#chartvisit'],
+    whole: ['#chartvisit'],
   },
   {
     name: 'the resource chart and its table',

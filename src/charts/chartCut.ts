@@ -6,20 +6,21 @@ import { cutNote } from '../shell/placeholders';
 // What a chart draws of an answer longer than a phone draws soon, and the note
 // under its area that says so. Needed only once a chart is drawn, so it comes
 // with the charting library's chunk, off the first screen. The limits are
-// chosen as the lists' are (`src/shell/drawLimits.ts`): about what the bench's
-// phone draws in 200 ms, rounded down. 2000 points also keep a year of days
-// whole in the five series of the day detail chart.
+// chosen as the lists' are (`src/shell/drawLimits.ts`): about 200 ms more in
+// the longest task on the bench's phone. A year of days in the day detail
+// chart (five series, 1830 points) is over it: such a range shows its first
+// 200 days, which is about what a phone's width can tell apart anyway.
 
 /** Points of an axis chart over all its series: categories times series. */
-export const CHART_POINTS = 2000;
-/** Slices of a pie. */
+export const CHART_POINTS = 1000;
+/** Slices of a pie, each with its label and the label's line. */
 export const PIE_SLICES = 200;
 
 /**
  * How many categories an axis chart of `series` series keeps so that its
  * points stay within `points`; one at least.
  *
- * @example categoriesWithin(5, 2000) // 400
+ * @example categoriesWithin(5, 1000) // 200
  */
 export const categoriesWithin = (series: number, points: number = CHART_POINTS): number =>
   Math.max(1, Math.floor(points / Math.max(1, series)));
