@@ -23,7 +23,7 @@ const visits = range(3).map((i) => ({ strdate: day(i), LearnResidenceTime: 5, Re
 interface Case {
   name: string;
   page: PageName;
-  fault: Pick<Fault, 'endpoint' | 'value'>;
+  fault: Pick<Fault, 'endpoint' | 'value' | 'times'>;
   journey: Journey;
   /** Each note and the number it says. */
   notes: Array<[string, number]>;
@@ -74,6 +74,7 @@ const CASES: Case[] = [
     page: 'indexJZ',
     fault: {
       endpoint: 'areaAPI.GetDayLearn',
+      times: 1,
       value: {
         ...noDays,
         SysVistor: visits,
@@ -97,6 +98,13 @@ const CASES: Case[] = [
     ],
     drawn: [['#page2_3 .custom-table tbody tr', TABLE_ROWS]],
     whole: ['#chartvisit'],
+    then: async (page) => {
+      // The next range's answer is short: the notes go with the cut charts and table.
+      await page.locator('#page2_3 .date-query').tap();
+      await expect(page.locator('#chartstudytotaldetailed canvas')).toBeVisible();
+      await expect(page.locator('#page2_3 .custom-table tbody tr').first()).toBeVisible();
+      await expect(page.locator('#page2_3 .cut-note')).toHaveCount(0);
+    },
   },
   {
     name: 'the resource chart and its table',
