@@ -6,6 +6,8 @@ import { director } from './journeys/director';
 import { english } from './journeys/english';
 import { teacher } from './journeys/teacher';
 import { walk, type Journey } from './journeys/walk';
+import { SENTENCES, TABLE_ROWS, WORDS } from '../src/shell/drawLimits';
+import { PIE_SLICES } from '../src/charts/chartCut';
 
 // Every service endpoint crossed with the ways a service fails: each case
 // checks what the page shows then, that nothing uncaught reaches the console
@@ -211,7 +213,8 @@ const ROWS: Row[] = [
     says: { failure: listError('单词') },
     failed: all(shows('#page2 .tempLoading'), none('#page2 .number')),
     answered: shows('#page2 .number'),
-    manyrecords: shows('#page2 .number', MANY),
+    // A list longer than a phone lays out soon: its first words, and a note that says so.
+    manyrecords: all(shows('#page2 .number', WORDS), text('#page2 .word-cut .cut-note', `仅显示前 ${WORDS} 条`)),
   },
   {
     endpoint: 'text',
@@ -221,7 +224,7 @@ const ROWS: Row[] = [
     says: { failure: listError('课文') },
     failed: all(shows('#page2_2 .tempLoading'), none('#page2_2 .sentence-row')),
     answered: shows('#page2_2 .sentence-row'),
-    manyrecords: shows('#page2_2 .sentence-row', MANY),
+    manyrecords: all(shows('#page2_2 .sentence-row', SENTENCES), text('#page2_2 .cut-note', `仅显示前 ${SENTENCES} 条`)),
   },
   {
     // A recording that cannot be played shows nothing; the word stays.
@@ -321,6 +324,7 @@ const ROWS: Row[] = [
     endsAfter: { failure: 'row opened' },
     failed: all(shows('#page2 .kind-loading .load-failed'), none('#page2 .tempLoading'), none('#page2 .chart-block:not([hidden])')),
     answered: all(none('#page2 .kind-loading .tempLoading'), drawn('chart')),
+    manyrecords: all(drawn('chart'), text('#chart + .cut-note', `仅显示前 ${PIE_SLICES} 条`), shows('#divcity .cut-note')),
   },
   {
     endpoint: 'api2.totalsysvistor',
@@ -336,6 +340,7 @@ const ROWS: Row[] = [
     endsAfter: { failure: 'row opened' },
     failed: all(shows('#page2_2 .sys-loading .load-failed'), none('#page2_2 .tempLoading'), none('#page2_2 canvas')),
     answered: all(none('#page2_2 .sys-loading .tempLoading'), shows('#page2_2 .sys-chart canvas', 3)),
+    manyrecords: all(shows('#page2_2 .sys-chart canvas', 3), shows('#page2_2 .sys-chart + .cut-note', 3)),
   },
   {
     endpoint: 'areaAPI.GetDayLearn',
@@ -343,6 +348,11 @@ const ROWS: Row[] = [
     endsAfter: { failure: 'row opened', wrongtypes: 'row opened' },
     failed: all(shows('#page2_3 .day-loading .load-failed'), none('#page2_3 .tempLoading'), none('#page2_3 .chart-block:not([hidden])')),
     answered: all(none('#page2_3 .day-loading .tempLoading'), drawn('chartlearningtype')),
+    manyrecords: all(
+      drawn('chartlearningtype'),
+      shows('#page2_3 .custom-table tbody tr', TABLE_ROWS),
+      text('#page2_3 .day-table .cut-note', `仅显示前 ${TABLE_ROWS} 条`),
+    ),
   },
   {
     endpoint: 'Get_D_AppAnalysis',

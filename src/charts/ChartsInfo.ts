@@ -114,13 +114,14 @@ export function chartBuilders(owner: ChartOwner, lessonTarget?: LessonClickTarge
     // A drawing waits for a running slide to end, so that it doesn't stall it.
     void owner.library().then((lib) =>
       afterSlide(() => {
+        const drawn = lib.recordsToDraw(chartType, data, para);
         const newChart = (option: EChartsCoreOption): ECharts | undefined => {
           const area = emptyArea(objId);
           if (!area) return undefined;
           area.classList.remove('waiting');
-          return owner.draw(lib, area, option);
+          return owner.draw(lib, area, option, 'while-last', drawn.cut ? drawn.items.length : undefined);
         };
-        drawKind(newChart, chartType, { objId, data, legendTitle, para, key, bclick, Func, options: lib });
+        drawKind(newChart, chartType, { objId, data: drawn.items, legendTitle, para, key, bclick, Func, options: lib });
       }),
     );
   };

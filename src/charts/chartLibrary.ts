@@ -33,4 +33,6 @@ export { init, getInstanceByDom };
 // The builders' options come with the library: nothing needs them before there is a chart to draw,
 // so the reading of the records' values stays off the pages' first screens.
 export { axisOption, pieOption } from './chartOptions';
+// What a drawing needs once the library is here, kept off the first screen with it.
+export { cutChart, placeCutNote, recordsToDraw } from './chartCut';
 export type { ECharts } from 'echarts/core';

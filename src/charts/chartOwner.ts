@@ -38,15 +38,24 @@ export class ChartOwner implements Disposable {
 
   /**
    * Draws `option` into `area`, in place of the chart the area held. Once
-   * the owner is disposed, nothing is drawn.
+   * the owner is disposed, nothing is drawn. `cut`, when given, is the number
+   * of categories or slices drawn of a longer answer: a note under the area
+   * says so, and goes with the chart.
    */
-  draw(lib: ChartLibrary, area: HTMLElement, option: EChartsCoreOption, follows: SizeFollowing = 'while-last'): ECharts | undefined {
+  draw(
+    lib: ChartLibrary,
+    area: HTMLElement,
+    option: EChartsCoreOption,
+    follows: SizeFollowing = 'while-last',
+    cut?: number,
+  ): ECharts | undefined {
     if (this.store.isDisposed) return undefined;
     this.release(area);
     // A chart the library still knows in this area (drawn before the owner took it) goes too.
     lib.getInstanceByDom(area)?.dispose();
     const chart = lib.init(area, THEME_NAME, { locale: 'ZH', renderer: 'canvas' });
     chart.setOption(option, true);
+    if (cut !== undefined) lib.placeCutNote(area, cut);
     this.charts.set(area, chart);
     if (follows === 'always') this.following.add(chart);
     else this.last = chart;
@@ -58,8 +67,10 @@ export class ChartOwner implements Disposable {
     return this.last;
   }
 
-  /** Disposes the chart of an area, if it has one. */
+  /** Disposes the chart of an area, if it has one, and the note of a cut chart under it. */
   release(area: Element): void {
+    const note = area.nextElementSibling;
+    if (note?.classList.contains('cut-note')) note.remove();
     const chart = this.charts.get(area as HTMLElement);
     if (!chart) return;
     this.charts.delete(area as HTMLElement);

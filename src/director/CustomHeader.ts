@@ -1,6 +1,7 @@
 import { html, nothing, render } from 'lit-html';
-import { DisposableStore, type Disposable } from '../shell/common';
+import { DisposableStore, cutNote, type Disposable } from '../shell/common';
 import { textOf } from '../shell/fields';
+import { TABLE_ROWS, firstOf } from '../shell/drawLimits';
 import {
   DEFAULT_FIXED_COLUMNS,
   choiceValue,
@@ -160,10 +161,12 @@ export class CustomHeaderTable {
     }
     const header = Array.isArray(this.options.tableHeader) ? (this.options.tableHeader as ColumnDef[]) : [];
     const columns = order.map((i) => header[i]).filter((c): c is ColumnDef => c !== undefined);
+    // A table longer than a phone lays out soon shows its first rows, and says so over them.
+    const rows = firstOf(this.options.tableSource, TABLE_ROWS);
     render(
-      html`<table class="custom-table">
+      html`${rows.cut ? cutNote(rows.items.length) : nothing}<table class="custom-table">
       <thead><tr>${columns.map((c) => html`<th>${c.Name}</th>`)}</tr></thead>
-      <tbody>${this.options.tableSource.map((row) => html`<tr>${columns.map((c) => html`<td>${textOf(row[c.Code])}</td>`)}</tr>`)}</tbody>
+      <tbody>${rows.items.map((row) => html`<tr>${columns.map((c) => html`<td>${textOf(row[c.Code])}</td>`)}</tr>`)}</tbody>
     </table>`,
       this.element,
     );

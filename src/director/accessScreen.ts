@@ -108,6 +108,10 @@ export class AccessScreen {
     // The access charts' options are read only when a query has answered: they stay off the first screen.
     const [lib, { accessOptions }] = await Promise.all([charts.owner.library(), import('./accessCharts')]);
     if (!areas.every((a) => a.isConnected && a.parentElement === container)) return;
-    accessOptions(reply).forEach((option, i) => charts.owner.draw(lib, areas[i]!, option, 'always'));
+    // A range longer than a phone draws soon: the first days, said under each chart.
+    accessOptions(reply).forEach((option, i) => {
+      const cut = lib.cutChart(option);
+      charts.owner.draw(lib, areas[i]!, cut.option, 'always', cut.shown);
+    });
   }
 }

@@ -89,12 +89,13 @@ export function areaParams(type: string, siteid: number, region: Region, choice?
  * @example regionList([{ City: 'A' }, { City: 'B' }, { City: 'A' }], '全市') // [{ label: '全市', value: '' }, { label: 'A', value: 'A' }, { label: 'B', value: 'B' }]
  */
 export function regionList(list: unknown, allLabel: string): Array<{ label: string; value: string }> {
-  const names: string[] = [];
+  // A set keeps the names in their first order and finds a repeat at once: a search of the list so far grew with its square.
+  const names = new Set<string>();
   for (const record of Array.isArray(list) ? list : []) {
     const city = record !== null && typeof record === 'object' ? (record as Record<string, unknown>).City : undefined;
-    if (typeof city === 'string' && !names.includes(city)) names.push(city);
+    if (typeof city === 'string') names.add(city);
   }
-  return [{ label: allLabel, value: '' }, ...names.map((n) => ({ label: n, value: n }))];
+  return [{ label: allLabel, value: '' }, ...Array.from(names, (n) => ({ label: n, value: n }))];
 }
 
 /** A `TotalCount` as a whole number, its fraction cut (0 when it isn't one). */

@@ -70,7 +70,6 @@ describe('resource chart description', () => {
       `{${AXES},series:[{type:'bar',data:[${'1,'.repeat(DESCRIPTION_LIMITS.chars / 2)}1]}]}`,
       'failed',
     ],
-    ['more points than the limit', `{${AXES},series:[{type:'bar',data:[${'1,'.repeat(DESCRIPTION_LIMITS.points)}1]}]}`, 'failed'],
     [
       'a name longer than the limit',
       `{${AXES},series:[{type:'bar',name:'${'名'.repeat(DESCRIPTION_LIMITS.text + 1)}',data:[1]}]}`,
@@ -150,7 +149,8 @@ describe('resource chart description', () => {
   });
 
   it.each([
-    ['as many points as the limit', `{${AXES},series:[{type:'bar',data:[${'1,'.repeat(DESCRIPTION_LIMITS.points - 1)}1]}]}`],
+    // The screen draws the first of them.
+    ['more points than a phone draws soon', `{${AXES},series:[{type:'bar',data:[${'1,'.repeat(20_000)}1]}]}`],
     ['a name as long as the limit', `{${AXES},series:[{type:'bar',name:'${'名'.repeat(DESCRIPTION_LIMITS.text)}',data:[1]}]}`],
   ])('%s is still drawn', (_name, text) => {
     expect(read(text).kind).toBe('chart');

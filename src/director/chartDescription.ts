@@ -8,7 +8,11 @@ import { withoutRichText } from '../charts/chartText';
 // or pie chart of the screen needs, each of the type it must have, are
 // copied into a new option; everything else is left behind.
 
-/** What a description may hold; far above any real analysis, low enough that a slow phone never stalls. */
+/**
+ * What a description may hold; far above any real analysis, low enough that a
+ * slow phone never stalls reading it. Its categories and points are not
+ * counted here: the screen draws the first of them (`cutChart`).
+ */
 export const DESCRIPTION_LIMITS = {
   /** Characters of the whole reply, description and table. */
   reply: 1_048_576,
@@ -17,8 +21,6 @@ export const DESCRIPTION_LIMITS = {
   /** Nesting of objects and lists in the description's text. */
   depth: 32,
   series: 100,
-  /** Categories of an axis, and points of a series. */
-  points: 10_000,
   /** Characters of a title, name or category. */
   text: 1_000,
 } as const;
@@ -67,8 +69,8 @@ const own = (record: Members, key: string): unknown => (Object.prototype.hasOwnP
 
 const isMembers = (value: unknown): value is Members => value !== null && typeof value === 'object' && !Array.isArray(value);
 
-/** A list of at most `max` items; anything else is no list. */
-function listOf(value: unknown, max: number): unknown[] | undefined {
+/** A list of at most `max` items (any number when not given); anything else is no list. */
+function listOf(value: unknown, max = Infinity): unknown[] | undefined {
   if (!Array.isArray(value)) return undefined;
   if (value.length > max) throw new OverLimit();
   return value;
@@ -116,7 +118,7 @@ function readTitle(title: Members): Members {
 function readAxis(axis: Members): Members | undefined {
   const type = oneOfTexts(own(axis, 'type'), ['category', 'value']);
   if (!type) return undefined;
-  const data = listOf(own(axis, 'data'), DESCRIPTION_LIMITS.points);
+  const data = listOf(own(axis, 'data'));
   const label = own(axis, 'axisLabel');
   const rotate = isMembers(label) ? own(label, 'rotate') : undefined;
   const bound = (v: unknown) => (typeof v === 'number' && isFinite(v) ? v : undefined);
@@ -140,7 +142,7 @@ function readPoint(point: unknown, named: boolean): number | '-' | Members {
 
 function readSeries(series: Members, axes: { x: number; y: number }): Members | undefined {
   const type = oneOfTexts(own(series, 'type'), ['bar', 'line', 'pie']);
-  const data = listOf(own(series, 'data'), DESCRIPTION_LIMITS.points);
+  const data = listOf(own(series, 'data'));
   if (!type || !data) return undefined;
   const index = (v: unknown, count: number) => (typeof v === 'number' && Number.isInteger(v) && v >= 0 && v < count ? v : undefined);
   const pie = type === 'pie';

@@ -1,9 +1,9 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { dataerror, type Disposable } from '../shell/common';
+import { DisposableStore, dataerror, type Disposable } from '../shell/common';
 import { recordsOf as list } from '../shell/fields';
 import { chartBlock, type PageCharts } from '../charts/ChartsLoad';
 import type { ChartKind } from '../charts/chartInput';
-import { CustomHeaders } from './CustomHeader';
+import type { CustomHeaders } from './CustomHeader';
 import { showLoadFailed, showLoading } from './dashboardParts';
 import { dateRangeBar, defaultRange } from './dateRangeBar';
 
@@ -61,8 +61,9 @@ export const dailyFrame = (onQuery: () => void): TemplateResult => html`
 export class DailyScreen implements Disposable {
   /** Counts the queries: only the last one's reply, or failure, shows under the dates. */
   private queries = 0;
-  /** The day table's column chooser. */
-  private readonly tables = new CustomHeaders();
+  /** The day table's column chooser, loaded with the first day rows: the dashboard's first screen has no table. */
+  private tables: Promise<CustomHeaders> | undefined;
+  private readonly life = new DisposableStore();
 
   constructor(private readonly deps: DailyDeps) {
     this.setLoading(false);
@@ -95,7 +96,22 @@ export class DailyScreen implements Disposable {
     }
     render(nothing, this.part('.day-nodata'));
     this.part('.day-table-block').hidden = true;
-    this.tables.CustomHeader(this.part('.day-table'), { tableHeader: _DayLearningtableHeader, tableSource: [] });
+    render(nothing, this.part('.day-table'));
+  }
+
+  /** Hands the day rows of the query `asked` to the column-chooser table, once it has come. */
+  private async showDays(days: Array<Record<string, unknown>>, asked: number): Promise<void> {
+    let tables: CustomHeaders;
+    try {
+      tables = await (this.tables ??= import('./CustomHeader').then(({ CustomHeaders }) => this.life.add(new CustomHeaders())));
+    } catch {
+      // Its chunk didn't come: the next query asks for it again; the charts stand meanwhile.
+      this.tables = undefined;
+      return;
+    }
+    if (asked !== this.queries) return;
+    this.part('.day-table-block').hidden = false;
+    tables.CustomHeader(this.part('.day-table'), { tableHeader: _DayLearningtableHeader, tableSource: days });
   }
 
   private draw(
@@ -166,8 +182,7 @@ export class DailyScreen implements Disposable {
         ['Date', ...ACTIVITIES],
         '日学习次数-详情',
       );
-      this.part('.day-table-block').hidden = false;
-      this.tables.CustomHeader(this.part('.day-table'), { tableHeader: _DayLearningtableHeader, tableSource: days });
+      void this.showDays(days, asked);
     }
     const visits = list(record.SysVistor);
     if (visits.length) {
@@ -185,6 +200,6 @@ export class DailyScreen implements Disposable {
   }
 
   dispose(): void {
-    this.tables.dispose();
+    this.life.dispose();
   }
 }

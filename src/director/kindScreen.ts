@@ -1,6 +1,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { callbackGet } from '../shell/common';
+import { callbackGet, cutNote } from '../shell/common';
 import { isRecord, recordsOf } from '../shell/fields';
+import { DROPDOWN_ENTRIES, firstOf } from '../shell/drawLimits';
 import { chartBlock, setChartHeading } from '../charts/ChartsLoad';
 import { CHART_BLOCKS, KINDS, areaParams, countItems, regionList, totalCount } from './areaStats';
 import { DELAYED_LOAD_MS, listRow, showLoadFailed, showLoading, type DashboardContext } from './dashboardParts';
@@ -58,9 +59,14 @@ export class KindScreen {
   /** The region dropdown; a dashboard of one area has none. */
   drawRegions(): void {
     const place = this.context.place;
-    const items = this.regions.map(
-      (r) => html`<li><button type="button" class="menu-item" @click=${() => this.chooseRegion(r)}>${r.label}</button></li>`,
-    );
+    // The all-regions item and the first regions of a list longer than a phone lays out soon, said at its top.
+    const shown = firstOf(this.regions, DROPDOWN_ENTRIES + 1);
+    const items = [
+      shown.cut ? html`<li class="menu-note">${cutNote(DROPDOWN_ENTRIES)}</li>` : nothing,
+      ...shown.items.map(
+        (r) => html`<li><button type="button" class="menu-item" @click=${() => this.chooseRegion(r)}>${r.label}</button></li>`,
+      ),
+    ];
     render(
       place.region.area !== ''
         ? nothing

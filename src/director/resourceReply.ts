@@ -5,12 +5,16 @@ import JSON5 from 'json5';
 import { withoutHandlerAttributes } from '../shell/handlerAttributes';
 import { readAnalysis, resourceFigures, tableRows, withMargins, type TableCell } from './resourceAnalysis';
 import type { ChartReading } from './chartDescription';
+import { tableCut } from './resourceCut';
 
 export interface ResourceReply {
   /** The chart, with the screen's margins. */
   chart: ChartReading;
-  /** The table's rows and its two figures, when the reply has a table. */
-  table: { rows: TableCell[][]; total: string; average: string } | undefined;
+  /**
+   * The table's rows, the first ones when there are too many (`cut` is the
+   * number drawn then), and its two figures, of all rows; when the reply has a table.
+   */
+  table: { rows: TableCell[][]; cut: number | undefined; total: string; average: string } | undefined;
 }
 
 const parseMarkup = (markup: string): Document => new DOMParser().parseFromString(withoutHandlerAttributes(markup), 'text/html');
@@ -29,5 +33,5 @@ export function readResourceReply(text: string, begin: string, end: string): Res
     begin,
     end,
   );
-  return { chart: drawn, table: { rows, ...figures } };
+  return { chart: drawn, table: { ...tableCut(rows), ...figures } };
 }

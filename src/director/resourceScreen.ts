@@ -1,5 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { dataerror } from '../shell/common';
+import { cutNote, dataerror } from '../shell/common';
 import { showLoadFailed, showLoading } from './dashboardParts';
 import type { ChartOwner } from '../charts/chartOwner';
 import { dateRangeBar, defaultRange, setRange } from './dateRangeBar';
@@ -125,13 +125,15 @@ export class ResourceScreen {
       this.setNoData(true);
     } else {
       const lib = await this.deps.charts.library();
-      this.deps.charts.draw(lib, this.chartArea(), chart.option, 'always');
+      // A chart longer than a phone draws soon: its first categories or slices, said under it.
+      const cut = lib.cutChart(chart.option);
+      this.deps.charts.draw(lib, this.chartArea(), cut.option, 'always', cut.shown);
       this.setLoading(false);
     }
     if (!table) return;
     const cell = (c: TableCell) => (c.header ? html`<th>${c.text}</th>` : html`<td class=${c.count ? 'td_count' : ''}>${c.text}</td>`);
     render(
-      html`<table id="tb_list">${table.rows.map((r) => html`<tr>${r.map(cell)}</tr>`)}</table>
+      html`${table.cut === undefined ? nothing : cutNote(table.cut)}<table id="tb_list">${table.rows.map((r) => html`<tr>${r.map(cell)}</tr>`)}</table>
       <p class="resource-figures">总资源使用量：<span id="s_count">${table.total}</span>　日均：<span id="s_avg">${table.average}</span></p>`,
       this.part('.resource-table'),
     );

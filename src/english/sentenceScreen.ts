@@ -1,4 +1,5 @@
 import { DisposableStore, messageBox, type Disposable } from '../shell/common';
+import { SENTENCES, firstOf } from '../shell/drawLimits';
 import type { SentenceList } from './records';
 import { ResultPanel } from './resultPanel';
 import { ScoreBubble } from './scoreBubble';
@@ -69,7 +70,11 @@ export class SentenceScreen implements Disposable {
 
   /** Builds the rows from the current list; every mark, highlight and answer field goes. */
   initSent(list?: SentenceList): void {
-    if (list) this.state.list = list;
+    if (list) {
+      const shown = firstOf(list.List, SENTENCES);
+      this.state.list = { ...list, List: shown.items };
+      this.state.cut = shown.cut;
+    }
     this.state.rows = this.state.list.List.map(freshRow);
     this.view.draw();
     this.view.drawFooter();
@@ -176,6 +181,7 @@ export class SentenceScreen implements Disposable {
     this.bubble.hideScore();
     this.panel.clear();
     this.state.list = emptyList();
+    this.state.cut = false;
     this.state.rows = [];
     this.view.drawFooter();
     this.view.showLoading();

@@ -46,7 +46,10 @@ export const emptyList = (): SentenceList => ({ PrepareStatus: 0, List: [] });
  * at `globalstatus`, the row controls only at `_minglobalstatus`.
  */
 export interface SentenceState {
+  /** The lesson's sentences, the first ones of a list longer than a phone draws soon. */
   list: SentenceList;
+  /** Sentences of the list were left out. */
+  cut: boolean;
   rows: RowState[];
   speed: Speed;
   globalstatus: WholeTextRun;
@@ -60,6 +63,7 @@ export interface SentenceState {
 
 export const freshSentenceState = (): SentenceState => ({
   list: emptyList(),
+  cut: false,
   rows: [],
   speed: '0',
   globalstatus: 'none',

@@ -1,5 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { tempLoading } from '../shell/common';
+import { cutNote, tempLoading } from '../shell/common';
 import { footerTemplate, type FooterKind } from './footerBar';
 import type { SentenceList } from './records';
 import { recordingCueTemplate, setRecordingCue } from './recordingCue';
@@ -114,11 +114,12 @@ export class SentenceView {
     const { list, rows, controlsShown } = this.state;
     const labels = this.speakerLabels(list);
     render(
-      html`<ol class="sentence-rows-list ${controlsShown ? '' : 'controls-hidden'}">${list.List.map((s, i) => {
-        const row = rows[i] ?? freshRow();
-        const { speaker, sentence } = labels[i]!;
-        const tap = steadyTap(() => this.taps.confirm(i));
-        return html`<li class="sentence-row ${row.highlighted ? 'highlighted' : ''}" data-row=${i}>
+      html`${this.state.cut ? cutNote(list.List.length) : nothing}<ol class="sentence-rows-list ${controlsShown ? '' : 'controls-hidden'}">${list.List.map(
+        (s, i) => {
+          const row = rows[i] ?? freshRow();
+          const { speaker, sentence } = labels[i]!;
+          const tap = steadyTap(() => this.taps.confirm(i));
+          return html`<li class="sentence-row ${row.highlighted ? 'highlighted' : ''}" data-row=${i}>
         <div class="sentence-body">${
           row.field
             ? html`<div class="dictation">
@@ -144,7 +145,8 @@ export class SentenceView {
           <button class="row-spell ${row.spell ? 'active' : ''}" @click=${() => this.taps.rowSpell(i)}>听写</button>
         </div>
       </li>`;
-      })}</ol>`,
+        },
+      )}</ol>`,
       this.part('.sentence-rows'),
     );
   }

@@ -1,4 +1,5 @@
 import { DisposableStore, Slot, showToast, type Disposable } from '../shell/common';
+import { WORDS, firstOf } from '../shell/drawLimits';
 import type { FooterKind } from './footerBar';
 import type { WordRecord } from './records';
 import { ResultPanel } from './resultPanel';
@@ -61,7 +62,9 @@ export class WordScreen implements Disposable {
 
   /** Numbers the words from 1 and marks the first. */
   setNumber(words: WordRecord[]): void {
-    this.state.words = words;
+    const shown = firstOf(words, WORDS);
+    this.state.words = shown.items;
+    this.state.cut = shown.cut;
     this.state.current = 0;
     this.state.numbersLive = false;
     this.view.drawStrip();
@@ -185,6 +188,7 @@ export class WordScreen implements Disposable {
     this.deps.recording.cancel();
     this.panel.clear();
     this.state.words = [];
+    this.state.cut = false;
     this.state.spelling = undefined;
     this.view.drawStrip();
     this.view.drawFooter();

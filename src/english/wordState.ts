@@ -19,7 +19,10 @@ export interface WordScreenDeps {
 }
 
 export interface WordState {
+  /** The lesson's words, the first ones of a list longer than a phone draws soon. */
   words: WordRecord[];
+  /** Words of the list were left out. */
+  cut: boolean;
   /** The index of the marked number: the current word. */
   current: number;
   /** The footer button marked, if one is. */
@@ -34,6 +37,7 @@ export interface WordState {
 
 export const freshWordState = (): WordState => ({
   words: [],
+  cut: false,
   current: 0,
   mark: undefined,
   isnext: false,

@@ -1,5 +1,5 @@
-import { html, render, type TemplateResult } from 'lit-html';
-import { dataerror, tempLoading } from '../shell/common';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { cutNote, dataerror, tempLoading } from '../shell/common';
 import { footerTemplate } from './footerBar';
 import { recordingCueTemplate, setRecordingCue } from './recordingCue';
 import { steadyTap } from './steadyTap';
@@ -8,6 +8,7 @@ import type { WordState } from './wordState';
 /** The word screen's frame; its parts are filled as the words come. */
 export const wordScreenFrame = (): TemplateResult => html`<div class="word-practice">
   <div class="number-strip"></div>
+  <div class="word-cut"></div>
   <div class="clock-row"><span class="clock-icon" aria-hidden="true"></span><div class="clock-bar"><div class="clock-fill"></div></div>${recordingCueTemplate()}</div>
   <div class="word-view"></div>
   <div class="word-footer"></div>
@@ -57,6 +58,7 @@ export class WordView {
       )}`,
       this.part('.number-strip'),
     );
+    render(this.state.cut ? cutNote(words.length) : nothing, this.part('.word-cut'));
   }
 
   drawFooter(): void {

@@ -17,7 +17,8 @@ function onTap(event: Event): void {
   const target = event.target instanceof Element ? event.target : null;
   const selector = target?.closest('.dropdown');
   const header = target?.closest('.dropdown-header');
-  const item = target?.closest('.dropdown-menu > *');
+  // A note in the list is no item: a tap on it closes the list as one beside it does.
+  const item = target?.closest('.dropdown-menu > :not(.menu-note)');
   if (selector && header && selector.contains(header)) {
     const opening = !selector.classList.contains(OPEN);
     closeAll(document, selector);

@@ -12,3 +12,6 @@ export const dataerror = (text = '暂无数据'): TemplateResult => html`<div cl
  */
 export const loadFailed = (retry: () => void): TemplateResult =>
   html`<button type="button" class="load-failed" @click=${retry}>加载失败，轻触重试</button>`;
+
+/** What a screen that draws only the first `shown` items of a long answer says over or under them. */
+export const cutNote = (shown: number): TemplateResult => html`<p class="cut-note">仅显示前 ${shown} 条</p>`;

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest';
+import { CHART_POINTS, PIE_SLICES, categoriesWithin, cutChart, recordsToDraw } from './chartCut';
+
+const records = (n: number) => Array.from({ length: n }, (_, i) => ({ Key: `k${i}`, Date: `d${i}`, A: i, B: i, C: i, D: i, E: i }));
+const DETAIL = ['Date', 'A', 'B', 'C', 'D', 'E'];
+
+describe('the records a chart draws', () => {
+  it.each([
+    ['a pie of the limit', 'Pie', PIE_SLICES, [], PIE_SLICES, false],
+    ['a pie over it', 'Pie', PIE_SLICES + 1, [], PIE_SLICES, true],
+    ['five series within the points', 'Line2', CHART_POINTS / 5, DETAIL, CHART_POINTS / 5, false],
+    ['five series over the points', 'Line2', CHART_POINTS, DETAIL, CHART_POINTS / 5, true],
+    ['one series of the points', 'Borkenline', CHART_POINTS, ['Date', 'A'], CHART_POINTS, false],
+    ['one series over them', 'Countline', CHART_POINTS + 1, ['Date', 'A'], CHART_POINTS, true],
+  ] as const)('%s', (_name, kind, count, para, drawn, cut) => {
+    const shown = recordsToDraw(kind, records(count), para);
+    expect([shown.items.length, shown.cut]).toEqual([drawn, cut]);
+    // The first ones: item i of the chart is still record i.
+    expect(shown.items[drawn - 1]).toEqual(records(count)[drawn - 1]);
+  });
+
+  it.each([
+    [1, 2000, 2000],
+    [5, 2000, 400],
+    [3, 2000, 666],
+    // No series, or more series than points: one category still stands.
+    [0, 2000, 2000],
+    [3000, 2000, 1],
+  ])('an axis chart of %i series within %i points keeps %i categories', (series, points, categories) => {
+    expect(categoriesWithin(series, points)).toBe(categories);
+  });
+});
+
+const range = (n: number) => Array.from({ length: n }, (_, i) => i);
+const bars = (series: number, points: number) => ({
+  xAxis: [{ type: 'category', data: range(points).map(String) }, { type: 'category' }],
+  yAxis: [{ type: 'value' }],
+  series: range(series).map((s) => ({ type: 'bar', name: `s${s}`, data: range(points) })),
+});
+
+describe("what is drawn of a chart option (the resource service's)", () => {
+  it.each([
+    ['twelve bar series over the points', bars(12, 1000), Math.floor(CHART_POINTS / 12)],
+    ['one series of the points', bars(1, CHART_POINTS), undefined],
+    ['one series over them', bars(1, CHART_POINTS + 1), CHART_POINTS],
+  ])('%s: the first categories of every axis and series', (_name, option, shown) => {
+    const cut = cutChart(option);
+    expect(cut.shown).toBe(shown);
+    const kept = shown ?? option.series[0]!.data.length;
+    const drawn = cut.option as ReturnType<typeof bars>;
+    expect(drawn.xAxis[0]!.data).toEqual(option.xAxis[0]!.data!.slice(0, kept));
+    expect(drawn.xAxis[1]).toEqual({ type: 'category' });
+    expect(drawn.yAxis).toEqual(option.yAxis);
+    for (const series of drawn.series) expect(series.data).toEqual(range(kept));
+  });
+
+  it('cuts a pie to its slices, and the bars beside it count only their own points', () => {
+    const slices = range(PIE_SLICES + 1).map((v) => ({ name: `p${v}`, value: v }));
+    const option = { ...bars(1, CHART_POINTS), series: [{ type: 'pie', data: slices }, ...bars(1, CHART_POINTS).series] };
+    const cut = cutChart(option);
+    expect(cut.shown).toBe(PIE_SLICES);
+    expect(cut.option).toEqual({ ...option, series: [{ type: 'pie', data: slices.slice(0, PIE_SLICES) }, option.series[1]] });
+    // A pie alone gets no axes.
+    expect(cutChart({ series: [{ type: 'pie', data: slices }] }).option).not.toHaveProperty('xAxis');
+  });
+});
