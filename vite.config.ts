@@ -41,8 +41,16 @@ export default defineConfig({
       output: {
         // What the pages share is one file, not a handful of small ones: a page's
         // scripts only run once every file of its first screen has come, and
-        // each file costs a slow phone's parser a request.
-        codeSplitting: { groups: [{ name: 'shell', test: /[\\/](src[\\/]shell|node_modules[\\/]lit-html)[\\/]|vite[\\/]preload-helper/ }] },
+        // each file costs a slow phone's parser a request. The markup scanner is
+        // left out: only the lazy parts of two pages read service markup.
+        codeSplitting: {
+          groups: [
+            {
+              name: 'shell',
+              test: /[\\/](src[\\/]shell(?![\\/]handlerAttributes\.ts)|node_modules[\\/]lit-html)[\\/]|vite[\\/]preload-helper/,
+            },
+          ],
+        },
       },
     },
   },

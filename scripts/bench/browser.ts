@@ -7,6 +7,8 @@ export const CPU_SLOWDOWN = 4;
 
 export interface BenchTab {
   context: BrowserContext;
+  /** The stand-in session the tab's requests are in, for setting faults. */
+  session: string;
   page: Page;
   cdp: CDPSession;
   close(): Promise<void>;
@@ -29,12 +31,13 @@ export async function openTab(browser: Browser, baseUrl: string, cookies: Record
   const context = await browser.newContext({
     baseURL: baseUrl, viewport: VIEWPORT, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN',
   });
-  const all = { 'standin-session': `bench-${process.pid}-${++sessions}`, ...cookies };
+  const session = `bench-${process.pid}-${++sessions}`;
+  const all = { 'standin-session': session, ...cookies };
   await context.addCookies(Object.entries(all).map(([name, value]) => ({ name, value, url: baseUrl })));
   // The bench's in-page functions are compiled by tsx, which wraps named functions in a `__name` helper.
   await context.addInitScript('globalThis.__name ??= (f) => f;');
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page, cdp, close: () => context.close() };
+  return { context, session, page, cdp, close: () => context.close() };
 }

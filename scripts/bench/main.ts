@@ -15,8 +15,11 @@ import { firstScreenFigures } from './firstScreen';
 import { tapToStillFigures } from './tapToStill';
 import { memoryFigures } from './memory';
 import { lighthouseFigures } from './lighthouse';
+import { hostileInputFigures } from './hostileInput';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
+/** Only the sections whose names hold this text; such a run prints its figures and leaves bench/results.md as it was. */
+const ONLY = process.env.BENCH_ONLY;
 const MEMORY_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 100);
 const MEMORY_PARALLEL = 9;
 const INTERPRETER_ONLY = '--no-opt --no-maglev --no-sparkplug';
@@ -40,6 +43,7 @@ const browser = await launchBrowser([`--remote-debugging-port=${debugPort}`]);
 const chromiumVersion = browser.version();
 const figures: Figure[] = [];
 const section = async (name: string, measure: () => Promise<Figure[]>): Promise<void> => {
+  if (ONLY !== undefined && !name.includes(ONLY)) return;
   const started = Date.now();
   process.stdout.write(`${name}… `);
   const found = await measure();
@@ -79,6 +83,7 @@ try {
     }
   });
   await section('lighthouse', () => lighthouseFigures(debugPort, baseUrl, PAGE_NAMES));
+  await section('hostile input', () => hostileInputFigures(browser, baseUrl));
 } finally {
   await browser.close();
   await server.close();
@@ -98,5 +103,5 @@ ${table}
 ${over === 0 ? 'Every figure is within its limit.' : `${over} figure(s) over the limit.`}
 `;
 console.log(`\n${report}`);
-writeFileSync(join(root, 'bench', 'results.md'), report);
+if (ONLY === undefined) writeFileSync(join(root, 'bench', 'results.md'), report);
 if (over > 0) process.exitCode = 1;

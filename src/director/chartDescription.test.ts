@@ -171,6 +171,10 @@ describe('resource chart description', () => {
     ['{/* [ */[1]}', 2],
     ['{/*/[*/[1]}', 2],
     ['{a:1 /* [[', 1],
+    // The reader ends a line comment at any of these, so the count must too.
+    ['{a:1 // x\r[[[]]]}', 4],
+    ['{a:1 // x\u2028[[[]]]}', 4],
+    ['{a:1 // x\u2029[[[]]]}', 4],
   ])('nesting of %j is %i', (text, depth) => {
     expect(nestingDepth(text)).toBe(depth);
   });

@@ -35,6 +35,9 @@ export type ChartReading =
 /** Raised while reading when a description is over a limit. */
 class OverLimit extends Error {}
 
+/** Where the object-literal reader ends a `//` comment. */
+const LINE_ENDS = ['\n', '\r', '\u2028', '\u2029'];
+
 /**
  * The deepest nesting of `{` and `[` in an object literal's text, outside its
  * strings and comments.
@@ -49,7 +52,7 @@ export function nestingDepth(text: string): number {
     if (c === '"' || c === "'") {
       for (i++; i < text.length && text[i] !== c; i++) if (text[i] === '\\') i++;
     } else if (c === '/' && text[i + 1] === '/') {
-      while (i < text.length && text[i] !== '\n') i++;
+      while (i < text.length && !LINE_ENDS.includes(text[i] ?? '')) i++;
     } else if (c === '/' && text[i + 1] === '*') {
       const end = text.indexOf('*/', i + 2);
       i = end < 0 ? text.length : end + 1;

@@ -2,7 +2,7 @@
 // reply, so that the reader of the service's object literals and of its table
 // stays off the dashboard's first screen.
 import JSON5 from 'json5';
-import { withoutHandlerAttributes } from '../shell/handlerAttributes';
+import { parseInert } from '../shell/handlerAttributes';
 import { readAnalysis, resourceFigures, tableRows, withMargins, type TableCell } from './resourceAnalysis';
 import type { ChartReading } from './chartDescription';
 import { tableCut } from './resourceCut';
@@ -17,14 +17,12 @@ export interface ResourceReply {
   table: { rows: TableCell[][]; cut: number | undefined; total: string; average: string } | undefined;
 }
 
-const parseMarkup = (markup: string): Document => new DOMParser().parseFromString(withoutHandlerAttributes(markup), 'text/html');
-
 /** The chart and table of a non-empty reply to a query from `begin` to `end`. */
 export function readResourceReply(text: string, begin: string, end: string): ResourceReply {
   const { chart, table } = readAnalysis(text, JSON5.parse);
   const drawn: ChartReading = chart.kind === 'chart' ? { kind: 'chart', option: withMargins(chart.option) } : chart;
   if (table === undefined) return { chart: drawn, table: undefined };
-  const rows = tableRows(table, parseMarkup);
+  const rows = tableRows(table, parseInert);
   const figures = resourceFigures(
     rows
       .flat()

@@ -1,13 +1,11 @@
-import { withoutHandlerAttributes } from '../shell/handlerAttributes';
+import { inertText } from '../shell/handlerAttributes';
 
 /**
- * A field of the service as plain text: its markup is parsed in a document
- * of its own, where nothing runs and nothing loads, and only its text is
- * kept, every character reference read as the browser reads it. The body's
- * own tag goes first so that the field's leading white space stays.
+ * A field of the service as plain text: its markup is parsed where nothing
+ * runs and nothing loads, and only its text is kept (not a script's or a
+ * style's), every character reference read as the browser reads it.
  */
-export const plainText = (text: string): string =>
-  new DOMParser().parseFromString(`<body>${withoutHandlerAttributes(text)}`, 'text/html').body.textContent ?? '';
+export const plainText = (text: string): string => inertText(text);
 
 /**
  * Splits a sentence's `English` field into its speaker label (the text of a

@@ -28,8 +28,11 @@ function sessionName(given: unknown, cookies: Record<string, string>): string {
   return typeof given === 'string' && given !== '' ? given : (cookies[SESSION_COOKIE] ?? DEFAULT_SESSION);
 }
 
+/** A fault's reply may be as large as the largest answer a page reads (a list of 20,000 sentences, a 1 MB analysis), and then some. */
+const CONTROL_LIMIT = 16 * 1024 * 1024;
+
 async function jsonBody(req: IncomingMessage): Promise<unknown> {
-  const text = await readBody(req);
+  const text = await readBody(req, CONTROL_LIMIT);
   try {
     return text === undefined ? undefined : JSON.parse(text);
   } catch {
