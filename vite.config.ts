@@ -47,7 +47,7 @@ export default defineConfig({
           groups: [
             {
               name: 'shell',
-              test: /[\\/](src[\\/]shell(?![\\/]handlerAttributes\.ts)|node_modules[\\/]lit-html)[\\/]|vite[\\/]preload-helper/,
+              test: /[\\/](src[\\/]shell(?![\\/]serviceMarkup\.ts)|node_modules[\\/]lit-html)[\\/]|vite[\\/]preload-helper/,
             },
           ],
         },

@@ -2,7 +2,7 @@
 // reply, so that the reader of the service's object literals and of its table
 // stays off the dashboard's first screen.
 import JSON5 from 'json5';
-import { parseInert } from '../shell/handlerAttributes';
+import { parseInert } from '../shell/serviceMarkup';
 import { readAnalysis, resourceFigures, tableRows, withMargins, type TableCell } from './resourceAnalysis';
 import type { ChartReading } from './chartDescription';
 import { tableCut } from './resourceCut';

@@ -1,4 +1,4 @@
-import { inertText } from '../shell/handlerAttributes';
+import { inertText } from '../shell/serviceMarkup';
 
 /**
  * A field of the service as plain text: its markup is parsed where nothing

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inertMarkup } from './handlerAttributes';
+import { inertMarkup } from './serviceMarkup';
 
 describe('inertMarkup', () => {
   it.each([
