@@ -3,6 +3,7 @@
 // grows faster than the text holds the thread for seconds here.
 import type { Browser, Page } from '@playwright/test';
 import { DESCRIPTION_LIMITS } from '../../src/director/chartDescription';
+import { SENTENCES } from '../../src/shell/drawLimits';
 import { director } from '../../tests/journeys/director';
 import { english } from '../../tests/journeys/english';
 import { walk, type Journey } from '../../tests/journeys/walk';
@@ -33,11 +34,10 @@ function unclosedReply(piece: string): string {
 }
 
 /**
- * More sentences than the English page keeps, so that it reads the longest
- * list its limits let through, whatever they are; the first three end in
- * 20,000 unclosed tags each, the rest in a few.
+ * The longest sentence list the English page draws, each sentence in
+ * unclosed markup: the first three end in 20,000 unclosed tags each, the
+ * rest in a few.
  */
-const SENTENCES_SENT = 20_000;
 function unclosedSentences(): unknown {
   const sentence = (i: number) => ({
     ID: String(i),
@@ -46,7 +46,7 @@ function unclosedSentences(): unknown {
     Voice: '',
     List: [{ Duration: 2, VoiceName: `v${i}.mp3` }],
   });
-  return { Result: 1, Data: { PrepareStatus: 9, List: Array.from({ length: SENTENCES_SENT }, (_, i) => sentence(i)) } };
+  return { Result: 1, Data: { PrepareStatus: 9, List: Array.from({ length: SENTENCES }, (_, i) => sentence(i)) } };
 }
 
 interface Reading {
@@ -74,8 +74,8 @@ const READINGS: Reading[] = [
     }),
   ),
   {
-    name: 'indexEnglish: longest task while the sentence screen reads the longest list its limits let through, in unclosed markup',
-    holds: `${SENTENCES_SENT} sentences sent`,
+    name: 'indexEnglish: longest task while the sentence screen reads the longest list it draws, in unclosed markup',
+    holds: `${SENTENCES} sentences`,
     page: 'indexEnglish',
     journey: english.sentenceScreen,
     asks: 'sentence screen opened',
