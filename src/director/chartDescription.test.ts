@@ -80,7 +80,7 @@ describe('resource chart description', () => {
     ['bars without the axes they stand on', "{series:[{type:'bar',data:[1]}]}", 'nodata'],
     [
       'bars with a category axis but no value axis',
-      "{xAxis:{type:'category'},yAxis:{type:'time'},series:[{type:'bar',data:[1]}]}",
+      "{xAxis:{type:'category'},yAxis:{type:'polar'},series:[{type:'bar',data:[1]}]}",
       'nodata',
     ],
     ['bars with a value axis but no category axis', "{yAxis:{type:'value'},series:[{type:'bar',data:[1]}]}", 'nodata'],
@@ -101,11 +101,14 @@ describe('resource chart description', () => {
       kind: 'chart',
       option: {
         title: [{ text: 't', subtext: '2', left: 'center' }, {}],
-        xAxis: [{ type: 'category', name: '学科', boundaryGap: false, max: 5, axisLabel: { rotate: -45 }, data: ['语文', '3', ''] }],
+        xAxis: [
+          { type: 'category', name: '学科', boundaryGap: false, max: 5, axisLabel: { rotate: -45 }, data: ['语文', '3', ''] },
+          { type: 'time' },
+        ],
         yAxis: [{ type: 'value', min: 0, max: 100 }],
         series: [
           { type: 'line', name: 'a', stack: 's', smooth: true, xAxisIndex: 0, data: [1.5, '-', { value: '-' }] },
-          { type: 'bar', data: [] },
+          { type: 'bar', xAxisIndex: 1, data: [] },
         ],
       },
     });
