@@ -65,12 +65,12 @@ export function nestingDepth(text: string): number {
   return deepest;
 }
 
-type Members = Record<string, unknown>;
+export type Members = Record<string, unknown>;
 
 /** A member of the description's own, never one its prototype lends (`constructor`, `toString`). */
 const own = (record: Members, key: string): unknown => (Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined);
 
-const isMembers = (value: unknown): value is Members => value !== null && typeof value === 'object' && !Array.isArray(value);
+export const isMembers = (value: unknown): value is Members => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A list of at most `max` items (any number when not given); anything else is no list. */
 function listOf(value: unknown, max = Infinity): unknown[] | undefined {
@@ -437,7 +437,8 @@ function readRow(row: unknown): unknown {
   const out: Members = {};
   const names = Object.keys(row);
   if (names.length > 1_000) throw new OverLimit();
-  for (const name of names) if (name !== '__proto__') out[textOf(name) ?? ''] = cellOf(row[name]);
+  // A cell is a figure or a text, so even a "__proto__" named so can't lend the row anything.
+  for (const name of names) out[textOf(name) ?? ''] = cellOf(row[name]);
   return out;
 }
 
@@ -463,8 +464,11 @@ function readCondition(condition: Members): Members | undefined {
     or: joined('or'),
     not: isMembers(not) ? readCondition(not) : undefined,
   };
-  for (const relation of FILTER_RELATIONS) if (own(condition, relation) !== undefined) out[relation] = cellOf(own(condition, relation));
-  return defined(out);
+  let tests = out.and ?? out.or ?? out.not;
+  for (const relation of FILTER_RELATIONS)
+    if (own(condition, relation) !== undefined) tests = out[relation] = cellOf(own(condition, relation));
+  // A condition that tests nothing the reader keeps would keep every row: no condition.
+  return tests === undefined ? undefined : defined(out);
 }
 
 /** A dataset's own sort or filter of its rows. */
@@ -484,6 +488,8 @@ function readTransform(transform: Members): Members | undefined {
 function readDataset(dataset: Members, index: number): Members | undefined {
   const source = listOf(own(dataset, 'source'));
   const transforms = oneOrMany(own(dataset, 'transform'), 8).map(readTransform);
+  // Rows sorted or filtered some other way than written would be other figures: none then.
+  if (own(dataset, 'transform') !== undefined && (transforms.length === 0 || transforms.some((t) => t === undefined))) return undefined;
   const dimensions = listOf(own(dataset, 'dimensions'), 1_000);
   const header = own(dataset, 'sourceHeader');
   return defined({
@@ -492,7 +498,7 @@ function readDataset(dataset: Members, index: number): Members | undefined {
     sourceHeader: booleanOf(header) ?? wholeIn(header, 0, 8),
     // Only a dataset written before it can be transformed.
     fromDatasetIndex: wholeIn(own(dataset, 'fromDatasetIndex'), 0, index - 1),
-    transform: transforms.length > 0 && transforms.every((t) => t !== undefined) ? transforms : undefined,
+    transform: transforms.length > 0 ? transforms : undefined,
   });
 }
 
