@@ -218,7 +218,7 @@ describe('resource chart description', () => {
       'how lines and bars are drawn',
       `{color:['#5470c6','rgba(0, 0, 0, 0.5)','hsl(120,50%,50%)','red'],${AXES},series:[{type:'line',stack:'总',smooth:0.4,step:'end',showSymbol:false,symbol:'emptyCircle',symbolSize:8,` +
         "areaStyle:{opacity:0.3,color:'#fff'},lineStyle:{color:'red',width:2,type:'dashed'},data:[1]}," +
-        "{type:'bar',barWidth:'40%',barGap:'-100%',itemStyle:{color:'transparent'},data:[{value:1,itemStyle:{color:'#abc'}}]}]}",
+        "{type:'bar',barWidth:'40%',barGap:'-100%',itemStyle:{color:'transparent',borderColor:'transparent',borderRadius:[4,4,0,0]},data:[{value:1,itemStyle:{color:'#abc'}}]}]}",
       {
         color: ['#5470c6', 'rgba(0, 0, 0, 0.5)', 'hsl(120,50%,50%)', 'red'],
         series: [
@@ -232,7 +232,12 @@ describe('resource chart description', () => {
             areaStyle: { opacity: 0.3, color: '#fff' },
             lineStyle: { color: 'red', width: 2, type: 'dashed' },
           },
-          { barWidth: '40%', barGap: '-100%', itemStyle: { color: 'transparent' }, data: [{ value: 1, itemStyle: { color: '#abc' } }] },
+          {
+            barWidth: '40%',
+            barGap: '-100%',
+            itemStyle: { color: 'transparent', borderColor: 'transparent', borderRadius: [4, 4, 0, 0] },
+            data: [{ value: 1, itemStyle: { color: '#abc' } }],
+          },
         ],
       },
     ],

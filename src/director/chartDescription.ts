@@ -222,8 +222,18 @@ const readLineStyle = (style: Members): Members | undefined =>
 const readAreaStyle = (style: Members): Members =>
   kept({ color: colourOf(own(style, 'color')), opacity: numberIn(own(style, 'opacity'), 0, 1) });
 
-const readItemStyle = (style: Members): Members | undefined =>
-  defined({ color: colourOf(own(style, 'color')), opacity: numberIn(own(style, 'opacity'), 0, 1) });
+const readItemStyle = (style: Members): Members | undefined => {
+  const radius = own(style, 'borderRadius');
+  const corner = (r: unknown) => numberIn(r, 0, 100);
+  return defined({
+    color: colourOf(own(style, 'color')),
+    opacity: numberIn(own(style, 'opacity'), 0, 1),
+    borderColor: colourOf(own(style, 'borderColor')),
+    borderWidth: numberIn(own(style, 'borderWidth'), 0, 10),
+    borderRadius:
+      corner(radius) ?? (Array.isArray(radius) && radius.length === 4 && radius.every((r) => corner(r) !== undefined) ? radius : undefined),
+  });
+};
 
 /** A shown flag only, as axes' lines, ticks and split lines have it. */
 const readShown = (part: Members): Members | undefined =>
