@@ -97,52 +97,8 @@ function differences(written: Seen, drawn: Seen): string[] {
   ];
 }
 
-/**
- * Descriptions whose chart the page's reading doesn't draw as written yet;
- * each is an expected failure, with what the reading doesn't keep.
- */
-const NOT_YET: Record<string, string> = {
-  'schools by stage, an untyped y axis': "reader doesn't keep an axis without `type` yet",
-  'resource use by stage, stacked by kind': "reader doesn't keep `legend: {}` or draw the title yet",
-  'subjects as horizontal bars with their figures': "reader doesn't keep value labels yet",
-  'value labels with a unit': "reader doesn't keep value labels and their templates, or draw the title yet",
-  'an area of monthly uses': "reader doesn't keep `areaStyle` or draw the title yet",
-  'a dataset drawn through encode': "reader doesn't keep `dataset` and `encode` yet",
-  'a dataset by rows': "reader doesn't keep `dataset` and `seriesLayoutBy` yet",
-  'a dataset sorted by a transform': "reader doesn't keep `dataset` transforms yet",
-  'a rose pie of subjects': "reader doesn't keep `roseType` or draw the title yet",
-  'a half donut of stages': "reader doesn't keep `startAngle`/`endAngle` or `legend: {}` yet",
-  'a pie with percentages': "reader doesn't keep label templates or draw the title yet",
-  'an average mark line': "reader doesn't keep `markLine` yet",
-  'highest and lowest mark points': "reader doesn't keep `markPoint` yet",
-  'three stages in one legend': "reader doesn't keep `legend: {}` or draw the title yet",
-  'a waterfall of the term': "reader doesn't keep the helper series' transparent `itemStyle`, value labels or the title yet",
-  'uses over a time axis': "reader doesn't keep `time` axes or `[x, y]` pairs yet",
-  'a unit on the value axis': "reader doesn't keep `axisLabel.formatter` yet",
-  'a share in per cent with its axis bounds': "reader doesn't keep `interval`, `axisLabel.formatter` or `barWidth` yet",
-  'a logarithmic axis': "reader doesn't keep `log` axes yet",
-  'a ranking, the first at the top': "reader doesn't keep `inverse` or value labels yet",
-  'a step line': "reader doesn't keep `step` yet",
-  'stacked areas of two stages': "reader doesn't keep `areaStyle` or `legend: {}` yet",
-  'gains and losses against last term': "reader doesn't keep value labels yet",
-  'a pie with its legend down the left': "reader doesn't keep `legend: {}` yet",
-  'two pies side by side': "reader doesn't draw titles yet",
-  'a pie of many subjects with a scroll legend': "reader doesn't keep a scroll `legend` without `data` yet",
-  'a plan line dashed with triangles': "reader doesn't keep `symbol`, `symbolSize` or `legend: {}` yet",
-  'the winter holiday marked as an area': "reader doesn't keep `markArea` yet",
-  'narrow bars with a gap': "reader doesn't keep `barWidth`/`barGap` yet",
-  'a title with a subtitle in the middle': "reader doesn't draw titles yet",
-  'an axis fitted to the figures': "reader doesn't keep `scale` or `dataMin`/`dataMax` yet",
-  'lines named at their ends': "reader doesn't keep `endLabel` yet",
-  'points as pairs on a value axis': "reader doesn't keep `[x, y]` pairs yet",
-  'a padded donut': "reader doesn't keep `padAngle` or label templates yet",
-  'one bar picked out with its own colour and label': "reader doesn't keep item-level labels yet",
-  'a colour list of the service': "reader doesn't keep `legend: {}` yet",
-};
-
 for (const { name, description } of RESOURCE_DESCRIPTIONS) {
   test(`the director sees ${name} as the library draws it`, async ({ page }) => {
-    test.fail(NOT_YET[name] !== undefined, NOT_YET[name]);
     await page.setViewportSize({ width: 360, height: 640 });
     await page.goto('/__standin/gallery-fidelity');
     await page.waitForFunction(() => 'wholeLibrary' in window && 'gallery' in window);
