@@ -218,7 +218,7 @@ describe('resource chart description', () => {
       'how lines and bars are drawn',
       `{color:['#5470c6','rgba(0, 0, 0, 0.5)','hsl(120,50%,50%)','red'],${AXES},series:[{type:'line',stack:'总',smooth:0.4,step:'end',showSymbol:false,symbol:'emptyCircle',symbolSize:8,` +
         "areaStyle:{opacity:0.3,color:'#fff'},lineStyle:{color:'red',width:2,type:'dashed'},data:[1]}," +
-        "{type:'bar',barWidth:'40%',barGap:'-100%',itemStyle:{color:'transparent',borderColor:'transparent',borderRadius:[4,4,0,0]},data:[{value:1,itemStyle:{color:'#abc'}}]}]}",
+        "{type:'bar',barWidth:'40%',barGap:'-100%',barCategoryGap:'20%',itemStyle:{color:'transparent',borderColor:'transparent',borderRadius:[4,4,0,0]},data:[{value:1,itemStyle:{color:'#abc'}}]}]}",
       {
         color: ['#5470c6', 'rgba(0, 0, 0, 0.5)', 'hsl(120,50%,50%)', 'red'],
         series: [
@@ -235,6 +235,7 @@ describe('resource chart description', () => {
           {
             barWidth: '40%',
             barGap: '-100%',
+            barCategoryGap: '20%',
             itemStyle: { color: 'transparent', borderColor: 'transparent', borderRadius: [4, 4, 0, 0] },
             data: [{ value: 1, itemStyle: { color: '#abc' } }],
           },
@@ -243,7 +244,7 @@ describe('resource chart description', () => {
     ],
     [
       'mark lines, points and areas',
-      `{${AXES},series:{type:'bar',data:[1],markLine:{data:[{type:'average',name:'平均'},{yAxis:5},[{coord:['语文',1]},{coord:['数学',2]}]],label:{formatter:'{b}: {c}'}},` +
+      `{${AXES},series:{type:'bar',data:[1],markLine:{data:[{type:'average',name:'平均'},{yAxis:5},[{coord:['语文',1]},{coord:['数学',2]}]],label:{formatter:'{b}: {c}'},symbol:['none','arrow']},` +
         "markPoint:{symbol:'pin',symbolSize:40,data:[{type:'max'},{type:'min',name:'最少'}]},markArea:{data:[[{xAxis:'语文'},{xAxis:'数学'}]]}}}",
       {
         series: [
@@ -251,6 +252,7 @@ describe('resource chart description', () => {
             markLine: {
               data: [{ type: 'average', name: '平均' }, { yAxis: 5 }, [{ coord: ['语文', 1] }, { coord: ['数学', 2] }]],
               label: { formatter: '{b}: {c}' },
+              symbol: ['none', 'arrow'],
             },
             markPoint: { symbol: 'pin', symbolSize: 40, data: [{ type: 'max' }, { type: 'min', name: '最少' }] },
             markArea: { data: [[{ xAxis: '语文' }, { xAxis: '数学' }]] },
@@ -283,7 +285,6 @@ describe('resource chart description', () => {
       {
         visualMap: [
           {
-            type: 'piecewise',
             pieces: [
               { lte: 10, color: '#f00', label: '少' },
               { gt: 10, color: 'green' },
@@ -298,7 +299,7 @@ describe('resource chart description', () => {
     [
       'a scale of colours',
       `{visualMap:{min:0,max:100,inRange:{color:['#fff','#000']},calculable:true,text:['高','低']},${AXES},${BARS}}`,
-      { visualMap: [{ type: 'continuous', min: 0, max: 100, inRange: { color: ['#fff', '#000'] }, calculable: true, text: ['高', '低'] }] },
+      { visualMap: [{ min: 0, max: 100, inRange: { color: ['#fff', '#000'] }, calculable: true, text: ['高', '低'] }] },
     ],
   ])('keeps %s', (_name, text, kept) => {
     const reading = read(text);
@@ -323,7 +324,7 @@ describe('resource chart description', () => {
     ],
     [
       'a picture or a path as a symbol',
-      "type:'line',symbol:'image://http://x/p.png',markPoint:{symbol:'path://M0 0',data:[{type:'max',symbol:'image://x'}]}",
+      "type:'line',symbol:'image://http://x/p.png',markPoint:{symbol:'path://M0 0',data:[{type:'max',symbol:'image://x'}]},markLine:{symbol:['none','image://x'],data:[{type:'max'}]}",
       /image|path|symbol"/,
     ],
     ['a symbol that covers the chart', "type:'line',symbolSize:100000,markPoint:{symbolSize:1e9,data:[{type:'max'}]}", /symbolSize/],

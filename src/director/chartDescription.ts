@@ -170,6 +170,15 @@ function templateOf(value: unknown): string | undefined {
 /** The named shapes the library draws itself; never a picture (`image://`) or a path it is given (`path://`). */
 const SHAPES = ['circle', 'emptyCircle', 'rect', 'roundRect', 'triangle', 'diamond', 'pin', 'arrow', 'none'] as const;
 
+/** The gap between bars as a share of a bar's width; below zero they overlap. */
+const gapOf = (value: unknown): string | undefined => (typeof value === 'string' && /^-?\d{1,3}%$/.test(value) ? value : undefined);
+
+/** A named shape, or one for each end of a mark line. */
+const shapesOf = (value: unknown): string | string[] | undefined => {
+  const pair = listOf(value, 2)?.map((v) => oneOfTexts(v, SHAPES));
+  return pair ? (pair.length === 2 && pair.every((v) => v !== undefined) ? pair : undefined) : oneOfTexts(value, SHAPES);
+};
+
 /** Symbols no bigger than a chart's mark needs; a huge one covers the chart. */
 const symbolSizeOf = (value: unknown): number | undefined => numberIn(value, 0, 64);
 
@@ -359,7 +368,7 @@ function readMarks(marks: Members): Members | undefined {
     label: inner(marks, 'label', readLabel),
     itemStyle: inner(marks, 'itemStyle', readItemStyle),
     lineStyle: inner(marks, 'lineStyle', readLineStyle),
-    symbol: oneOfTexts(own(marks, 'symbol'), SHAPES),
+    symbol: shapesOf(own(marks, 'symbol')),
     symbolSize: symbolSizeOf(own(marks, 'symbolSize')),
     silent: booleanOf(own(marks, 'silent')),
   });
@@ -428,11 +437,8 @@ function readSeries(series: Members, counts: { x: number; y: number; datasets: n
     symbolSize: line ? symbolSizeOf(own(series, 'symbolSize')) : undefined,
     barWidth: line ? undefined : sizeOf(own(series, 'barWidth')),
     barMaxWidth: line ? undefined : sizeOf(own(series, 'barMaxWidth')),
-    barGap: line
-      ? undefined
-      : typeof own(series, 'barGap') === 'string' && /^-?\d{1,3}%$/.test(own(series, 'barGap') as string)
-        ? own(series, 'barGap')
-        : undefined,
+    barGap: line ? undefined : gapOf(own(series, 'barGap')),
+    barCategoryGap: line ? undefined : gapOf(own(series, 'barCategoryGap')),
     markLine: inner(series, 'markLine', readMarks),
     markPoint: inner(series, 'markPoint', readMarks),
     markArea: inner(series, 'markArea', readMarks),
@@ -546,7 +552,8 @@ function readVisualMap(map: Members): Members | undefined {
   const text = listOf(own(map, 'text'), 2);
   const seriesIndex = own(map, 'seriesIndex');
   return kept({
-    type: oneOfTexts(own(map, 'type'), ['continuous', 'piecewise']) ?? (pieces ? 'piecewise' : 'continuous'),
+    // Without one, the library takes its kind from the pieces, their number and `calculable`, all copied as written.
+    type: oneOfTexts(own(map, 'type'), ['continuous', 'piecewise']),
     pieces,
     min: numberIn(own(map, 'min'), -Infinity, Infinity),
     max: numberIn(own(map, 'max'), -Infinity, Infinity),
