@@ -23,8 +23,10 @@ describe('resource analysis', () => {
   it.each([
     // The legend's one row fits above the plot in the page's margin.
     ['a legend', { legend: {} }, undefined, 56],
-    ['a title', { title: [{ text: '学科' }] }, undefined, 62],
-    ['a title with its subtext above a legend', { title: [{ text: '学科', subtext: '本月' }], legend: { data: ['次数'] } }, 48, 104],
+    ['a title', { title: [{ text: '学科' }] }, undefined, 58],
+    // The name of a value axis stands above its top label.
+    ['a title over a named axis', { title: [{ text: '学科' }], yAxis: [{ type: 'value', name: '次数' }] }, undefined, 76],
+    ['a title with its subtext above a legend', { title: [{ text: '学科', subtext: '本月' }], legend: { data: ['次数'] } }, 66, 104],
     [
       'a legend of many series on rows of their own below the title',
       {
@@ -32,8 +34,8 @@ describe('resource analysis', () => {
         legend: {},
         series: ['语文使用次数', '数学使用次数', '英语使用次数', '物理使用次数', '化学使用次数'].map((name) => ({ name })),
       },
-      30,
-      134,
+      44,
+      130,
     ],
     [
       'a scroll legend on one row',
@@ -41,8 +43,8 @@ describe('resource analysis', () => {
         title: [{ text: '学科' }],
         legend: { type: 'scroll', data: ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二', '十三', '十四'] },
       },
-      30,
-      86,
+      44,
+      82,
     ],
     [
       'a legend at the side and a title at the bottom',

@@ -19,11 +19,12 @@ export function readAnalysis(text: string, parse: (literal: string) => unknown):
   return { chart: readDescriptionText(description, parse), table };
 }
 
-/** A title's line at the top of the chart, and its subtext's line below it. */
-const TITLE_LINE = 30;
-const SUBTEXT_LINE = 18;
-/** What the plot keeps free above it besides: half a line for the value axis' top label, and the axis' name. */
-const ABOVE_PLOT = 32;
+/** How far down a title's line reaches at the top of the chart, and its subtext's line below it (as the library draws them). */
+const TITLE_LINE = 44;
+const SUBTEXT_LINE = 22;
+/** What the plot keeps free above it besides: half a line for the value axis' top label, and a line for the axis' name above it. */
+const HALF_LABEL = 14;
+const AXIS_NAME = 18;
 
 /** Whether a title or legend stands where the library puts it, at the chart's top. */
 const atTop = (box: Members): boolean =>
@@ -60,7 +61,9 @@ export function withMargins(option: Members): Members {
   };
   const legend = Array.isArray(option.legend) ? option.legend.map(place) : option.legend === undefined ? undefined : place(option.legend);
   const boxes = titleHeight + legendsHeight;
-  const top = boxes > 0 ? Math.max(RESOURCE_MARGINS.top, boxes + ABOVE_PLOT) : RESOURCE_MARGINS.top;
+  const yAxes = Array.isArray(option.yAxis) ? option.yAxis.filter(isMembers) : [];
+  const named = yAxes.some((a) => a.name !== undefined && (a.nameLocation === undefined || a.nameLocation === 'end'));
+  const top = boxes > 0 ? Math.max(RESOURCE_MARGINS.top, boxes + HALF_LABEL + (named ? AXIS_NAME : 0)) : RESOURCE_MARGINS.top;
   return {
     ...option,
     ...(legend === undefined ? {} : { legend }),
