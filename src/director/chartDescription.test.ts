@@ -127,9 +127,9 @@ describe('resource chart description', () => {
     ],
     [
       'time and log axes',
-      "{xAxis:{type:'time'},yAxis:{type:'log',logBase:10},series:{type:'line',data:[['2026-12-01',3],[1767225600000,'4']]}}",
+      "{xAxis:{type:'time',min:'2026-12-01'},yAxis:{type:'log',logBase:10},series:{type:'line',data:[['2026-12-01',3],[1767225600000,'4']]}}",
       {
-        xAxis: [{ type: 'time' }],
+        xAxis: [{ type: 'time', min: '2026-12-01' }],
         yAxis: [{ type: 'log', logBase: 10 }],
         series: [
           {
@@ -144,7 +144,7 @@ describe('resource chart description', () => {
     [
       'where an axis stands and how it reads',
       "{xAxis:{type:'value',inverse:true,position:'top',show:true,min:'dataMin',max:'dataMax',scale:true,interval:5,boundaryGap:['0%','10%'],name:'次',nameLocation:'middle'}," +
-        "yAxis:[{type:'category',data:['a']},{type:'value',position:'right',offset:60}],series:{type:'bar',yAxisIndex:0,data:[1]}}",
+        "yAxis:[{type:'category',data:['a']},{type:'value',position:'right',offset:60,splitNumber:4,minInterval:1}],series:{type:'bar',yAxisIndex:0,data:[1]}}",
       {
         xAxis: [
           {
@@ -160,7 +160,7 @@ describe('resource chart description', () => {
             nameLocation: 'middle',
           },
         ],
-        yAxis: [{}, { position: 'right', offset: 60 }],
+        yAxis: [{}, { position: 'right', offset: 60, splitNumber: 4, minInterval: 1 }],
       },
     ],
     [
@@ -170,10 +170,10 @@ describe('resource chart description', () => {
     ],
     [
       'a title and a legend of the series',
-      `{title:{text:'使用',subtext:'本月',left:'center',top:10,textAlign:'center'},legend:{type:'scroll',orient:'vertical',right:0,top:'middle'},${AXES},${BARS}}`,
+      `{title:{text:'使用',subtext:'本月',left:'center',top:10,textAlign:'center'},legend:{type:'scroll',orient:'vertical',right:0,top:'middle',formatter:'{name} 次'},${AXES},${BARS}}`,
       {
         title: [{ text: '使用', subtext: '本月', left: 'center', top: 10, textAlign: 'center' }],
-        legend: { type: 'scroll', orient: 'vertical', right: 0, top: 'middle' },
+        legend: { type: 'scroll', orient: 'vertical', right: 0, top: 'middle', formatter: '{name} 次' },
       },
     ],
     ['a legend asked for without its names', `{legend:{},${AXES},${BARS}}`, { legend: {} }],

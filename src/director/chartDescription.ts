@@ -4,9 +4,11 @@ import { withoutRichText } from '../charts/chartText';
 // The resource service writes its chart as a description in the charting
 // library's own option notation. The library turns some members of such a
 // description into live markup (tooltip formatters, the data view, tooltip
-// styles), so the description is read as data: only the members a bar, line
-// or pie chart of the screen needs, each of the type it must have, are
-// copied into a new option; everything else is left behind.
+// styles), fetches pictures for others (patterns, `image://` symbols) or
+// opens addresses (title links), so the description is read as data: the
+// members a bar, line or pie chart draws on its canvas as text or shapes,
+// each of the type it must have, are copied into a new option; everything
+// else is left behind.
 
 /**
  * What a description may hold; far above any real analysis, low enough that a
@@ -282,6 +284,8 @@ function readAxis(axis: Members): Members | undefined {
   const type = written === undefined ? (data ? 'category' : 'value') : oneOfTexts(written, AXIS_KINDS);
   if (!type) return undefined;
   const gap = own(axis, 'boundaryGap');
+  // A time axis' bounds may be days written out, which the library reads itself.
+  const bound = (value: unknown) => (type === 'time' && typeof value === 'string' ? textOf(value) : boundOf(value));
   return defined({
     type,
     show: booleanOf(own(axis, 'show')),
@@ -297,8 +301,10 @@ function readAxis(axis: Members): Members | undefined {
         : Array.isArray(gap) && gap.length === 2 && gap.every((g) => sizeOf(g) !== undefined)
           ? gap
           : undefined,
-    min: boundOf(own(axis, 'min')),
-    max: boundOf(own(axis, 'max')),
+    min: bound(own(axis, 'min')),
+    max: bound(own(axis, 'max')),
+    splitNumber: wholeIn(own(axis, 'splitNumber'), 1, 20),
+    minInterval: numberIn(own(axis, 'minInterval'), 0, Number.MAX_VALUE),
     scale: booleanOf(own(axis, 'scale')),
     interval: type === 'category' ? undefined : numberIn(own(axis, 'interval'), Number.MIN_VALUE, Number.MAX_VALUE),
     logBase: type === 'log' ? numberIn(own(axis, 'logBase'), 1.000001, 1e6) : undefined,
@@ -528,6 +534,7 @@ function readLegend(legend: Members): Members {
     show: booleanOf(own(legend, 'show')),
     ...boxOf(legend),
     icon: oneOfTexts(own(legend, 'icon'), SHAPES),
+    formatter: templateOf(own(legend, 'formatter')),
   });
 }
 
