@@ -54,6 +54,20 @@ describe("what is drawn of a chart option (the resource service's)", () => {
     for (const series of drawn.series) expect(series.data).toEqual(range(kept));
   });
 
+  it("cuts a dataset's rows as it cuts the series drawn from it, after the row naming their dimensions", () => {
+    const source = [['学段', 'a', 'b'], ...range(CHART_POINTS).map((r) => [`c${r}`, r, r])];
+    const option = {
+      dataset: [{ source }, { transform: { type: 'sort' } }],
+      xAxis: [{ type: 'category' }],
+      series: [{ type: 'bar' }, { type: 'bar' }],
+    };
+    const cut = cutChart(option);
+    expect(cut.shown).toBe(CHART_POINTS / 2);
+    expect(cut.option.dataset).toEqual([{ source: source.slice(0, CHART_POINTS / 2 + 1) }, { transform: { type: 'sort' } }]);
+    const pie = cutChart({ dataset: [{ source: source.slice(0, PIE_SLICES + 2) }], series: [{ type: 'pie' }] });
+    expect(pie.shown).toBe(PIE_SLICES);
+  });
+
   it('cuts a pie to its slices, and the bars beside it count only their own points', () => {
     const slices = range(PIE_SLICES + 1).map((v) => ({ name: `p${v}`, value: v }));
     const option = { ...bars(1, CHART_POINTS), series: [{ type: 'pie', data: slices }, ...bars(1, CHART_POINTS).series] };

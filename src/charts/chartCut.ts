@@ -52,14 +52,19 @@ export function cutChart(option: Members): { option: Members; shown: number | un
   const series = Array.isArray(option.series) ? option.series.filter(isMembers) : [];
   const categories = categoriesWithin(series.filter((s) => s.type !== 'pie').length);
   let shown: number | undefined;
-  const first = <T extends Members>(holder: T, limit: number): T => {
-    if (!Array.isArray(holder.data) || holder.data.length <= limit) return holder;
+  /** The first `limit` items of the holder's list `key`, after as many as `header` rows that name its dimensions. */
+  const first = <T extends Members>(holder: T, limit: number, key = 'data', header = 0): T => {
+    const list = holder[key];
+    if (!Array.isArray(list) || list.length <= limit + header) return holder;
     shown = Math.min(shown ?? limit, limit);
-    return { ...holder, data: holder.data.slice(0, limit) };
+    return { ...holder, [key]: list.slice(0, limit + header) };
   };
   const axes = (value: unknown) => (Array.isArray(value) ? value.map((axis) => (isMembers(axis) ? first(axis, categories) : axis)) : value);
   const cut: Members = { ...option, series: series.map((s) => first(s, s.type === 'pie' ? PIE_SLICES : categories)) };
   for (const key of ['xAxis', 'yAxis']) if (option[key] !== undefined) cut[key] = axes(option[key]);
+  // A dataset's rows are the categories (or slices) of the series drawn from it; its first row may name their dimensions.
+  const rows = series.length > 0 && series.every((s) => s.type === 'pie') ? PIE_SLICES : categories;
+  if (Array.isArray(option.dataset)) cut.dataset = option.dataset.map((d) => (isMembers(d) ? first(d, rows, 'source', 1) : d));
   return { option: cut, shown };
 }
 

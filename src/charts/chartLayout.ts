@@ -36,6 +36,9 @@ function rowsOf(names: readonly string[], room: number): number {
   return rows;
 }
 
+/** The height of a legend of these names across the whole of the narrowest chart, wrapped onto as many rows as it needs. */
+export const legendHeight = (names: readonly string[]): number => rowsOf(names, NARROWEST - 10) * ROW;
+
 /** Room the toolbox takes as a column at the plot's right. */
 const TOOLBOX_COLUMN = 44;
 
@@ -63,7 +66,7 @@ export function legendAndToolbox(
     return { legend: { data: names, top: 0, left: 0, width: `${share}%` }, toolbox, margins };
   }
   // The value axis' top label stands half a line above the plot.
-  const top = Math.max(margins.top, rowsOf(names, NARROWEST - 10) * ROW + 14);
+  const top = Math.max(margins.top, legendHeight(names) + 14);
   return {
     legend: { data: names, top: 0, left: 0, right: 0 },
     toolbox: { ...toolbox, orient: 'vertical', top, right: 0 },

@@ -4,12 +4,17 @@ import { init, registerTheme, use, getInstanceByDom } from 'echarts/core';
 import { BarChart, LineChart, PieChart } from 'echarts/charts';
 import {
   AriaComponent,
+  DatasetComponent,
   GridComponent,
   LegendComponent,
+  MarkAreaComponent,
   MarkLineComponent,
   MarkPointComponent,
+  TitleComponent,
   ToolboxComponent,
   TooltipComponent,
+  TransformComponent,
+  VisualMapComponent,
 } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import { curTheme, THEME_NAME } from './curTheme';
@@ -25,6 +30,12 @@ use([
   MarkPointComponent,
   MarkLineComponent,
   AriaComponent,
+  // What the resource service's descriptions draw with besides (`src/director/chartDescription.ts`).
+  TitleComponent,
+  MarkAreaComponent,
+  VisualMapComponent,
+  DatasetComponent,
+  TransformComponent,
   CanvasRenderer,
 ]);
 registerTheme(THEME_NAME, curTheme);

@@ -80,7 +80,7 @@ describe('resource chart description', () => {
     ['bars without the axes they stand on', "{series:[{type:'bar',data:[1]}]}", 'nodata'],
     [
       'bars with a category axis but no value axis',
-      "{xAxis:{type:'category'},yAxis:{type:'time'},series:[{type:'bar',data:[1]}]}",
+      "{xAxis:{type:'category'},yAxis:{type:'polar'},series:[{type:'bar',data:[1]}]}",
       'nodata',
     ],
     ['bars with a value axis but no category axis', "{yAxis:{type:'value'},series:[{type:'bar',data:[1]}]}", 'nodata'],
@@ -101,14 +101,260 @@ describe('resource chart description', () => {
       kind: 'chart',
       option: {
         title: [{ text: 't', subtext: '2', left: 'center' }, {}],
-        xAxis: [{ type: 'category', name: '学科', boundaryGap: false, max: 5, axisLabel: { rotate: -45 }, data: ['语文', '3', ''] }],
+        xAxis: [
+          { type: 'category', name: '学科', boundaryGap: false, max: 5, axisLabel: { rotate: -45 }, data: ['语文', '3', ''] },
+          { type: 'time' },
+        ],
         yAxis: [{ type: 'value', min: 0, max: 100 }],
         series: [
           { type: 'line', name: 'a', stack: 's', smooth: true, xAxisIndex: 0, data: [1.5, '-', { value: '-' }] },
-          { type: 'bar', data: [] },
+          { type: 'bar', xAxisIndex: 1, data: [] },
         ],
       },
     });
+  });
+
+  const BARS = "series:[{type:'bar',data:[1,2]}]";
+  // A member of each kind the library draws, with a value of the type it takes.
+  it.each([
+    [
+      'axes without a kind: categories where they are listed, else figures',
+      "{xAxis:{data:['语文']},yAxis:{},series:{type:'bar',data:[1]}}",
+      {
+        xAxis: [{ type: 'category', data: ['语文'] }],
+        yAxis: [{ type: 'value' }],
+      },
+    ],
+    [
+      'time and log axes',
+      "{xAxis:{type:'time',min:'2026-12-01'},yAxis:{type:'log',logBase:10},series:{type:'line',data:[['2026-12-01',3],[1767225600000,'4']]}}",
+      {
+        xAxis: [{ type: 'time', min: '2026-12-01' }],
+        yAxis: [{ type: 'log', logBase: 10 }],
+        series: [
+          {
+            data: [
+              ['2026-12-01', 3],
+              [1767225600000, '4'],
+            ],
+          },
+        ],
+      },
+    ],
+    [
+      'where an axis stands and how it reads',
+      "{xAxis:{type:'value',inverse:true,position:'top',show:true,min:'dataMin',max:'dataMax',scale:true,interval:5,boundaryGap:['0%','10%'],name:'次',nameLocation:'middle'}," +
+        "yAxis:[{type:'category',data:['a']},{type:'value',position:'right',offset:60,splitNumber:4,minInterval:1}],series:{type:'bar',yAxisIndex:0,data:[1]}}",
+      {
+        xAxis: [
+          {
+            inverse: true,
+            position: 'top',
+            show: true,
+            min: 'dataMin',
+            max: 'dataMax',
+            scale: true,
+            interval: 5,
+            boundaryGap: ['0%', '10%'],
+            name: '次',
+            nameLocation: 'middle',
+          },
+        ],
+        yAxis: [{}, { position: 'right', offset: 60, splitNumber: 4, minInterval: 1 }],
+      },
+    ],
+    [
+      'axis labels',
+      `{xAxis:{data:['a'],axisLabel:{formatter:'{value} 次',rotate:30,interval:0,show:true,inside:false}},yAxis:{},${BARS}}`,
+      { xAxis: [{ axisLabel: { formatter: '{value} 次', rotate: 30, interval: 0, show: true, inside: false } }] },
+    ],
+    [
+      'a title and a legend of the series',
+      `{title:{text:'使用',subtext:'本月',left:'center',top:10,textAlign:'center'},legend:{type:'scroll',orient:'vertical',right:0,top:'middle',formatter:'{name} 次'},${AXES},${BARS}}`,
+      {
+        title: [{ text: '使用', subtext: '本月', left: 'center', top: 10, textAlign: 'center' }],
+        legend: { type: 'scroll', orient: 'vertical', right: 0, top: 'middle', formatter: '{name} 次' },
+      },
+    ],
+    ['a legend asked for without its names', `{legend:{},${AXES},${BARS}}`, { legend: {} }],
+    [
+      'value labels of series and items, and items of pairs',
+      `{${AXES},series:[{type:'bar',label:{show:true,position:'insideTop',formatter:'{c} 次',rotate:90},data:[{value:2,name:'a',label:{show:false}},[0,3]]},` +
+        "{type:'line',endLabel:{show:true,formatter:'{a}'},data:[1]}]}",
+      {
+        series: [
+          {
+            label: { show: true, position: 'insideTop', formatter: '{c} 次', rotate: 90 },
+            data: [{ value: 2, name: 'a', label: { show: false } }, [0, 3]],
+          },
+          { endLabel: { show: true, formatter: '{a}' } },
+        ],
+      },
+    ],
+    [
+      'a dataset, its transform and the series drawn from it',
+      "{dataset:[{dimensions:['学段','次'],source:[['小学',3],['初中',null]]},{fromDatasetIndex:0,transform:{type:'sort',config:{dimension:'次',order:'desc'}}}," +
+        "{source:[{学段:'高中',次:'2'}],transform:{type:'filter',config:{and:[{dimension:1,'>=':2},{not:{dimension:'学段','=':'x'}}]}}}]," +
+        `${AXES},series:{type:'bar',datasetIndex:1,encode:{x:'学段',y:[1]},seriesLayoutBy:'row'}}`,
+      {
+        dataset: [
+          {
+            dimensions: ['学段', '次'],
+            source: [
+              ['小学', 3],
+              ['初中', '-'],
+            ],
+          },
+          { fromDatasetIndex: 0, transform: [{ type: 'sort', config: { dimension: '次', order: 'desc' } }] },
+          {
+            source: [{ 学段: '高中', 次: '2' }],
+            transform: [{ type: 'filter', config: { and: [{ dimension: 1, '>=': 2 }, { not: { dimension: '学段', '=': 'x' } }] } }],
+          },
+        ],
+        series: [{ type: 'bar', datasetIndex: 1, encode: { x: '学段', y: [1] }, seriesLayoutBy: 'row' }],
+      },
+    ],
+    [
+      'how lines and bars are drawn',
+      `{color:['#5470c6','rgba(0, 0, 0, 0.5)','hsl(120,50%,50%)','red'],${AXES},series:[{type:'line',stack:'总',smooth:0.4,step:'end',showSymbol:false,symbol:'emptyCircle',symbolSize:8,` +
+        "areaStyle:{opacity:0.3,color:'#fff'},lineStyle:{color:'red',width:2,type:'dashed'},data:[1]}," +
+        "{type:'bar',barWidth:'40%',barGap:'-100%',barCategoryGap:'20%',itemStyle:{color:'transparent',borderColor:'transparent',borderRadius:[4,4,0,0]},data:[{value:1,itemStyle:{color:'#abc'}}]}]}",
+      {
+        color: ['#5470c6', 'rgba(0, 0, 0, 0.5)', 'hsl(120,50%,50%)', 'red'],
+        series: [
+          {
+            stack: '总',
+            smooth: 0.4,
+            step: 'end',
+            showSymbol: false,
+            symbol: 'emptyCircle',
+            symbolSize: 8,
+            areaStyle: { opacity: 0.3, color: '#fff' },
+            lineStyle: { color: 'red', width: 2, type: 'dashed' },
+          },
+          {
+            barWidth: '40%',
+            barGap: '-100%',
+            barCategoryGap: '20%',
+            itemStyle: { color: 'transparent', borderColor: 'transparent', borderRadius: [4, 4, 0, 0] },
+            data: [{ value: 1, itemStyle: { color: '#abc' } }],
+          },
+        ],
+      },
+    ],
+    [
+      'mark lines, points and areas',
+      `{${AXES},series:{type:'bar',data:[1],markLine:{data:[{type:'average',name:'平均'},{yAxis:5},[{coord:['语文',1]},{coord:['数学',2]}]],label:{formatter:'{b}: {c}'},symbol:['none','arrow']},` +
+        "markPoint:{symbol:'pin',symbolSize:40,data:[{type:'max'},{type:'min',name:'最少'}]},markArea:{data:[[{xAxis:'语文'},{xAxis:'数学'}]]}}}",
+      {
+        series: [
+          {
+            markLine: {
+              data: [{ type: 'average', name: '平均' }, { yAxis: 5 }, [{ coord: ['语文', 1] }, { coord: ['数学', 2] }]],
+              label: { formatter: '{b}: {c}' },
+              symbol: ['none', 'arrow'],
+            },
+            markPoint: { symbol: 'pin', symbolSize: 40, data: [{ type: 'max' }, { type: 'min', name: '最少' }] },
+            markArea: { data: [[{ xAxis: '语文' }, { xAxis: '数学' }]] },
+          },
+        ],
+      },
+    ],
+    [
+      'a rose, a half donut and pies in their boxes',
+      "{series:[{type:'pie',roseType:'area',radius:[10,'60%'],left:0,width:'50%',top:'middle',data:[{name:'a',value:1}]}," +
+        "{type:'pie',startAngle:180,endAngle:360,padAngle:2,right:0,bottom:10,height:'50%',label:{position:'outside',formatter:'{b} {d}%'},data:[2]}]}",
+      {
+        series: [
+          { roseType: 'area', radius: [10, '60%'], left: 0, width: '50%', top: 'middle' },
+          {
+            startAngle: 180,
+            endAngle: 360,
+            padAngle: 2,
+            right: 0,
+            bottom: 10,
+            height: '50%',
+            label: { position: 'outside', formatter: '{b} {d}%' },
+          },
+        ],
+      },
+    ],
+    [
+      'colours of figures by their value',
+      `{visualMap:{pieces:[{lte:10,color:'#f00',label:'少'},{gt:10,color:'green'}],seriesIndex:0,orient:'horizontal',left:'center'},${AXES},${BARS}}`,
+      {
+        visualMap: [
+          {
+            pieces: [
+              { lte: 10, color: '#f00', label: '少' },
+              { gt: 10, color: 'green' },
+            ],
+            seriesIndex: 0,
+            orient: 'horizontal',
+            left: 'center',
+          },
+        ],
+      },
+    ],
+    [
+      'a scale of colours',
+      `{visualMap:{min:0,max:100,inRange:{color:['#fff','#000']},calculable:true,text:['高','低']},${AXES},${BARS}}`,
+      { visualMap: [{ min: 0, max: 100, inRange: { color: ['#fff', '#000'] }, calculable: true, text: ['高', '低'] }] },
+    ],
+  ])('keeps %s', (_name, text, kept) => {
+    const reading = read(text);
+    expect(reading).toMatchObject({ kind: 'chart', option: kept });
+  });
+
+  // The same members with values that would write markup, fetch, paint a picture or cover the chart.
+  it.each([
+    ['a template holding markup', "label:{show:true,formatter:'<img src=x onerror=alert(1)>'}", /formatter|img/],
+    ['a template holding an address', "label:{formatter:'{c} javascript://x'}", /formatter|javascript/],
+    ['a template with rich-text styles', "label:{formatter:'{a|{c}}',rich:{a:{backgroundColor:{image:'http://x'}}}}", /\||rich|image|http/],
+    ['a template that is code', "label:{formatter:'function(p){return p.value}'},endLabel:{formatter:1}", /endLabel/],
+    [
+      'a colour that is an object',
+      "itemStyle:{color:{image:'http://x/p.png',repeat:'repeat'}},areaStyle:{color:{type:'linear',colorStops:[]}}",
+      /image|http|colorStops/,
+    ],
+    [
+      'a colour that is no colour',
+      "itemStyle:{color:'url(http://x)'},lineStyle:{color:'red;background:url(x)'}",
+      /url|itemStyle|lineStyle/,
+    ],
+    [
+      'a picture or a path as a symbol',
+      "type:'line',symbol:'image://http://x/p.png',markPoint:{symbol:'path://M0 0',data:[{type:'max',symbol:'image://x'}]},markLine:{symbol:['none','image://x'],data:[{type:'max'}]}",
+      /image|path|symbol"/,
+    ],
+    ['a symbol that covers the chart', "type:'line',symbolSize:100000,markPoint:{symbolSize:1e9,data:[{type:'max'}]}", /symbolSize/],
+    ['a mark that is no mark', "markLine:{data:[{type:'sum'},'x',[{type:'max'}]]},markArea:{data:[]}", /markLine|markArea/],
+    ['a bar as wide as anything', "barWidth:'100000%',barGap:'calc(1px)'", /barWidth|barGap/],
+    ['a filter by a pattern', '', /reg|transform/],
+  ])('leaves out %s', (name, members, absent) => {
+    const dataset =
+      name === 'a filter by a pattern' ? "dataset:{source:[['a',1]],transform:{type:'filter',config:{dimension:0,reg:'^(a+)+$'}}}," : '';
+    const reading = read(`{${dataset}${AXES},series:[{type:'bar',data:[1]${members ? `,${members}` : ''}}]}`);
+    expect(reading.kind).toBe('chart');
+    expect(JSON.stringify(reading)).not.toMatch(absent);
+  });
+
+  it.each([
+    [
+      'a title with its links',
+      "title:{text:'t',link:'http://x',sublink:'javascript:alert(1)',target:'blank'}",
+      /link|http|javascript|target/,
+    ],
+    [
+      'legend icons that are pictures',
+      "legend:{icon:'image://http://x',data:[{name:'a',icon:'path://M0'}],formatter:'<b>{name}</b>'}",
+      /icon|image|path|formatter|</,
+    ],
+    ['a colour list of objects', "color:[{type:'radial',colorStops:[]},'#zzz'],backgroundColor:'red'", /color|radial/i],
+  ])('leaves out %s', (_name, members, absent) => {
+    const reading = read(`{${AXES},${BARS},${members}}`);
+    expect(reading.kind).toBe('chart');
+    expect(JSON.stringify(reading)).not.toMatch(absent);
   });
 
   it('reduces rich-text markup in every text it keeps to the text', () => {

@@ -20,6 +20,44 @@ describe('resource analysis', () => {
     });
   });
 
+  it.each([
+    // The legend's one row fits above the plot in the page's margin.
+    ['a legend', { legend: {} }, undefined, 56],
+    ['a title', { title: [{ text: '学科' }] }, undefined, 58],
+    // The name of a value axis stands above its top label.
+    ['a title over a named axis', { title: [{ text: '学科' }], yAxis: [{ type: 'value', name: '次数' }] }, undefined, 76],
+    ['a title with its subtext above a legend', { title: [{ text: '学科', subtext: '本月' }], legend: { data: ['次数'] } }, 66, 104],
+    [
+      'a legend of many series on rows of their own below the title',
+      {
+        title: [{ text: '学科' }],
+        legend: {},
+        series: ['语文使用次数', '数学使用次数', '英语使用次数', '物理使用次数', '化学使用次数'].map((name) => ({ name })),
+      },
+      44,
+      130,
+    ],
+    [
+      'a scroll legend on one row',
+      {
+        title: [{ text: '学科' }],
+        legend: { type: 'scroll', data: ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二', '十三', '十四'] },
+      },
+      44,
+      82,
+    ],
+    [
+      'a legend at the side and a title at the bottom',
+      { title: [{ text: '学科', top: 'bottom' }], legend: { orient: 'vertical', right: 0 } },
+      undefined,
+      56,
+    ],
+  ])('makes room above the plot for %s', (_name, option, legendTop, gridTop) => {
+    const drawn = withMargins(option);
+    expect((drawn.legend as { top?: unknown } | undefined)?.top).toBe(legendTop);
+    expect(drawn.grid).toMatchObject({ left: 36, top: gridTop, right: 32, bottom: 54 });
+  });
+
   it('takes a reply without "@--@" as all description; one that is code or broken gives no chart', () => {
     expect(readAnalysis('{series:[]}', JSON5.parse)).toEqual({ chart: { kind: 'nodata' }, table: undefined });
     expect(readAnalysis('{a: alert(1)}', JSON5.parse).chart).toEqual({ kind: 'failed' });

@@ -1,5 +1,5 @@
-import { fittedGrid } from '../charts/chartLayout';
-import { DESCRIPTION_LIMITS, readDescriptionText, type ChartReading } from './chartDescription';
+import { fittedGrid, legendHeight } from '../charts/chartLayout';
+import { DESCRIPTION_LIMITS, isMembers, readDescriptionText, type ChartReading, type Members } from './chartDescription';
 
 /** The plot margins every resource chart is drawn with, whatever its description says. */
 const RESOURCE_MARGINS = { left: 36, top: 56, right: 32, bottom: 54 } as const;
@@ -19,12 +19,58 @@ export function readAnalysis(text: string, parse: (literal: string) => unknown):
   return { chart: readDescriptionText(description, parse), table };
 }
 
-/** The chart with the screen's plot margins (moved in only as far as its axis labels need), and a description for screen readers. */
-export const withMargins = (option: Record<string, unknown>): Record<string, unknown> => ({
-  ...option,
-  grid: fittedGrid(RESOURCE_MARGINS),
-  aria: { enabled: true },
-});
+/** How far down a title's line reaches at the top of the chart, and its subtext's line below it (as the library draws them). */
+const TITLE_LINE = 44;
+const SUBTEXT_LINE = 22;
+/** What the plot keeps free above it besides: half a line for the value axis' top label, and a line for the axis' name above it. */
+const HALF_LABEL = 14;
+const AXIS_NAME = 18;
+
+/** Whether a title or legend stands where the library puts it, at the chart's top. */
+const atTop = (box: Members): boolean =>
+  box.show !== false &&
+  box.orient !== 'vertical' &&
+  box.bottom === undefined &&
+  (box.top === undefined || box.top === 'top' || box.top === 0);
+
+/** The names a legend shows: those it lists, else the library's, each series' name (a pie's slices' names). */
+const legendNames = (legend: Members, series: unknown): string[] =>
+  (Array.isArray(legend.data)
+    ? legend.data
+    : (Array.isArray(series) ? series.filter(isMembers) : []).flatMap((s) =>
+        s.type === 'pie' && Array.isArray(s.data) ? s.data.map((d) => (isMembers(d) ? d.name : undefined)) : [s.name],
+      )
+  ).filter((n): n is string => typeof n === 'string');
+
+/**
+ * The chart with the screen's plot margins (moved in only as far as its axis
+ * labels need), and a description for screen readers. A title and a legend
+ * of the description's own at the top are stacked, the legend below the
+ * title, and the plot starts below both, so that none is drawn over another.
+ */
+export function withMargins(option: Members): Members {
+  const titles = (Array.isArray(option.title) ? option.title : [option.title]).filter(
+    (t): t is Members => isMembers(t) && !!t.text && atTop(t),
+  );
+  const titleHeight = titles.reduce((h, t) => Math.max(h, TITLE_LINE + (t.subtext ? SUBTEXT_LINE : 0)), 0);
+  let legendsHeight = 0;
+  const place = (legend: unknown): unknown => {
+    if (!isMembers(legend) || !atTop(legend)) return legend;
+    legendsHeight = Math.max(legendsHeight, legend.type === 'scroll' ? legendHeight([]) : legendHeight(legendNames(legend, option.series)));
+    return titleHeight > 0 ? { ...legend, top: titleHeight } : legend;
+  };
+  const legend = Array.isArray(option.legend) ? option.legend.map(place) : option.legend === undefined ? undefined : place(option.legend);
+  const boxes = titleHeight + legendsHeight;
+  const yAxes = Array.isArray(option.yAxis) ? option.yAxis.filter(isMembers) : [];
+  const named = yAxes.some((a) => a.name !== undefined && (a.nameLocation === undefined || a.nameLocation === 'end'));
+  const top = boxes > 0 ? Math.max(RESOURCE_MARGINS.top, boxes + HALF_LABEL + (named ? AXIS_NAME : 0)) : RESOURCE_MARGINS.top;
+  return {
+    ...option,
+    ...(legend === undefined ? {} : { legend }),
+    grid: fittedGrid({ ...RESOURCE_MARGINS, top }),
+    aria: { enabled: true },
+  };
+}
 
 /**
  * Whole days from one "yyyy-MM-dd" day to another, as calendar days (a change

@@ -6,6 +6,7 @@ import { chartLibrary } from '../../src/charts/libraryLoader';
 import * as samples from './samples';
 import { redrawLine2, timeLine2 } from './benchDrawing';
 import { measureCases } from './measureCases';
+import { readResourceReply } from '../../src/director/resourceReply';
 
 document.documentElement.style.fontSize = `${document.documentElement.clientWidth / 18}px`;
 
@@ -68,6 +69,8 @@ Object.assign(window, {
     timeLine2: (rounds: number) => timeLine2(ChartsInit, rounds),
     redrawLine2: (count: number) => redrawLine2(ChartsInit, count),
     measureCases,
+    /** The resource screen's reading of a reply, before the library draws it. */
+    readResourceReply,
     instance: async (objId: string) => (await chartLibrary()).getInstanceByDom(document.getElementById(objId)!),
   },
 });

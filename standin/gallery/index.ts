@@ -4,14 +4,20 @@ import { fileURLToPath } from 'node:url';
 export interface GalleryBundle {
   js: string;
   css: string;
+  /** The whole charting library, as a service's developer draws a description with it. */
+  libraryJs: string;
 }
 
 let bundle: Promise<GalleryBundle> | undefined;
 
-/** The gallery's script and styles, bundled from the product's chart code once, on first request. */
+/** The gallery's scripts and styles, bundled from the product's chart code once, on first request. */
 export function galleryBundle(): Promise<GalleryBundle> {
   bundle ??= build({
-    entryPoints: [fileURLToPath(new URL('./gallery.ts', import.meta.url))],
+    // Two scripts, each with a copy of the library of its own: what one registers the other doesn't get.
+    entryPoints: {
+      gallery: fileURLToPath(new URL('./gallery.ts', import.meta.url)),
+      library: fileURLToPath(new URL('./wholeLibrary.ts', import.meta.url)),
+    },
     bundle: true,
     write: false,
     format: 'esm',
@@ -19,14 +25,15 @@ export function galleryBundle(): Promise<GalleryBundle> {
     target: 'es2020',
     outdir: 'gallery-out',
     legalComments: 'none',
-  }).then((result) => ({
-    js: result.outputFiles.find((f) => f.path.endsWith('.js'))?.text ?? '',
-    css: result.outputFiles.find((f) => f.path.endsWith('.css'))?.text ?? '',
-  }));
+  }).then((result) => {
+    const file = (name: string) => result.outputFiles.find((f) => f.path.endsWith(name))?.text ?? '';
+    return { js: file('gallery.js'), css: file('gallery.css'), libraryJs: file('library.js') };
+  });
   return bundle;
 }
 
-export const galleryHtml = (): string => `<!doctype html>
+/** The gallery's page; `withLibrary` adds the whole library beside the page's own pieces of it. */
+export const galleryHtml = (withLibrary = false): string => `<!doctype html>
 <html lang="zh-CN">
 <head>
 <meta charset="utf-8">
@@ -38,6 +45,6 @@ export const galleryHtml = (): string => `<!doctype html>
 <body>
 <h1>图表样例</h1>
 <main id="gallery"></main>
-<script type="module" src="/__standin/gallery.js"></script>
+<script type="module" src="/__standin/gallery.js"></script>${withLibrary ? '\n<script type="module" src="/__standin/gallery-library.js"></script>' : ''}
 </body>
 </html>`;

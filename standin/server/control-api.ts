@@ -111,6 +111,12 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
     case 'gallery':
       sendBody(res, 200, 'text/html; charset=utf-8', galleryHtml());
       return true;
+    case 'gallery-fidelity':
+      sendBody(res, 200, 'text/html; charset=utf-8', galleryHtml(true));
+      return true;
+    case 'gallery-library.js':
+      sendBody(res, 200, SCRIPT_TYPE, (await galleryBundle()).libraryJs);
+      return true;
     case 'gallery.js':
       sendBody(res, 200, SCRIPT_TYPE, (await galleryBundle()).js);
       return true;
