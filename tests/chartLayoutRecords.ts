@@ -9,6 +9,7 @@ import { dayLearn } from '../standin/data/director-day-learn.ts';
 import { visitDays } from '../standin/data/director-visits.ts';
 import { POSITIONS, resourceUse } from '../standin/data/director-resource-use.ts';
 import { analysisText } from '../standin/data/director-resource-text.ts';
+import { RESOURCE_DESCRIPTIONS } from '../standin/data/resource-descriptions.ts';
 import type { DemoRecords } from '../standin/gallery/measureCases.ts';
 
 function teacherRecords(): DemoRecords['teacher'] {
@@ -46,6 +47,10 @@ export function demoRecords(today: string): DemoRecords {
     teacher: teacherRecords(),
     day: dayLearn({ province: '江南省', city: '', begin, end }) as DemoRecords['day'],
     visits: visitDays(begin, end),
-    resources: POSITIONS.map((position) => ({ position, text: analysisText(resourceUse(position, begin, end)) })),
+    resources: [
+      ...POSITIONS.map((position) => ({ position, text: analysisText(resourceUse(position, begin, end)) })),
+      // Descriptions as other services write them, each read as the page reads it.
+      ...RESOURCE_DESCRIPTIONS.map(({ name, description }) => ({ position: name, text: description })),
+    ],
   };
 }

@@ -20,7 +20,8 @@ const NARROWEST = 320;
 const ROW = 24;
 const ENTRY_EXTRA = 25 + 10;
 
-const textWidth = (text: string) => [...text].reduce((w, c) => w + (c.charCodeAt(0) > 0x2e7f ? 12 : 7), 0);
+/** A text's width at the charts' 12 px, near enough to lay out by: a CJK character 12 px, any other 7. */
+export const textWidth = (text: string): number => [...text].reduce((w, c) => w + (c.charCodeAt(0) > 0x2e7f ? 12 : 7), 0);
 
 function rowsOf(names: readonly string[], room: number): number {
   let rows = 1;

@@ -58,6 +58,55 @@ describe('resource analysis', () => {
     expect(drawn.grid).toMatchObject({ left: 36, top: gridTop, right: 32, bottom: 54 });
   });
 
+  it.each([
+    ['nothing of its own', { series: [{ type: 'bar', data: [3860] }] }, 32],
+    [
+      'figures right of horizontal bars, with their unit',
+      { yAxis: { data: ['一中'] }, series: [{ type: 'bar', label: { show: true, position: 'right', formatter: '{c} 次' }, data: [2860] }] },
+      // "2860 次", the gap to the bar, the edge
+      47 + 5 + 4,
+    ],
+    ['figures inside the bars', { series: [{ type: 'bar', label: { show: true }, data: [2860] }] }, 32],
+    [
+      "an average line's label past its end, to two places",
+      { series: [{ type: 'bar', data: [1, 2, 4], markLine: { data: [{ type: 'average' }] } }] },
+      // "2.33"
+      28 + 5 + 4,
+    ],
+    [
+      'an average line labelled inside the plot',
+      { series: [{ type: 'bar', data: [1, 2, 4], markLine: { label: { position: 'insideEndTop' }, data: [{ type: 'average' }] } }] },
+      32,
+    ],
+    [
+      'a legend upright at the right',
+      { legend: { orient: 'vertical', right: 10 }, series: [{ type: 'line', name: '使用人数', data: [1] }] },
+      10 + 48 + 35,
+    ],
+  ])('makes room right of the plot for %s', (_name, option, right) => {
+    expect(withMargins(option).grid).toMatchObject({ right });
+  });
+
+  it('lays a pie that places itself nowhere below the title and left of an upright legend, and leaves one that does', () => {
+    const pies = (option: Record<string, unknown>) => (withMargins(option).series as unknown[])[0];
+    const title = { title: { text: '资源种类占比' } };
+    expect(pies({ ...title, series: [{ type: 'pie', radius: '55%' }] })).toMatchObject({ top: 44 });
+    expect(pies({ ...title, series: [{ type: 'pie', top: 0 }] })).toEqual({ type: 'pie', top: 0 });
+    const side = { legend: { orient: 'vertical', right: 0 }, series: [{ type: 'pie', data: [{ name: '语文', value: 1 }] }] };
+    expect(pies(side)).toMatchObject({ right: 24 + 35 });
+    expect(pies({ ...side, series: [{ ...side.series[0], width: '60%' }] })).not.toHaveProperty('right');
+  });
+
+  it.each([
+    ['five slices labelled outside', 5, {}, 'break'],
+    ['eleven slices', 11, {}, undefined],
+    ['five slices labelled inside', 5, { position: 'inside' }, undefined],
+  ])("wraps a pie's labels rather than cutting them: %s", (_name, slices, label, overflow) => {
+    const data = Array.from({ length: slices }, (_, i) => ({ name: `学科${i}`, value: i + 1 }));
+    const [pie] = withMargins({ series: [{ type: 'pie', label, data }] }).series as Array<{ label?: { overflow?: string } }>;
+    expect(pie?.label?.overflow).toBe(overflow);
+  });
+
   it('takes a reply without "@--@" as all description; one that is code or broken gives no chart', () => {
     expect(readAnalysis('{series:[]}', JSON5.parse)).toEqual({ chart: { kind: 'nodata' }, table: undefined });
     expect(readAnalysis('{a: alert(1)}', JSON5.parse).chart).toEqual({ kind: 'failed' });

@@ -1,4 +1,5 @@
 import { fittedGrid, legendHeight } from '../charts/chartLayout';
+import { labelsRight, legendRight } from './resourceRoom';
 import { DESCRIPTION_LIMITS, isMembers, readDescriptionText, type ChartReading, type Members } from './chartDescription';
 
 /** The plot margins every resource chart is drawn with, whatever its description says. */
@@ -42,11 +43,38 @@ const legendNames = (legend: Members, series: unknown): string[] =>
       )
   ).filter((n): n is string => typeof n === 'string');
 
+/** Whether a pie sets its own layout box on that side (or its extent across it), so that its place is its own. */
+const ownsBox = (pie: Members, sides: readonly string[]): boolean => sides.some((side) => pie[side] !== undefined);
+
+/** The most slices whose labels wrapped onto two lines still stand apart down a phone chart's sides. */
+const WRAPPED_SLICES = 8;
+
+/**
+ * A pie's labels outside it wrap onto a second line where the room beside
+ * the pie is short, and their lines are drawn shorter, rather than being cut
+ * to "…": on a narrow phone a cut label loses its figure. A pie of more
+ * slices keeps the library's cut, as wrapped labels of so many would be
+ * stacked onto one another.
+ */
+function outsideLabels(pie: Members): Members {
+  const label = isMembers(pie.label) ? pie.label : {};
+  if (label.show === false || (label.position !== undefined && label.position !== 'outside')) return {};
+  if (!Array.isArray(pie.data) || pie.data.length > WRAPPED_SLICES) return {};
+  const line = isMembers(pie.labelLine) ? pie.labelLine : {};
+  return {
+    label: { ...label, overflow: 'break' },
+    labelLine: { length: 10, length2: 6, ...line },
+  };
+}
+
 /**
  * The chart with the screen's plot margins (moved in only as far as its axis
  * labels need), and a description for screen readers. A title and a legend
  * of the description's own at the top are stacked, the legend below the
  * title, and the plot starts below both, so that none is drawn over another.
+ * Value and mark line labels right of the plot, and a legend standing upright
+ * at the right, get their room beside it; a pie that doesn't place itself is
+ * laid out in what is left, so its labels keep clear of them too.
  */
 export function withMargins(option: Members): Members {
   const titles = (Array.isArray(option.title) ? option.title : [option.title]).filter(
@@ -54,8 +82,11 @@ export function withMargins(option: Members): Members {
   );
   const titleHeight = titles.reduce((h, t) => Math.max(h, TITLE_LINE + (t.subtext ? SUBTEXT_LINE : 0)), 0);
   let legendsHeight = 0;
+  let sideLegend = 0;
   const place = (legend: unknown): unknown => {
-    if (!isMembers(legend) || !atTop(legend)) return legend;
+    if (!isMembers(legend)) return legend;
+    sideLegend = Math.max(sideLegend, legendRight(legend, legendNames(legend, option.series)));
+    if (!atTop(legend)) return legend;
     legendsHeight = Math.max(legendsHeight, legend.type === 'scroll' ? legendHeight([]) : legendHeight(legendNames(legend, option.series)));
     return titleHeight > 0 ? { ...legend, top: titleHeight } : legend;
   };
@@ -64,10 +95,22 @@ export function withMargins(option: Members): Members {
   const yAxes = Array.isArray(option.yAxis) ? option.yAxis.filter(isMembers) : [];
   const named = yAxes.some((a) => a.name !== undefined && (a.nameLocation === undefined || a.nameLocation === 'end'));
   const top = boxes > 0 ? Math.max(RESOURCE_MARGINS.top, boxes + HALF_LABEL + (named ? AXIS_NAME : 0)) : RESOURCE_MARGINS.top;
+  const right = Math.max(RESOURCE_MARGINS.right, labelsRight(option) + 4, sideLegend);
+  const pie = (s: unknown): unknown =>
+    isMembers(s) && s.type === 'pie'
+      ? {
+          ...s,
+          ...(boxes > 0 && !ownsBox(s, ['top', 'bottom', 'height']) ? { top: boxes } : {}),
+          ...(sideLegend > 0 && !ownsBox(s, ['left', 'right', 'width']) ? { right: sideLegend } : {}),
+          ...outsideLabels(s),
+        }
+      : s;
+  const series = Array.isArray(option.series) ? option.series.map(pie) : option.series === undefined ? undefined : pie(option.series);
   return {
     ...option,
     ...(legend === undefined ? {} : { legend }),
-    grid: fittedGrid({ ...RESOURCE_MARGINS, top }),
+    ...(series === undefined ? {} : { series }),
+    grid: fittedGrid({ ...RESOURCE_MARGINS, top, right }),
     aria: { enabled: true },
   };
 }

@@ -12,10 +12,11 @@ library.registerTheme(THEME_NAME, curTheme);
 Object.assign(window, {
   wholeLibrary: {
     init: (area: HTMLElement) => library.init(area, THEME_NAME, { locale: 'ZH', renderer: 'canvas' }),
-    /** The description as written, parsed as the page parses it, with the page's plot margins so that only the reading differs. */
-    asWritten: (description: string): Record<string, unknown> => ({
-      ...(JSON5.parse(description) as Record<string, unknown>),
-      grid: withMargins({}).grid,
-    }),
+    /** The description as written, parsed as the page parses it, with the page's plot margins and room so that only the reading differs. */
+    asWritten: (description: string): Record<string, unknown> => {
+      const written = JSON5.parse(description) as Record<string, unknown>;
+      const { grid, series, legend } = withMargins(written);
+      return { ...written, grid, ...(series === undefined ? {} : { series }), ...(legend === undefined ? {} : { legend }) };
+    },
   },
 });
