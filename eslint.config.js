@@ -4,34 +4,16 @@ import compat from 'eslint-plugin-compat';
 import esx from 'eslint-plugin-es-x';
 import { tsImport } from 'tsx/esm/api';
 import { floorApis } from './scripts/lint/floorApis.js';
+import { editionRules } from './scripts/lint/floorEdition.js';
 
 const { PAGES } = await tsImport('./src/shell/pages.ts', import.meta.url);
 
 // What the pages may call: the web views of the package's `browserslist`
 // (Chromium 72, Safari 12). The build lowers newer syntax to theirs, but not
 // newer built-ins: the platform APIs are checked against the browserslist,
-// the language's built-ins against the last edition both engines have whole.
+// the language's built-ins against the last edition both engines have whole
+// (scripts/lint/floorEdition.js).
 const shipped = { files: ['src/**/*.ts'], ignores: ['src/**/*.test.ts'] };
-const LOWERED_SYNTAX = [
-  'no-optional-chaining',
-  'no-nullish-coalescing-operators',
-  'no-logical-assignment-operators',
-  'no-numeric-separators',
-  'no-optional-catch-binding',
-  'no-class-instance-fields',
-  'no-class-static-fields',
-  'no-class-private-fields',
-  'no-class-private-methods',
-  'no-class-static-block',
-  'no-private-in',
-  'no-export-ns-from',
-  'no-json-superset',
-  'no-trailing-dynamic-import-commas',
-  'no-arbitrary-module-namespace-names',
-];
-// Newer than that edition, yet in both engines.
-const IN_BOTH = ['no-array-prototype-flat', 'no-string-prototype-trimstart-trimend', 'no-dynamic-import', 'no-import-meta'];
-
 /** Each folder of src/ with the folders it must not import from. */
 function layers(pages) {
   return [
@@ -75,10 +57,7 @@ export default tseslint.config(
     rules: {
       'compat/compat': 'error',
       'floor/apis': 'error',
-      ...esx.configs['flat/restrict-to-es2018'].rules,
-      ...Object.fromEntries([...LOWERED_SYNTAX, ...IN_BOTH].map((rule) => [`es-x/${rule}`, 'off'])),
-      // Safari before 16.4 can't parse a look-behind: the whole file would fail.
-      'es-x/no-regexp-lookbehind-assertions': 'error',
+      ...editionRules({ lowered: true }),
     },
   },
   // Layers only import downward: shell <- charts <- pages; pages never import each other. This flags a

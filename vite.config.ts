@@ -18,11 +18,25 @@ const productionPackagesInTests: Plugin = {
   },
 };
 
+// iOS has `globalThis` only from 12.2, yet bundled packages read it at their
+// top level (lit-html does): in the built pages it is the window's own `self`,
+// which every web view has. Only for the build: the unit tests run in Node.
+const windowForGlobalThis: Plugin = {
+  name: 'window-for-global-this',
+  apply: 'build',
+  config: () => ({ define: { globalThis: 'self' } }),
+};
+
 // Three entry pages at the root of dist/, with relative asset addresses so the
 // built site can be served from any folder of any web server.
 export default defineConfig({
   base: './',
-  plugins: [compileHints(['shell']), chunkAddress('__ENGLISH_REST_CHUNK__', 'src/english/englishPage.ts'), productionPackagesInTests],
+  plugins: [
+    compileHints(['shell']),
+    chunkAddress('__ENGLISH_REST_CHUNK__', 'src/english/englishPage.ts'),
+    productionPackagesInTests,
+    windowForGlobalThis,
+  ],
   publicDir: 'public',
   build: {
     outDir: 'dist',

@@ -195,13 +195,16 @@ test.describe('system access', () => {
     await page.locator('#page1_2 .list-row').tap();
     const today = new Date();
     const picker = page.locator('#txtend + .date-picker');
-    await page.locator('#txtend').tap();
+    // The field's own date control lies over the whole field, and takes the finger's tap.
+    const [field, control] = await Promise.all([page.locator('#txtend').boundingBox(), picker.boundingBox()]);
+    expect(control).toEqual(field);
+    await picker.tap();
     await expect(picker).toHaveAttribute('max', day(today));
     await picker.fill(day(dateAdd(today, 'd', 1)));
     await expect(page.locator('#txtend')).toHaveValue(day(dateAdd(today, 'd', -1)));
     await picker.fill(day(today));
     await expect(page.locator('#txtend')).toHaveValue(day(today));
-    await page.locator('#txtbegin').tap();
+    await page.locator('#txtbegin + .date-picker').tap();
     await page.locator('#txtbegin + .date-picker').fill(day(today));
     await page.locator('#page2_2 .date-query').tap();
     await page.locator('#page2_2 .date-query').tap();

@@ -19,7 +19,7 @@ const entries = (q: URLSearchParams) => [...q.entries()];
 
 /** Picks a day into a read-only date field through its picker. */
 async function pick(page: Page, field: string, value: string): Promise<void> {
-  await page.locator(`#${field}`).tap();
+  await page.locator(`#${field} + .date-picker`).tap();
   await page.locator(`#${field} + .date-picker`).fill(value);
   await expect(page.locator(`#${field}`)).toHaveValue(value);
 }

@@ -29,12 +29,12 @@ async function backTo(phone: Phone, from: string, to: string): Promise<void> {
 }
 
 /**
- * Picks a day in a read-only date field: the tap opens the platform's date
- * control, which this engine can't be driven through, so the day goes into it
- * as the control would put it, with its change event.
+ * Picks a day in a read-only date field: the tap lands on the platform's date
+ * control laid over it, which this engine can't be driven through, so the day
+ * goes into it as the control would put it, with its change event.
  */
 async function pick(phone: Phone, field: string, day: string): Promise<void> {
-  await phone.tap(`#${field}`);
+  await phone.tap(`#${field} + .date-picker`);
   await phone.page.evaluate(
     (id: string, value: string) => {
       const picker = document.querySelector(`#${id} + .date-picker`) as HTMLInputElement;

@@ -1,0 +1,1 @@
+export function editionRules(options: { lowered: boolean }): import('eslint').Linter.RulesRecord;
