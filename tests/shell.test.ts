@@ -1,4 +1,8 @@
 import { test, expect, expectOnly, screen, title, shownScreens } from './fixtures';
+import { director } from './journeys/director';
+import { english } from './journeys/english';
+import { teacher } from './journeys/teacher';
+import { walk } from './journeys/walk';
 
 const SCREENS = {
   indexEnglish: [
@@ -204,9 +208,10 @@ test('the layout unit is fixed at start-up: turning the phone does not rescale t
 
 test.describe('settings', () => {
   const unnamable = 'http://[::1]:8080/course';
-  for (const [what, fault, message] of [
-    ['a missing settings file', { endpoint: 'settings', kind: 'status', status: 404 }, '无法读取 settings.json（HTTP 404）'],
-    ['a malformed settings file', { endpoint: 'settings', kind: 'malformed' }, 'settings.json 不是有效的 JSON'],
+  // Only a file that couldn't be read is worth reading again; one read and wrong waits for its fix.
+  for (const [what, fault, message, retries] of [
+    ['a missing settings file', { endpoint: 'settings', kind: 'status', status: 404 }, '无法读取 settings.json（HTTP 404）', 1],
+    ['a malformed settings file', { endpoint: 'settings', kind: 'malformed' }, 'settings.json 不是有效的 JSON', 0],
     // The page's policy could name no such host, and every request to it would fail.
     [
       'a service address with an IPv6 host',
@@ -216,6 +221,7 @@ test.describe('settings', () => {
         value: { indexEnglish: { courseServiceBase: unnamable, siteUrl: 'http://127.0.0.1/en/', apisiteid: 1005 } },
       },
       `courseServiceBase 的地址 ${unnamable} 不可用`,
+      0,
     ],
   ] as const) {
     test(`${what} shows a clear message instead of a blank page or a failed load`, async ({ page, standin, dialogs }) => {
@@ -223,6 +229,32 @@ test.describe('settings', () => {
       await standin.open('indexEnglish');
       await expect(page.getByRole('alert')).toContainText('页面设置有误');
       await expect(page.getByRole('alert')).toContainText(message);
+      await expect(page.getByRole('alert').getByRole('button', { name: '轻触重试' })).toHaveCount(retries);
+      expect(dialogs).toEqual([]);
+    });
+  }
+
+  for (const [name, reached] of [
+    ['indexEnglish', english.desk],
+    ['indexTeacher', teacher.desk],
+    ['indexJZ', director.content(0)],
+  ] as const) {
+    test(`${name}: settings that could not be read are read again by a tap, and the page goes on with them`, async ({
+      page,
+      standin,
+      dialogs,
+    }) => {
+      await standin.fault({ endpoint: 'settings', kind: 'status', status: 503, times: 1 });
+      await standin.fault({ endpoint: 'settings', kind: 'status', status: 404, times: 1 });
+      await standin.open(name);
+      const problem = page.getByRole('alert');
+      await expect(problem).toContainText('无法读取 settings.json（HTTP 503）');
+      // Failing again, it says so again, with its retry.
+      await problem.getByRole('button', { name: '轻触重试' }).tap();
+      await expect(problem).toContainText('无法读取 settings.json（HTTP 404）');
+      await problem.getByRole('button', { name: '轻触重试' }).tap();
+      await expect(problem).toHaveCount(0);
+      await walk(page, reached);
       expect(dialogs).toEqual([]);
     });
   }

@@ -134,13 +134,14 @@ describe('loadSettings', () => {
     [
       'a missing file',
       () => Promise.resolve(new Response('', { status: 404, statusText: 'Not Found' })),
-      '无法读取 settings.json（HTTP 404）',
+      { problem: '无法读取 settings.json（HTTP 404）', unreadable: true },
     ],
-    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), '无法读取 settings.json'],
-    ['a file that is no JSON', () => Promise.resolve(new Response('{ indexEnglish: ')), 'settings.json 不是有效的 JSON'],
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch')), { problem: '无法读取 settings.json', unreadable: true }],
+    // Read, and wrong: reading it again won't mend it.
+    ['a file that is no JSON', () => Promise.resolve(new Response('{ indexEnglish: ')), { problem: 'settings.json 不是有效的 JSON' }],
   ])('tells of %s', async (_name, answer, problem) => {
     vi.stubGlobal('fetch', vi.fn(answer));
-    expect(await loadSettings('indexEnglish')).toEqual({ ok: false, problem });
+    expect(await loadSettings('indexEnglish')).toEqual({ ok: false, ...problem });
   });
 
   it('tells of a file that never comes once its time is up, and reads one that comes', async () => {
@@ -152,7 +153,7 @@ describe('loadSettings', () => {
       );
       const late = loadSettings('indexEnglish');
       await vi.advanceTimersByTimeAsync(SETTINGS_TIMEOUT_MS);
-      expect(await late).toEqual({ ok: false, problem: '读取 settings.json 超时' });
+      expect(await late).toEqual({ ok: false, problem: '读取 settings.json 超时', unreadable: true });
     } finally {
       vi.useRealTimers();
     }

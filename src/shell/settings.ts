@@ -123,13 +123,18 @@ function unreadable(error: unknown): string {
   return statusText === 'timeout' ? '读取 settings.json 超时' : '无法读取 settings.json';
 }
 
-/** Fetches settings.json from beside the page; a missing, malformed or unanswered file is a problem text. */
-export async function loadSettings(page: PageName): Promise<{ ok: true; settings: Settings } | { ok: false; problem: string }> {
+/**
+ * Fetches settings.json from beside the page; a missing, malformed or unanswered file is a problem text.
+ * A file that could not be read at all (no answer, an HTTP error) is `unreadable`: reading it again may get it.
+ */
+export async function loadSettings(
+  page: PageName,
+): Promise<{ ok: true; settings: Settings } | { ok: false; problem: string; unreadable?: true }> {
   let text: string;
   try {
     text = await fetchText('settings.json', { cache: 'no-cache' }, SETTINGS_TIMEOUT_MS);
   } catch (error) {
-    return { ok: false, problem: unreadable(error) };
+    return { ok: false, problem: unreadable(error), unreadable: true };
   }
   let file: unknown;
   try {

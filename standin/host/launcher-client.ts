@@ -1,5 +1,6 @@
 // The launcher in the browser: opens the chosen page in the phone frame and
 // plays the host around it (back and close buttons, cookies for the stand-in).
+import { faultPanel } from './launcher-faults.ts';
 import { DEFAULT_SIZE, FRAME_SIZES, HOSTFAIL_COOKIE, USER_COOKIE_PREFIX } from './launcher-options.ts';
 
 function element<T extends HTMLElement>(id: string): T {
@@ -15,6 +16,8 @@ const title = element<HTMLElement>('device-title');
 const widthChoice = element<HTMLSelectElement>('width');
 const failBoxes = [...document.querySelectorAll<HTMLInputElement>('input[name="hostfail"]')];
 const failNote = element<HTMLElement>('device-fails');
+const faultArea = element<HTMLElement>('service-faults');
+const faults = faultPanel(faultArea, JSON.parse(faultArea.dataset.endpoints ?? '[]') as string[]);
 
 function setCookie(name: string, value: string): void {
   document.cookie = value === '' ? `${name}=; path=/; max-age=0` : `${name}=${value}; path=/`;
@@ -55,6 +58,7 @@ function close(): void {
   frame.src = 'about:blank';
   device.hidden = true;
   picker.hidden = false;
+  faults.refresh();
 }
 
 const failing = new Set(cookie(HOSTFAIL_COOKIE).split(',').filter(Boolean));
@@ -79,10 +83,12 @@ for (const button of document.querySelectorAll<HTMLButtonElement>('button[data-p
 
 widthChoice.addEventListener('change', applySize);
 
-// The phone's back key: the host hands it to the page when the page takes it.
+// The phone's back key: the host hands it to the page when the page takes it,
+// and closes a page that doesn't (the dashboard), as the host does.
 element<HTMLButtonElement>('host-back').addEventListener('click', () => {
   const page = frame.contentWindow as (Window & { pageGoback?: unknown }) | null;
   if (typeof page?.pageGoback === 'function') page.pageGoback();
+  else close();
 });
 
 element<HTMLButtonElement>('host-close').addEventListener('click', close);

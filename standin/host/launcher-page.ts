@@ -54,7 +54,7 @@ function groupHtml(group: PageGroup): string {
     </section>`;
 }
 
-function settingsHtml(): string {
+function settingsHtml(endpoints: readonly string[]): string {
   const sizes = FRAME_SIZES.map(
     (s) => `<option value="${s.width}"${s === DEFAULT_SIZE ? ' selected' : ''}>${s.width} × ${s.height}</option>`,
   ).join('');
@@ -71,24 +71,29 @@ function settingsHtml(): string {
           <legend>让宿主操作失败</legend>
         ${failures}
         </fieldset>
+        <fieldset class="faults">
+          <legend>让服务出错</legend>
+          <div id="service-faults" data-endpoints="${escapeHtml(JSON.stringify(endpoints))}"></div>
+        </fieldset>
       </div>
     </section>`;
 }
 
-/** The demo's start page: pick a user, and the page opens in a phone-sized frame. */
-export function launcherHtml(): string {
+/** The demo's start page: pick a user, and the page opens in a phone-sized frame; `endpoints` are the services' fault names. */
+export function launcherHtml(endpoints: readonly string[]): string {
   return `<!doctype html>
 <html lang="zh-CN">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>演示启动器</title>
+<link rel="icon" href="data:,">
 <style>${launcherCss}</style>
 </head>
 <body>
   <main id="picker">
     <h1>学习应用演示</h1>
-    <p class="lead">选择一位用户，对应的页面会在手机大小的框里打开。</p>${groups().map(groupHtml).join('')}${settingsHtml()}
+    <p class="lead">选择一位用户，对应的页面会在手机大小的框里打开。</p>${groups().map(groupHtml).join('')}${settingsHtml(endpoints)}
   </main>
   <div id="device" hidden>
     <div class="phone">

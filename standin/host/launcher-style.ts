@@ -18,6 +18,16 @@ fieldset { border: 0; padding: 0; margin: 0; }
 legend { padding: 0; margin-bottom: 4px; }
 fieldset label { display: block; color: #3e4c59; }
 code { font-size: 13px; color: #7b8794; }
+.faults { flex: 1 1 260px; min-width: 0; }
+.fault-field { display: flex; align-items: center; gap: 6px; margin: 0 0 6px; }
+.fault-field label { flex: none; width: 4.5em; }
+.fault-form select, .fault-form input, .fault-form textarea { flex: 1 1 auto; min-width: 0; font: inherit; font-size: 14px; padding: 2px 6px; }
+.fault-form textarea { font-family: ui-monospace, monospace; }
+.fault-actions { display: flex; flex-wrap: wrap; gap: 8px; margin: 8px 0 0; }
+.fault-actions button { font: inherit; font-size: 14px; padding: 4px 12px; border: 1px solid #c5ced6; border-radius: 6px; background: #f8fafb; cursor: pointer; }
+.fault-problem { margin: 6px 0 0; color: #c62828; font-size: 13px; }
+.fault-problem:empty { display: none; }
+.faults-set { margin: 8px 0 0; padding-left: 18px; font-size: 13px; color: #3e4c59; word-break: break-all; }
 #device { display: flex; flex-direction: column; align-items: center; padding: 24px 12px; }
 #device[hidden] { display: none; }
 .phone { background: #1f2933; border-radius: 22px; padding: 12px 10px 14px; box-shadow: 0 8px 30px rgba(0, 0, 0, .25); }

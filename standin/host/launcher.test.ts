@@ -14,7 +14,7 @@ describe('launcher', () => {
   });
 
   it('offers every demo user on the page that user opens, with the id the host cookie carries', () => {
-    const html = launcherHtml();
+    const html = launcherHtml(['settings']);
     const buttons = [...html.matchAll(/data-page="([^"]*)" data-user="([^"]*)" data-name="([^"]*)"/g)].map(([, page, user, name]) => [
       page,
       user,

@@ -22,7 +22,7 @@ export interface HostConfig {
 
 export interface HostSource {
   hostScript(config: HostConfig): string;
-  launcherHtml(): string;
+  launcherHtml(endpoints: readonly string[]): string;
   score(coreType: string, refText: string): PronunciationResult;
 }
 

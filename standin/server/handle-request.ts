@@ -3,7 +3,7 @@ import type { Backends } from './backends';
 import { CONTROL_PREFIX, handleControl } from './control-api';
 import { parseCookies } from './cookies';
 import type { Endpoint } from './endpoint';
-import { endpointAt } from './endpoints';
+import { endpointAt, endpointNames } from './endpoints';
 import { writeFaulty, type Deferrer } from './fault-response';
 import { entryPageAt } from './host-pages';
 import { answerOrigin, type OwnOrigins } from './own-origins';
@@ -76,7 +76,7 @@ export async function handleRequest(req: IncomingMessage, res: ServerResponse, c
     return;
   if (endpoint) return serveEndpoint(req, res, endpoint, path, cookies, ctx);
   if (!reading) return sendText(res, 404, 'not found');
-  if (path === '/') return sendBody(res, 200, 'text/html; charset=utf-8', ctx.backends.host.launcherHtml());
+  if (path === '/') return sendBody(res, 200, 'text/html; charset=utf-8', ctx.backends.host.launcherHtml(endpointNames));
   const page = entryPageAt(path);
   if (page) return serveEntryPage(res, ctx.distDir, page, cookies);
   return serveStatic(req, res, ctx.distDir, path);

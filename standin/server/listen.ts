@@ -5,12 +5,15 @@ import type { Backends } from './backends';
 import type { Deferrer } from './fault-response';
 import { handleRequest, type ServerContext } from './handle-request';
 import { sendText } from './send-text';
-import { ownOrigins } from './own-origins';
+import { DEFAULT_HOST } from './listen-address';
+import { networkOrigins, ownOrigins } from './own-origins';
 import { Sessions } from './sessions';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
   port: number;
+  /** An IPv4 address of this machine, or 0.0.0.0 for all of them; the loopback address by default. */
+  host?: string;
   distDir: string;
   /** Print one line per request; defaults to STANDIN_LOG=1. */
   log?: boolean;
@@ -18,13 +21,14 @@ export interface ServerOptions {
 
 export interface RunningServer {
   url: string;
+  /** Where other machines of the network reach it: none when it listens on the loopback address. */
+  networkUrls: string[];
   close(): Promise<void>;
 }
 
-const HOST = '127.0.0.1';
-
 export async function listen(backends: Backends, options: ServerOptions): Promise<RunningServer> {
   const log = options.log ?? process.env.STANDIN_LOG === '1';
+  const host = options.host ?? DEFAULT_HOST;
   const timers = new Set<NodeJS.Timeout>();
   const deferrer: Deferrer = {
     later(ms, run) {
@@ -41,7 +45,7 @@ export async function listen(backends: Backends, options: ServerOptions): Promis
     sessions: new Sessions(),
     distDir: resolve(options.distDir),
     deferrer,
-    origins: ownOrigins(HOST, options.port),
+    origins: ownOrigins(host, options.port),
   };
 
   const server = createServer((req, res) => {
@@ -66,13 +70,14 @@ export async function listen(backends: Backends, options: ServerOptions): Promis
 
   await new Promise<void>((done, failed) => {
     server.once('error', failed);
-    server.listen(options.port, HOST, () => done());
+    server.listen(options.port, host, () => done());
   });
   const { port } = server.address() as AddressInfo;
-  ctx.origins = ownOrigins(HOST, port);
+  ctx.origins = ownOrigins(host, port);
 
   return {
     url: `${ctx.origins[0]}/`,
+    networkUrls: networkOrigins(ctx.origins).map((origin) => `${origin}/`),
     close: () =>
       new Promise<void>((done) => {
         for (const timer of timers) clearTimeout(timer);
