@@ -195,7 +195,9 @@ test.describe('system access', () => {
     await page.locator('#page1_2 .list-row').tap();
     const today = new Date();
     const picker = page.locator('#txtend + .date-picker');
-    // The field's own date control lies over the whole field, and takes the finger's tap.
+    // The field's own date control lies over the whole field, and takes the finger's tap: measured once the screen stands,
+    // since the two boxes, each read in its own step, would otherwise be read at two points of its slide.
+    await expectOnly(page, 'page2_2');
     const [field, control] = await Promise.all([page.locator('#txtend').boundingBox(), picker.boundingBox()]);
     expect(control).toEqual(field);
     await picker.tap();

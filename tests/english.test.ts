@@ -213,7 +213,7 @@ test.describe('the English desk', () => {
 
 test.describe('failures', () => {
   for (const fault of [{ kind: 'status', status: 500 }, { kind: 'drop' }, { kind: 'malformed' }, { kind: 'empty' }] as const) {
-    test(`course list ${fault.kind}: a message box saying what failed, then the request's state, and the placeholder stays`, async ({
+    test(`course list ${fault.kind}: a message box saying what failed, then the request's state, and the failure state for the placeholder`, async ({
       page,
       standin,
       dialogs,
@@ -226,7 +226,8 @@ test.describe('failures', () => {
       const state = JSON.parse(details!) as Record<string, unknown>;
       expect(Object.keys(state)).toEqual(['readyState', 'status', 'statusText', 'responseText']);
       if (fault.kind === 'status') expect(state.status).toBe(500);
-      await expect(page.locator('#pageHome .tempLoading')).toBeVisible();
+      await expect(page.locator('#pageHome .load-failed')).toBeVisible();
+      await expect(page.locator('#pageHome .tempLoading')).toHaveCount(0);
       await expect(page.locator('.book-row')).toHaveCount(0);
     });
   }
@@ -247,7 +248,7 @@ test.describe('failures', () => {
     await expect(page.locator('.book-row').first()).toHaveAttribute('aria-expanded', 'true');
   });
 
-  test('lesson list fails: a message box saying so, and the lesson screen keeps what it showed; the unit tapped again opens', async ({
+  test('lesson list fails: a message box saying so, and the lesson screen shows the failure state; the unit tapped again opens', async ({
     page,
     standin,
     dialogs,
@@ -262,6 +263,7 @@ test.describe('failures', () => {
     expect(JSON.parse(details!)).toMatchObject({ readyState: 4, status: 503 });
     await expectOnly(page, 'page1');
     await expect(page.locator('#page1 .lesson-row')).toHaveCount(0);
+    await expect(page.locator('#page1 .load-failed')).toBeVisible();
     await screen(page, 'page1').locator('.back').tap();
     await page.getByRole('button', { name: 'Unit 1 Hello' }).tap();
     await expect(page.locator('#page1 .lesson-list .lesson-row')).toHaveCount(3);
@@ -271,7 +273,7 @@ test.describe('failures', () => {
     ['单词', 'word', 'page2', '单词加载失败，请检查网络后重试。'],
     ['课本', 'text', 'page2_2', '课文加载失败，请检查网络后重试。'],
   ] as const) {
-    test(`a ${endpoint} list that fails: a message box saying so, then "error" and the status, and the practice screen keeps its placeholder`, async ({
+    test(`a ${endpoint} list that fails: a message box saying so, then "error" and the status, and the failure state for the placeholder`, async ({
       page,
       standin,
       dialogs,
@@ -288,7 +290,8 @@ test.describe('failures', () => {
       await expectOnly(page, id);
       await expect.poll(() => dialogs.length).toBe(1);
       expect(dialogs[0]).toBe(`${sentence}\nerror：500 Internal Server Error`);
-      await expect(page.locator(`#${id} .tempLoading`)).toBeVisible();
+      await expect(page.locator(`#${id} .load-failed`)).toBeVisible();
+      await expect(page.locator(`#${id} .tempLoading`)).toHaveCount(0);
     });
   }
 

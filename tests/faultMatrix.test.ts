@@ -182,7 +182,7 @@ const ROWS: Row[] = [
     endsAfter: { failure: 'desk stands', wrongtypes: 'unit opened' },
     // A book whose numbers can't be read can't be opened: the service refuses the lesson request.
     says: { failure: requestState('课本'), wrongtypes: requestState('课时') },
-    failed: shows('#pageHome .tempLoading'),
+    failed: all(shows('#pageHome .load-failed'), none('#pageHome .tempLoading')),
     answered: shows('#pageHome .book-row'),
     manyrecords: shows('#pageHome .book-row', MANY),
   },
@@ -192,7 +192,7 @@ const ROWS: Row[] = [
     journey: englishLessons,
     endsAfter: { failure: 'unit opened', manyrecords: 'unit opened' },
     says: { failure: requestState('课时') },
-    failed: none('#page1 .lesson-row'),
+    failed: all(shows('#page1 .load-failed'), none('#page1 .lesson-row'), none('#page1 .tempLoading')),
     answered: lessonsShown,
   },
   {
@@ -211,7 +211,7 @@ const ROWS: Row[] = [
     armAt: 'word screen opened',
     endsAfter: { failure: 'word screen opened' },
     says: { failure: listError('单词') },
-    failed: all(shows('#page2 .tempLoading'), none('#page2 .number')),
+    failed: all(shows('#page2 .load-failed'), none('#page2 .tempLoading'), none('#page2 .number')),
     answered: shows('#page2 .number'),
     // A list longer than a phone lays out soon: its first words, and a note that says so.
     manyrecords: all(shows('#page2 .number', WORDS), text('#page2 .word-cut .cut-note', `仅显示前 ${WORDS} 条`)),
@@ -222,7 +222,7 @@ const ROWS: Row[] = [
     armAt: 'sentence screen opened',
     endsAfter: { failure: 'sentence screen opened', wrongtypes: 'sentences listed' },
     says: { failure: listError('课文') },
-    failed: all(shows('#page2_2 .tempLoading'), none('#page2_2 .sentence-row')),
+    failed: all(shows('#page2_2 .load-failed'), none('#page2_2 .tempLoading'), none('#page2_2 .sentence-row')),
     answered: shows('#page2_2 .sentence-row'),
     manyrecords: all(shows('#page2_2 .sentence-row', SENTENCES), text('#page2_2 .cut-note', `仅显示前 ${SENTENCES} 条`)),
   },

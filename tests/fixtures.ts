@@ -108,3 +108,15 @@ export function requestsElsewhere(page: Page, site: string): string[] {
   });
   return seen;
 }
+
+/** The requests from now on whose address matches, each as its path, query (without the callback's name) and body. */
+export function watchRequests(page: Page, address: RegExp): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (!address.test(r.url())) return;
+    const url = new URL(r.url());
+    url.searchParams.delete('callback');
+    seen.push(`${url.pathname}?${url.searchParams.toString()} ${r.postData() ?? ''}`);
+  });
+  return seen;
+}

@@ -7,7 +7,8 @@ import { forceResults, hostCalls, pauseClock, watchPractice } from './practiceWa
 // same host, a host result of the wrong type, an address. Each leaves the
 // screen in a state it knows, and the next tap still does its work.
 
-const UNREADABLE = '评分结果无法读取';
+/** A result it can't read is a failed scoring: the plain sentence, then what went wrong. */
+const UNREADABLE = '评分失败，请再读一次。\n评分结果无法读取';
 const SEVEN = ['日期', '学习总次数', '微课次数', '练习次数', '作业次数', '预习单次数', 'Tessor课堂次数'];
 
 test.describe('a column choice cookie set by another page of the host', () => {

@@ -134,13 +134,13 @@ test('after a failed scoring of a sentence, listening stays locked, but a read c
       await page.clock.runFor(20);
       return dialogs;
     })
-    .toEqual(['模拟失败：stopRecord']);
+    .toEqual(['评分失败，请再读一次。\n模拟失败：stopRecord']);
   // The bar doesn't stand full as if the clock still ran; the row keeps its mark and the lock holds.
   expect(await fillWidth(page, at)).toBe(0);
   await expect(cue(page, at)).toBeHidden();
   await expect(rows.nth(0).locator('.row-read')).toHaveClass(/active/);
   await rows.nth(1).locator('.row-listen').tap();
-  expect(dialogs).toEqual(['模拟失败：stopRecord', '正在进行朗读']);
+  expect(dialogs).toEqual(['评分失败，请再读一次。\n模拟失败：stopRecord', '正在进行朗读']);
   // Every read control is in sight and starts a new reading.
   for (const read of await rows.locator('.row-read').all()) await expect(read).toBeInViewport();
   await rows.nth(1).locator('.row-read').tap();

@@ -49,6 +49,13 @@ export const SCREENS: Array<[string, PageName, string, Journey, Fault?]> = [
     { endpoint: 'teacherapi.Get', kind: 'status', status: 500 },
   ],
   [
+    'English desk whose textbooks failed',
+    'indexEnglish',
+    'pageHome',
+    [until('desk stands', { screen: 'pageHome' }), until('textbooks failed', { shows: '#pageHome .load-failed' })],
+    { endpoint: 'getgradecourseunitlist', kind: 'status', status: 500 },
+  ],
+  [
     'director daily whose query failed',
     'indexJZ',
     'page2_3',

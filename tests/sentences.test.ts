@@ -291,7 +291,7 @@ test('a failed result inside a read-all run ends the run after its message', asy
   await pauseClock(page);
   await footer(page, '全文朗读').tap();
   for (let i = 0; i < 60 && !dialogs.length; i++) await page.clock.runFor(100);
-  expect(dialogs).toEqual(['模拟失败：stopRecord']);
+  expect(dialogs).toEqual(['评分失败，请再读一次。\n模拟失败：stopRecord']);
   await expect(footer(page, '全文朗读')).not.toHaveClass(/active/);
   await expect(page.locator('#page2_2 .row-controls').first()).toBeVisible();
   await footer(page, '全文听读').tap();

@@ -274,7 +274,11 @@ test('without a host, the pages start and take their failure paths', async ({ pa
   const [sentence, details] = (dialogs[0] ?? '').split('\n');
   expect(sentence).toBe('没有取得登录信息，请退出后重新进入。');
   expect(JSON.parse(details ?? '')).toMatchObject({ status: 0, statusText: '未获取到用户信息（UserInfo）' });
-  await expect(page.locator('#pageHome .tempLoading')).toBeVisible();
+  // The failure state stands for the textbooks, and a tap looks for the user again.
+  await expect(page.locator('#pageHome .tempLoading')).toHaveCount(0);
+  await page.locator('#pageHome .load-failed').tap();
+  await expect.poll(() => dialogs).toEqual([dialogs[0], dialogs[0]]);
+  await expect(page.locator('#pageHome .load-failed')).toBeVisible();
 });
 
 test('the teacher page reads UserInfo and asks the host for its course list only 1000 ms after start-up', async ({ page, standin }) => {

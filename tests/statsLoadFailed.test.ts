@@ -1,4 +1,4 @@
-import { test, expect, expectOnly } from './fixtures';
+import { test, expect, expectOnly, watchRequests } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { Fault } from './fixtures';
 import { hostCalls, pauseClock, watchPractice } from './practiceWatch';
@@ -8,18 +8,6 @@ import { hostCalls, pauseClock, watchPractice } from './practiceWatch';
 // same keys, and its answer draws as usual. No message box either way.
 
 const FAILED = '加载失败，轻触重试';
-
-/** The requests whose address matches, each as its address without the callback's name. */
-function watch(page: Page, address: RegExp): string[] {
-  const seen: string[] = [];
-  page.on('request', (r) => {
-    if (!address.test(r.url())) return;
-    const url = new URL(r.url());
-    url.searchParams.delete('callback');
-    seen.push(`${url.pathname}?${url.searchParams.toString()} ${r.postData() ?? ''}`);
-  });
-  return seen;
-}
 
 const teacherBook = async (page: Page) => {
   await page.locator('#pageHome .book-row').first().tap();
@@ -167,7 +155,7 @@ for (const c of CASES) {
     standin,
     dialogs,
   }) => {
-    const seen = watch(page, c.address);
+    const seen = watchRequests(page, c.address);
     await standin.fault({ ...c.fault, kind: 'status', status: 500, times: 1 });
     await standin.open(c.page);
     await c.reach(page);

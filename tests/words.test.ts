@@ -166,7 +166,11 @@ test.describe('word recording', () => {
     await expect(page.locator('#page2 .listen-word .word-name')).toHaveText(words[1]!.DcName);
   });
 
-  test("a failing stop shows the host's value, clears the mark and empties the clock bar", async ({ page, standin, dialogs }) => {
+  test("a failing stop says the scoring failed, then the host's value; it clears the mark and empties the clock bar", async ({
+    page,
+    standin,
+    dialogs,
+  }) => {
     await page.clock.install();
     await standin.open('indexEnglish', { hostFails: ['stopRecord'] });
     await page.locator('.book-row').first().tap();
@@ -181,7 +185,7 @@ test.describe('word recording', () => {
         await page.clock.runFor(20);
         return dialogs;
       })
-      .toEqual(['模拟失败：stopRecord']);
+      .toEqual(['评分失败，请再读一次。\n模拟失败：stopRecord']);
     await expect(footer(page, '朗读')).not.toHaveClass(/active/);
     expect(await bar(page)).toBe(0);
     await expect(page.locator('#page2 .result-layer')).toBeHidden();

@@ -255,6 +255,9 @@ export class EnglishDesk implements Disposable {
         messageBox(
           withDetails(kind === 'word' ? FAILED.wordList : FAILED.sentenceList, `error：${failure.status} ${failure.statusText}`.trim()),
         );
+        const retry = (): void => this.getInfoData(kind, ...followUps);
+        if (kind === 'word') this.wordScreen().listFailed(retry);
+        else this.sentenceScreen().listFailed(retry);
       },
     );
   }

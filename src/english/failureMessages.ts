@@ -10,6 +10,7 @@ export const FAILED = {
   sentenceList: '课文加载失败，请检查网络后重试。',
   noUser: '没有取得登录信息，请退出后重新进入。',
   recordingStart: '录音未能开始，请重试。',
+  scoring: '评分失败，请再读一次。',
 } as const;
 
 /** A message box's text: the plain sentence, then the details below it. */

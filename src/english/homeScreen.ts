@@ -6,6 +6,7 @@ import { bookListTemplate } from './bookList';
 import { courseRequest } from './courseRequest';
 import { readSubjects, type SubjectEntry } from './records';
 import { replaceContent } from '../shell/dom';
+import { loadFailedIn } from '../shell/placeholders';
 import { FAILED } from './failureMessages';
 import { closeWebview } from '../shell/host';
 import type { DisposableStore } from '../shell/disposable';
@@ -87,16 +88,26 @@ export function startHome(openUnit: OpenUnit, life: DisposableStore): EnglishHom
     });
   };
   const showLate = life.timeout(show, SHOW_AFTER_MS);
+  // The loading placeholder that came with the page is no template's: it goes once, before the first thing drawn here.
+  let markupPlaceholder = true;
+  const ownArea = (): HTMLElement | undefined => {
+    if (area && markupPlaceholder) replaceContent(area);
+    markupPlaceholder = false;
+    return area;
+  };
+  const askBooks = async (read: Settings): Promise<void> => {
+    const answer = await courseRequest(read, '/stumyroom/getgradecourseunitlist', { studentid: userId() ?? '' }, FAILED.courseList);
+    const holder = ownArea();
+    if (answer !== undefined) {
+      books = readSubjects(answer);
+      draw();
+    } else if (holder) loadFailedIn(holder, () => void askBooks(read));
+  };
   const shown = settings.then(
     async (read) => {
       // The host's objects are on the page by the time it has been parsed.
       await ready;
-      const answer = await courseRequest(read, '/stumyroom/getgradecourseunitlist', { studentid: userId() ?? '' }, FAILED.courseList);
-      if (answer === undefined) return;
-      books = readSubjects(answer);
-      // The rows take the place of the loading placeholder that came with the page.
-      if (area) replaceContent(area);
-      draw();
+      await askBooks(read);
     },
     () => undefined,
   );

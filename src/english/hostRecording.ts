@@ -1,4 +1,5 @@
-import { callPlugin } from '../shell/common';
+import { callPlugin, messageBox } from '../shell/common';
+import { withDetails } from './failureMessages';
 import type { StartRecordOptions } from '../shell/host';
 import { UNREADABLE_RESULT } from './pronunciationResult';
 
@@ -73,4 +74,7 @@ export class HostRecording {
 }
 
 /** A host failure value as a message box shows it: text as it is, anything else as JSON. */
-export const failureText = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));
+const failureText = (value: unknown): string => (typeof value === 'string' ? value : JSON.stringify(value));
+
+/** The message box of a recording that failed at the host: `sentence` (one of FAILED's), then the host's value as it came. */
+export const recordingFailed = (sentence: string, value: unknown): void => messageBox(withDetails(sentence, failureText(value)));

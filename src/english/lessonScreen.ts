@@ -1,5 +1,5 @@
 import { html, render } from 'lit-html';
-import { callbackGet, dataerror, requestPool, tempLoading, userId, type Disposable } from '../shell/common';
+import { callbackGet, dataerror, loadFailedIn, requestPool, tempLoading, userId, type Disposable } from '../shell/common';
 import type { Settings } from '../shell/settings';
 import { courseRequest } from './courseRequest';
 import { FAILED } from './failureMessages';
@@ -14,6 +14,15 @@ const PROBE_TIMEOUT_MS = 15_000;
 const PROBES_AT_ONCE = 6;
 
 export type ContentKind = 'word' | 'text';
+
+/** What the lesson list request of a unit is asked with, all as texts. */
+interface UnitKeys {
+  unitid: string;
+  termid: string;
+  versionid: string;
+  gradeid: string;
+  subjectid: string;
+}
 
 export interface LessonScreenDeps {
   /** Shows the lesson screen, titled with the unit's name. */
@@ -47,6 +56,14 @@ export class LessonScreen implements Disposable {
     subjectid: string,
   ): Promise<void> {
     this.deps.openLessonList(unitname);
+    // The placeholder while the lessons are asked for: the unit opened before is not to stand under this one's title.
+    render(tempLoading(), this.deps.area());
+    await this.loadLessons({ unitid, termid, versionid, gradeid, subjectid });
+  }
+
+  /** Asks for a unit's lessons and probes them; a failed request leaves the failure state, whose tap asks again. */
+  private async loadLessons(unit: UnitKeys): Promise<void> {
+    const { unitid, termid, versionid, gradeid, subjectid } = unit;
     const generation = ++this.generation;
     const read = this.deps.settings() ?? (await this.deps.settingsRead());
     if (!read) return;
@@ -63,7 +80,11 @@ export class LessonScreen implements Disposable {
       },
       FAILED.lessonList,
     );
-    if (answer === undefined || generation !== this.generation) return;
+    if (generation !== this.generation) return;
+    if (answer === undefined) {
+      loadFailedIn(this.deps.area(), () => void this.loadLessons(unit));
+      return;
+    }
     const rows: LessonRow[] = readPoints(answer).map((point) => ({
       name: displayName(point.pointname),
       context: { pointid: point.pointid, unitid, termid, versionid, gradeid },

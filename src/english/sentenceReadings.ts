@@ -1,7 +1,6 @@
 import { html, type TemplateResult } from 'lit-html';
-import { messageBox } from '../shell/common';
-import { FAILED, withDetails } from './failureMessages';
-import { failureText } from './hostRecording';
+import { FAILED } from './failureMessages';
+import { recordingFailed } from './hostRecording';
 import { readSentenceResult, type SentenceReading } from './pronunciationResult';
 import type { ResultPanel } from './resultPanel';
 import type { ScoreBubble } from './scoreBubble';
@@ -92,7 +91,7 @@ export class SentenceReadings {
     this.view.setProgress(0);
     if (this.state.globalstatus === 'reading') this.steps.endRun();
     else this.view.draw();
-    messageBox(withDetails(FAILED.recordingStart, failureText(failure)));
+    recordingFailed(FAILED.recordingStart, failure);
   }
 
   /** One tick of the sentence clock; at the full bar the reading ends. */
@@ -113,7 +112,7 @@ export class SentenceReadings {
       (failure) => {
         // Listening and dictation stay locked; the bar no longer stands full as if the clock still ran.
         this.view.setProgress(0);
-        messageBox(failureText(failure));
+        recordingFailed(FAILED.scoring, failure);
         if (this.state.globalstatus === 'reading') {
           this.state._minglobalstatus = 'none';
           for (const row of this.state.rows) {

@@ -80,6 +80,11 @@ export class SentenceScreen implements Disposable {
     this.view.drawFooter();
   }
 
+  /** The sentence list could not be had: the failure state where the rows would be; its tap sends `retry`. */
+  listFailed(retry: () => void): void {
+    this.view.showLoadFailed(retry);
+  }
+
   fitRows(heightUnits: number): void {
     this.view.fitRows(heightUnits);
   }

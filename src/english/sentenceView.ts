@@ -1,5 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { cutNote, tempLoading } from '../shell/common';
+import { cutNote, loadFailedIn, tempLoading } from '../shell/common';
 import { footerTemplate, type FooterKind } from './footerBar';
 import type { SentenceList } from './records';
 import { recordingCueTemplate, setRecordingCue } from './recordingCue';
@@ -64,6 +64,10 @@ export class SentenceView {
 
   showLoading(): void {
     render(tempLoading(), this.part('.sentence-rows'));
+  }
+
+  showLoadFailed(retry: () => void): void {
+    loadFailedIn(this.part('.sentence-rows'), retry);
   }
 
   /** Fits the rows' area to the window, less the header, the speed bar and the footer. */

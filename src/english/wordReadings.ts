@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
-import { layoutUnit, messageBox } from '../shell/common';
-import { FAILED, withDetails } from './failureMessages';
-import { failureText } from './hostRecording';
+import { layoutUnit } from '../shell/common';
+import { FAILED } from './failureMessages';
+import { recordingFailed } from './hostRecording';
 import { readWordResult, type WordReading } from './pronunciationResult';
 import { CLOCK_BAR_UNITS, WORD_STEP_PX, WORD_TICK_MS } from './recordingClock';
 import { wordResultRows } from './wordResult';
@@ -25,7 +25,7 @@ export class WordReadings extends WordPart {
       (failure) => {
         this.deps.clock.stop();
         this.readOver();
-        messageBox(withDetails(FAILED.recordingStart, failureText(failure)));
+        recordingFailed(FAILED.recordingStart, failure);
       },
     );
     const bar = CLOCK_BAR_UNITS * layoutUnit();
@@ -61,7 +61,7 @@ export class WordReadings extends WordPart {
       (reading) => this.showResult(reading),
       (failure) => {
         this.readOver();
-        messageBox(failureText(failure));
+        recordingFailed(FAILED.scoring, failure);
       },
     );
   }

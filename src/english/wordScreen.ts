@@ -71,6 +71,11 @@ export class WordScreen implements Disposable {
     this.view.drawFooter();
   }
 
+  /** The word list could not be had: the failure state where the word would be; its tap sends `retry`. */
+  listFailed(retry: () => void): void {
+    this.view.showLoadFailed(retry);
+  }
+
   /** From now on a tap on a number shows and plays its word. */
   showWordheaderClick(): void {
     this.state.numbersLive = true;

@@ -1,5 +1,5 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { cutNote, dataerror, tempLoading } from '../shell/common';
+import { cutNote, dataerror, loadFailedIn, tempLoading } from '../shell/common';
 import { footerTemplate } from './footerBar';
 import { recordingCueTemplate, setRecordingCue } from './recordingCue';
 import { steadyTap } from './steadyTap';
@@ -47,6 +47,10 @@ export class WordView {
 
   showLoading(): void {
     render(tempLoading(), this.part('.word-view'));
+  }
+
+  showLoadFailed(retry: () => void): void {
+    loadFailedIn(this.part('.word-view'), retry);
   }
 
   drawStrip(): void {

@@ -1,5 +1,5 @@
 import { html, render } from 'lit-html';
-import { hostPost, loadFailed, tempLoading } from '../shell/common';
+import { hostPost, loadFailedIn, tempLoading } from '../shell/common';
 import type { Settings } from '../shell/settings';
 import { courseClass, courseTitle, readCourseList, type CourseRecord } from './records';
 
@@ -35,13 +35,7 @@ export class BookListScreen {
   }
 
   private courseListFailed(): void {
-    render(
-      loadFailed(() => {
-        render(tempLoading(), this.list);
-        this.askCourseList();
-      }),
-      this.list,
-    );
+    loadFailedIn(this.list, () => this.askCourseList());
   }
 
   private drawBookList(reply: unknown): void {
