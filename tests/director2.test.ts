@@ -4,6 +4,7 @@ import type { Fault } from './fixtures';
 import { format } from '../src/shell/date/format';
 import { dateAdd } from '../src/shell/date/dateAdd';
 import { visitDays } from '../standin/data/director-visits';
+import { resourceUse } from '../standin/data/director-resource-use';
 
 const day = (d: Date) => format(d, 'yyyy-MM-dd');
 
@@ -186,11 +187,17 @@ test.describe('resource application', () => {
     await page.locator('.home-section').nth(3).tap();
     await page.locator('#page1_4 .list-row', { hasText: '学科分析' }).tap();
     await expect(page.locator('#chartResourcetype canvas')).toHaveCount(1);
-    await expect(page.locator('#s_count')).toHaveText(/^\d+$/);
+    // The default range holds the figures of 30 days, today less 30 to yesterday: the average is over all of them.
+    const today = new Date();
+    const total = resourceUse('学科分析', day(dateAdd(today, 'd', -30)), day(dateAdd(today, 'd', -1)))!.rows.reduce(
+      (n, r) => n + r.Value,
+      0,
+    );
+    await expect(page.locator('#s_count')).toHaveText(String(total));
+    await expect(page.locator('#page2_4 .resource-figures')).toContainText(`日均：${Math.round(total / 30).toLocaleString('en-US')}`);
     await pick(page, 'txtbeginResource', '2026-12-01');
     await screen(page, 'page2_4').locator('.back').tap();
     await page.locator('#page1_4 .list-row', { hasText: '学段分析' }).tap();
-    const today = new Date();
     await expect(page.locator('#txtbeginResource')).toHaveValue(day(dateAdd(today, 'd', -30)));
     await expect.poll(() => seen.length).toBe(2);
     expect(entries(seen[1]!).map(([k, v]) => (k === 'callback' ? k : `${k}=${v}`))).toEqual([
