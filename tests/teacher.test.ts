@@ -197,6 +197,27 @@ test("lesson buttons and chart clicks load that lesson's questions", async ({ pa
   await expect(page.locator('#page3 .chart-heading')).toHaveText(`当前课时：${ofA[2]!.PointName}`);
 });
 
+test('under "全部章节" a tap marks only its own lesson, though lessons of other chapters share its name', async ({ page, standin }) => {
+  const seen = watchStats(page);
+  await openBook(page, standin);
+  await expect(chapterButtons(page).first()).toBeEnabled();
+  await chapterButtons(page).first().tap();
+  await expect(page.locator('#page2 .lesson-button')).toHaveCount(lessons.length);
+  const name = lessons[0]!.PointName;
+  const namesakes = lessons.flatMap((l, i) => (l.PointName === name ? [i] : []));
+  expect(namesakes.length).toBeGreaterThan(2);
+  const markedOn = (i: number) => lessons.map((_, j) => j === i);
+  const marks = () => page.locator('#page3 .lesson-button').evaluateAll((els) => els.map((e) => e.classList.contains('marked')));
+  await page.locator('#page2 .lesson-button').nth(namesakes[1]!).tap();
+  await expectOnly(page, 'page3');
+  await expect.poll(marks).toEqual(markedOn(namesakes[1]!));
+  await page.locator('#page3 .lesson-button').nth(namesakes[2]!).tap();
+  await expect.poll(marks).toEqual(markedOn(namesakes[2]!));
+  await expect
+    .poll(() => seen.filter((s) => s.name === 'teacherapi.GetExam').map((s) => s.url.searchParams.get('pointid')))
+    .toEqual([lessons[namesakes[1]!]!.PointID, lessons[namesakes[2]!]!.PointID]);
+});
+
 test("questions: homework, practice and two in-class exercises; the no-data panel and back; a student's request", async ({
   page,
   standin,
