@@ -236,6 +236,51 @@ test.describe('resource application', () => {
   });
 });
 
+test.describe('an answer without data shows "暂无数据" under the date bar, and "查询" asks again', () => {
+  const NO_DAYS: Array<{ name: string; section: number; screen: string; fault: Fault; drawn: string; charts: number }> = [
+    {
+      name: 'daily learning whose lists are all empty',
+      section: 2,
+      screen: 'page2_3',
+      fault: {
+        endpoint: 'areaAPI.GetDayLearn',
+        kind: 'reply',
+        value: { Distribute: [], OnlineSubject: [], OnlineGrade: [], ClassRoomSubject: [], List: [], SysVistor: [] },
+      },
+      drawn: '#page2_3 .chart-block:not([hidden]) canvas',
+      charts: 8,
+    },
+    {
+      name: 'system access with no days',
+      section: 1,
+      screen: 'page2_2',
+      fault: { endpoint: 'api2.sysvistor', kind: 'reply', value: [] },
+      drawn: '#page2_2 .sys-chart canvas',
+      charts: 3,
+    },
+  ];
+  for (const c of NO_DAYS) {
+    test(c.name, async ({ page, standin, dialogs }) => {
+      await standin.fault({ ...c.fault, times: 1 });
+      await standin.open('indexJZ');
+      await page.locator('.home-section').nth(c.section).tap();
+      await page.locator(`#${c.screen.replace('2', '1')} .list-row`).tap();
+      await expectOnly(page, c.screen);
+      const panel = page.locator(`#${c.screen} .dataerror`);
+      await expect(panel).toHaveText('暂无数据');
+      await expect(page.locator(`#${c.screen} .tempLoading`)).toHaveCount(0);
+      await expect(page.locator(`#${c.screen} canvas`)).toHaveCount(0);
+      // Below the dates, where the charts would stand.
+      const [bar, shown] = await Promise.all([page.locator(`#${c.screen} .date-range`).boundingBox(), panel.boundingBox()]);
+      expect(shown!.y).toBeGreaterThan(bar!.y + bar!.height - 1);
+      await page.locator(`#${c.screen} .date-query`).tap();
+      await expect(page.locator(c.drawn)).toHaveCount(c.charts);
+      await expect(panel).toHaveCount(0);
+      expect(dialogs).toEqual([]);
+    });
+  }
+});
+
 test("the access screen keeps its own dates when the daily screen's change", async ({ page, standin }) => {
   const seen = watch(page, /\/api\/api2\.ashx$/);
   await openDaily(page, standin);

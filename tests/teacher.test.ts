@@ -1,4 +1,4 @@
-import { test, expect, expectOnly, screen, title } from './fixtures';
+import { test, expect, expectOnly, screen, title, type Fault } from './fixtures';
 import type { Page } from '@playwright/test';
 import { teacherStats } from '../standin/data/index.ts';
 import { readValue } from '../src/charts/readValue';
@@ -268,6 +268,33 @@ test("questions: homework, practice and two in-class exercises; the no-data pane
     .poll(() => seen.filter((s) => s.name === 'studentapi.GetExam').map((s) => s.keys.join(',')))
     .toEqual(['siteid,versionid,subjectid,gradeid,classid,termid,pointid,studentid']);
 });
+
+// An empty list is an answer, not a wait: the chapter chart says there is no data, and the book list is a tap away.
+const holiday = courses.findIndex((c) => String(c.termtype) === '30');
+const EMPTY: Array<[string, number, Fault | undefined]> = [
+  ['the holiday course, with no chapters and no lessons', holiday, undefined],
+  ['a book whose lessons come as an empty list', 0, { endpoint: 'teacherapi.Get', kind: 'reply', value: [], times: 1 }],
+];
+for (const [name, book, fault] of EMPTY) {
+  test(`${name}: "暂无数据" in place of the chapter chart's loading mark`, async ({ page, standin, dialogs }) => {
+    if (fault) await standin.fault(fault);
+    await openBook(page, standin, book);
+    await expect(page.locator('#chartunit .dataerror')).toHaveText('暂无数据');
+    await expect(page.locator('#chartunit')).not.toHaveClass(/waiting/);
+    await expect(page.locator('#page1 .tempLoading, #chartunit canvas')).toHaveCount(0);
+    // Without lessons no chapter opens.
+    await expect(page.locator('.chapter-button:not([disabled])')).toHaveCount(0);
+    await screen(page, 'page1').locator('.back').tap();
+    await expectOnly(page, 'pageHome');
+    await page
+      .locator('#pageHome .book-row')
+      .nth(holiday === 0 ? 1 : 0)
+      .tap();
+    await expect(page.locator('#chartunit canvas')).toHaveCount(1);
+    await expect(page.locator('#chartunit .dataerror')).toHaveCount(0);
+    expect(dialogs).toEqual([]);
+  });
+}
 
 test('a reply that comes for the book opened before changes nothing', async ({ page, standin }) => {
   const other = courses[1]!;

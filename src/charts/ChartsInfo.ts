@@ -3,7 +3,7 @@ import { afterSlide } from '../shell/screens/stillness';
 import { hasSeriesFields, isChartKind, type ChartKind, type ChartRecord } from './chartInput';
 import type { EChartsCoreOption } from 'echarts/core';
 import { replaceContent } from '../shell/dom';
-import { loadFailed } from '../shell/placeholders';
+import { dataerror, loadFailed } from '../shell/placeholders';
 import { render, type TemplateResult } from 'lit-html';
 import type { ChartLibrary, ChartOwner } from './chartOwner';
 
@@ -42,6 +42,8 @@ export interface ChartBuilders {
    * again and runs `retry`, which sends that load again.
    */
   chartLoadFailed(objId: string, retry: () => void): void;
+  /** Puts the no-data panel "暂无数据" into a chart area whose answer holds nothing to draw. */
+  chartNoData(objId: string): void;
   /** The chart drawn last; window size changes go to it alone. */
   readonly myChart: ECharts | undefined;
 }
@@ -120,6 +122,8 @@ export function chartBuilders(owner: ChartOwner, lessonTarget?: LessonClickTarge
       }),
     );
 
+  const chartNoData = (objId: string): void => showState(objId, dataerror());
+
   const blank = (objId: string): void => {
     emptyArea(objId)?.classList.remove('waiting');
   };
@@ -190,6 +194,7 @@ export function chartBuilders(owner: ChartOwner, lessonTarget?: LessonClickTarge
     ChartsInit,
     resetChartArea,
     chartLoadFailed,
+    chartNoData,
     get myChart() {
       return owner.lastDrawn;
     },
