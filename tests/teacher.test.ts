@@ -2,6 +2,7 @@ import { test, expect, expectOnly, screen, title, type Fault } from './fixtures'
 import type { Page } from '@playwright/test';
 import { teacherStats } from '../standin/data/index.ts';
 import { readValue } from '../src/charts/readValue';
+import { pauseClock } from './practiceWatch';
 
 const courses = teacherStats.coursesOf('T3001');
 const keysOf = (c: (typeof courses)[number]) => ({
@@ -139,8 +140,7 @@ test('two chapter taps within 300 ms prepare only the second; the rate switch an
   await openBook(page, standin);
   await expect(chapterButtons(page).first()).toBeEnabled();
   await page.clock.install();
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
+  await pauseClock(page);
   const [a, b] = [chapters[0]!.ChapterName, chapters[1]!.ChapterName];
   await chapterButtons(page).filter({ hasText: a }).tap();
   await expectOnly(page, 'page2');
