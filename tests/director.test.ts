@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { format } from '../src/shell/date/format';
 import { dateAdd } from '../src/shell/date/dateAdd';
 import { pauseClock } from './practiceWatch';
+import { directorStats } from '../standin/data/index.ts';
 
 /** The area and access requests the page sends, with their query. */
 function watchArea(page: Page): URLSearchParams[] {
@@ -35,6 +36,10 @@ async function openFor(
 
 const kindRow = (page: Page, name: string) => page.locator('#page1 .list-row', { hasText: name });
 const shownHeadings = (page: Page) => page.locator('#page2 .chart-block:not([hidden]) .chart-heading');
+async function chooseRegion(page: Page, region: string): Promise<void> {
+  await page.locator('#divcity .dropdown-header').tap();
+  await page.locator('#divcity .dropdown-menu li', { hasText: region }).tap();
+}
 
 test('a kind opened and left within 200 ms sends nothing; only the last opening loads', async ({ page, standin }) => {
   const seen = watchArea(page);
@@ -116,6 +121,113 @@ test("a province's region choice: the dropdown waits for the reply, lists each r
       ['province', '江南省'],
       ['city', ''],
     ]);
+});
+
+test.describe('a change of region or kind takes away the figures of the one before at once', () => {
+  const FAILED = '加载失败，轻触重试';
+  const countLine = (page: Page) => page.locator('#page2 .count-item');
+  const waitingPies = (page: Page) => page.locator('#page2 .chart-block:not([hidden]) .chart-area.waiting');
+  const drawnPies = (page: Page) => page.locator('#page2 .chart-block:not([hidden]) canvas');
+  const failed = (page: Page) => page.locator('#page2 .kind-loading').getByRole('button', { name: FAILED });
+  const total = (kind: 'school' | 'teacher', city = '') =>
+    directorStats.areaStats(kind, { province: '江南省', city, area: '' })!.TotalCount;
+
+  /**
+   * Holds the charting library's chunk until `release`, as a slow network does: drawings asked for meanwhile
+   * wait for it. `release` resolves once the page could have drawn them.
+   */
+  async function holdLibrary(page: Page): Promise<() => Promise<void>> {
+    let open!: () => void;
+    const held = new Promise<void>((resolve) => (open = resolve));
+    let address = '';
+    await page.route(/\/assets\/chartLibrary-[^/]+\.js$/, async (route) => {
+      address = route.request().url();
+      await held;
+      await route.continue();
+    });
+    return async () => {
+      await expect.poll(() => address).not.toBe('');
+      open();
+      // The page's own import of it resolves with this one, and its drawings are due at once after.
+      await page.evaluate((url) => import(url).then(() => undefined), address);
+    };
+  }
+
+  test('a region chosen: its pies wait and the count line goes while its reply is held; a newer choice wins; a failure, and its retry', async ({
+    page,
+    standin,
+    dialogs,
+  }) => {
+    await page.clock.install();
+    await openFor(page, standin);
+    await page.locator('.home-section').first().tap();
+    await kindRow(page, '学校').tap();
+    await expect(countLine(page).first()).toHaveText(`学校总数:${total('school')}`);
+    await expect(drawnPies(page)).toHaveCount(2);
+    await standin.fault({ endpoint: 'AreaAPI.GetAreaSchool', kind: 'hang', match: { city: '青峰' }, times: 1 });
+    await chooseRegion(page, '青峰');
+    await expect(page.locator('#divcity .dropdown-text')).toHaveText('青峰');
+    // Nothing of the province's stands under the region's name while its reply is out; the pies keep their headings.
+    await expect(countLine(page)).toHaveCount(0);
+    await expect(drawnPies(page)).toHaveCount(0);
+    await expect(waitingPies(page)).toHaveCount(2);
+    await expect(shownHeadings(page)).toHaveText(['学校密度', '学校种类']);
+    // Another region chosen meanwhile: its figures, and the held one's failure, once its wait is over, shows nowhere.
+    await chooseRegion(page, '临江');
+    await expect(countLine(page).first()).toHaveText(`学校总数:${total('school', '临江')}`);
+    await page.clock.fastForward(31_000);
+    await expect(page.locator('#page2 .kind-loading')).toBeEmpty();
+    await expect(countLine(page).first()).toHaveText(`学校总数:${total('school', '临江')}`);
+    // A region whose request fails: the failure state, and nothing else; a tap asks again.
+    await standin.fault({ endpoint: 'AreaAPI.GetAreaSchool', kind: 'status', status: 500, match: { city: '白石' }, times: 1 });
+    await chooseRegion(page, '白石');
+    await expect(failed(page)).toHaveText(FAILED);
+    await expect(page.locator('#page2 .chart-block:not([hidden])')).toHaveCount(0);
+    await expect(countLine(page)).toHaveCount(0);
+    await failed(page).tap();
+    await expect(countLine(page).first()).toHaveText(`学校总数:${total('school', '白石')}`);
+    await expect(drawnPies(page)).toHaveCount(2);
+    await expect(failed(page)).toHaveCount(0);
+    // The kind's row in the list keeps the whole province's counts, not the region's under the province's name.
+    await screen(page, 'page2').locator('.back').tap();
+    await expect(kindRow(page, '学校').locator('.list-second')).toContainText(`学校总数:${total('school')}`);
+    expect(dialogs).toEqual([]);
+  });
+
+  test('老师 opened after 学校: the schools’ count line, region and pies go at once, even those still to be drawn; a failure, and its retry', async ({
+    page,
+    standin,
+    dialogs,
+  }) => {
+    await page.clock.install();
+    const release = await holdLibrary(page);
+    await openFor(page, standin);
+    await page.locator('.home-section').first().tap();
+    await kindRow(page, '学校').tap();
+    await expect(page.locator('#divcity')).toHaveAttribute('aria-disabled', 'false');
+    await chooseRegion(page, '青峰');
+    await expect(countLine(page).first()).toHaveText(`学校总数:${total('school', '青峰')}`);
+    await screen(page, 'page2').locator('.back').tap();
+    await standin.fault({ endpoint: 'AreaAPI.GetAreaTeacher', kind: 'hang', times: 1 });
+    await kindRow(page, '老师').tap();
+    await expect(title(page, 'page2')).toHaveText('老师');
+    await expect(countLine(page)).toHaveCount(0);
+    await expect(page.locator('#divcity .dropdown-text')).toHaveText('全市');
+    await expect(page.locator('#divcity')).toHaveAttribute('aria-disabled', 'true');
+    await expect(waitingPies(page)).toHaveCount(6);
+    // The schools' pies, asked for before the library came, are not drawn into the teachers' blocks when it comes.
+    await release();
+    await expect(drawnPies(page)).toHaveCount(0);
+    await expect(waitingPies(page)).toHaveCount(6);
+    await page.clock.fastForward(31_000);
+    await expect(failed(page)).toHaveText(FAILED);
+    await expect(countLine(page)).toHaveCount(0);
+    await failed(page).tap();
+    await expect(countLine(page).first()).toHaveText(`老师总数:${total('teacher')}`);
+    await expect(drawnPies(page)).toHaveCount(6);
+    await expect(shownHeadings(page)).toHaveText(['密度分类', '种类分布', '学科分布', '年级分布', '年龄分布', '性别比例']);
+    expect(dialogs).toEqual([]);
+  });
 });
 
 test("a city's dashboard chooses districts; a district's has no dropdown", async ({ page, standin }) => {
@@ -226,8 +338,7 @@ test('a reply lacking a field draws that pie empty and the others as usual', asy
   await page.locator('.home-section').first().tap();
   await kindRow(page, '老师').tap();
   await expect(page.locator('#divcity')).toHaveAttribute('aria-disabled', 'false');
-  await page.locator('#divcity .dropdown-header').tap();
-  await page.locator('#divcity .dropdown-menu li', { hasText: '白石' }).tap();
+  await chooseRegion(page, '白石');
   await expect.poll(() => page.locator('#chart4').getAttribute('aria-label')).not.toContain('的数据是');
   expect(await page.locator('#chart3').getAttribute('aria-label')).toContain('的数据是');
   await expect(shownHeadings(page)).toHaveCount(6);

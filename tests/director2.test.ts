@@ -4,6 +4,7 @@ import type { Fault } from './fixtures';
 import { format } from '../src/shell/date/format';
 import { dateAdd } from '../src/shell/date/dateAdd';
 import { visitDays } from '../standin/data/director-visits';
+import { resourceUse } from '../standin/data/director-resource-use';
 
 const day = (d: Date) => format(d, 'yyyy-MM-dd');
 
@@ -186,11 +187,17 @@ test.describe('resource application', () => {
     await page.locator('.home-section').nth(3).tap();
     await page.locator('#page1_4 .list-row', { hasText: '学科分析' }).tap();
     await expect(page.locator('#chartResourcetype canvas')).toHaveCount(1);
-    await expect(page.locator('#s_count')).toHaveText(/^\d+$/);
+    // The default range holds the figures of 30 days, today less 30 to yesterday: the average is over all of them.
+    const today = new Date();
+    const total = resourceUse('学科分析', day(dateAdd(today, 'd', -30)), day(dateAdd(today, 'd', -1)))!.rows.reduce(
+      (n, r) => n + r.Value,
+      0,
+    );
+    await expect(page.locator('#s_count')).toHaveText(String(total));
+    await expect(page.locator('#page2_4 .resource-figures')).toContainText(`日均：${Math.round(total / 30).toLocaleString('en-US')}`);
     await pick(page, 'txtbeginResource', '2026-12-01');
     await screen(page, 'page2_4').locator('.back').tap();
     await page.locator('#page1_4 .list-row', { hasText: '学段分析' }).tap();
-    const today = new Date();
     await expect(page.locator('#txtbeginResource')).toHaveValue(day(dateAdd(today, 'd', -30)));
     await expect.poll(() => seen.length).toBe(2);
     expect(entries(seen[1]!).map(([k, v]) => (k === 'callback' ? k : `${k}=${v}`))).toEqual([
@@ -227,6 +234,51 @@ test.describe('resource application', () => {
     await expect(page.locator('#page2_4 .dataerror')).toHaveText('暂无数据');
     await expect(page.locator('#chartResourcetype canvas')).toHaveCount(0);
   });
+});
+
+test.describe('an answer without data shows "暂无数据" under the date bar, and "查询" asks again', () => {
+  const NO_DAYS: Array<{ name: string; section: number; screen: string; fault: Fault; drawn: string; charts: number }> = [
+    {
+      name: 'daily learning whose lists are all empty',
+      section: 2,
+      screen: 'page2_3',
+      fault: {
+        endpoint: 'areaAPI.GetDayLearn',
+        kind: 'reply',
+        value: { Distribute: [], OnlineSubject: [], OnlineGrade: [], ClassRoomSubject: [], List: [], SysVistor: [] },
+      },
+      drawn: '#page2_3 .chart-block:not([hidden]) canvas',
+      charts: 8,
+    },
+    {
+      name: 'system access with no days',
+      section: 1,
+      screen: 'page2_2',
+      fault: { endpoint: 'api2.sysvistor', kind: 'reply', value: [] },
+      drawn: '#page2_2 .sys-chart canvas',
+      charts: 3,
+    },
+  ];
+  for (const c of NO_DAYS) {
+    test(c.name, async ({ page, standin, dialogs }) => {
+      await standin.fault({ ...c.fault, times: 1 });
+      await standin.open('indexJZ');
+      await page.locator('.home-section').nth(c.section).tap();
+      await page.locator(`#${c.screen.replace('2', '1')} .list-row`).tap();
+      await expectOnly(page, c.screen);
+      const panel = page.locator(`#${c.screen} .dataerror`);
+      await expect(panel).toHaveText('暂无数据');
+      await expect(page.locator(`#${c.screen} .tempLoading`)).toHaveCount(0);
+      await expect(page.locator(`#${c.screen} canvas`)).toHaveCount(0);
+      // Below the dates, where the charts would stand.
+      const [bar, shown] = await Promise.all([page.locator(`#${c.screen} .date-range`).boundingBox(), panel.boundingBox()]);
+      expect(shown!.y).toBeGreaterThan(bar!.y + bar!.height - 1);
+      await page.locator(`#${c.screen} .date-query`).tap();
+      await expect(page.locator(c.drawn)).toHaveCount(c.charts);
+      await expect(panel).toHaveCount(0);
+      expect(dialogs).toEqual([]);
+    });
+  }
 });
 
 test("the access screen keeps its own dates when the daily screen's change", async ({ page, standin }) => {

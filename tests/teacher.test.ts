@@ -1,7 +1,8 @@
-import { test, expect, expectOnly, screen, title } from './fixtures';
+import { test, expect, expectOnly, screen, title, type Fault } from './fixtures';
 import type { Page } from '@playwright/test';
 import { teacherStats } from '../standin/data/index.ts';
 import { readValue } from '../src/charts/readValue';
+import { pauseClock } from './practiceWatch';
 
 const courses = teacherStats.coursesOf('T3001');
 const keysOf = (c: (typeof courses)[number]) => ({
@@ -139,8 +140,7 @@ test('two chapter taps within 300 ms prepare only the second; the rate switch an
   await openBook(page, standin);
   await expect(chapterButtons(page).first()).toBeEnabled();
   await page.clock.install();
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 50);
+  await pauseClock(page);
   const [a, b] = [chapters[0]!.ChapterName, chapters[1]!.ChapterName];
   await chapterButtons(page).filter({ hasText: a }).tap();
   await expectOnly(page, 'page2');
@@ -197,6 +197,27 @@ test("lesson buttons and chart clicks load that lesson's questions", async ({ pa
   await expect(page.locator('#page3 .chart-heading')).toHaveText(`当前课时：${ofA[2]!.PointName}`);
 });
 
+test('under "全部章节" a tap marks only its own lesson, though lessons of other chapters share its name', async ({ page, standin }) => {
+  const seen = watchStats(page);
+  await openBook(page, standin);
+  await expect(chapterButtons(page).first()).toBeEnabled();
+  await chapterButtons(page).first().tap();
+  await expect(page.locator('#page2 .lesson-button')).toHaveCount(lessons.length);
+  const name = lessons[0]!.PointName;
+  const namesakes = lessons.flatMap((l, i) => (l.PointName === name ? [i] : []));
+  expect(namesakes.length).toBeGreaterThan(2);
+  const markedOn = (i: number) => lessons.map((_, j) => j === i);
+  const marks = () => page.locator('#page3 .lesson-button').evaluateAll((els) => els.map((e) => e.classList.contains('marked')));
+  await page.locator('#page2 .lesson-button').nth(namesakes[1]!).tap();
+  await expectOnly(page, 'page3');
+  await expect.poll(marks).toEqual(markedOn(namesakes[1]!));
+  await page.locator('#page3 .lesson-button').nth(namesakes[2]!).tap();
+  await expect.poll(marks).toEqual(markedOn(namesakes[2]!));
+  await expect
+    .poll(() => seen.filter((s) => s.name === 'teacherapi.GetExam').map((s) => s.url.searchParams.get('pointid')))
+    .toEqual([lessons[namesakes[1]!]!.PointID, lessons[namesakes[2]!]!.PointID]);
+});
+
 test("questions: homework, practice and two in-class exercises; the no-data panel and back; a student's request", async ({
   page,
   standin,
@@ -247,6 +268,33 @@ test("questions: homework, practice and two in-class exercises; the no-data pane
     .poll(() => seen.filter((s) => s.name === 'studentapi.GetExam').map((s) => s.keys.join(',')))
     .toEqual(['siteid,versionid,subjectid,gradeid,classid,termid,pointid,studentid']);
 });
+
+// An empty list is an answer, not a wait: the chapter chart says there is no data, and the book list is a tap away.
+const holiday = courses.findIndex((c) => String(c.termtype) === '30');
+const EMPTY: Array<[string, number, Fault | undefined]> = [
+  ['the holiday course, with no chapters and no lessons', holiday, undefined],
+  ['a book whose lessons come as an empty list', 0, { endpoint: 'teacherapi.Get', kind: 'reply', value: [], times: 1 }],
+];
+for (const [name, book, fault] of EMPTY) {
+  test(`${name}: "暂无数据" in place of the chapter chart's loading mark`, async ({ page, standin, dialogs }) => {
+    if (fault) await standin.fault(fault);
+    await openBook(page, standin, book);
+    await expect(page.locator('#chartunit .dataerror')).toHaveText('暂无数据');
+    await expect(page.locator('#chartunit')).not.toHaveClass(/waiting/);
+    await expect(page.locator('#page1 .tempLoading, #chartunit canvas')).toHaveCount(0);
+    // Without lessons no chapter opens.
+    await expect(page.locator('.chapter-button:not([disabled])')).toHaveCount(0);
+    await screen(page, 'page1').locator('.back').tap();
+    await expectOnly(page, 'pageHome');
+    await page
+      .locator('#pageHome .book-row')
+      .nth(holiday === 0 ? 1 : 0)
+      .tap();
+    await expect(page.locator('#chartunit canvas')).toHaveCount(1);
+    await expect(page.locator('#chartunit .dataerror')).toHaveCount(0);
+    expect(dialogs).toEqual([]);
+  });
+}
 
 test('a reply that comes for the book opened before changes nothing', async ({ page, standin }) => {
   const other = courses[1]!;

@@ -3,8 +3,8 @@ import { afterSlide } from '../shell/screens/stillness';
 import { hasSeriesFields, isChartKind, type ChartKind, type ChartRecord } from './chartInput';
 import type { EChartsCoreOption } from 'echarts/core';
 import { replaceContent } from '../shell/dom';
-import { loadFailed } from '../shell/placeholders';
-import { render } from 'lit-html';
+import { dataerror, loadFailed } from '../shell/placeholders';
+import { render, type TemplateResult } from 'lit-html';
 import type { ChartLibrary, ChartOwner } from './chartOwner';
 
 /** What the page lends the lesson click hook: its current lesson list and its question loader. */
@@ -42,6 +42,8 @@ export interface ChartBuilders {
    * again and runs `retry`, which sends that load again.
    */
   chartLoadFailed(objId: string, retry: () => void): void;
+  /** Puts the no-data panel "暂无数据" into a chart area whose answer holds nothing to draw. */
+  chartNoData(objId: string): void;
   /** The chart drawn last; window size changes go to it alone. */
   readonly myChart: ECharts | undefined;
 }
@@ -85,25 +87,42 @@ export function chartBuilders(owner: ChartOwner, lessonTarget?: LessonClickTarge
     return area;
   };
 
+  /**
+   * Counts, per area, the times it was made anew or given a state of its
+   * own: a drawing asked for before then belongs to what the area showed
+   * before (another kind, region or lesson), and is dropped when its turn
+   * comes, after the library has come or a slide has ended.
+   */
+  const turns = new Map<string, number>();
+  const turnOf = (objId: string): number => turns.get(objId) ?? 0;
+  const nextTurn = (objId: string): void => void turns.set(objId, turnOf(objId) + 1);
+
   const resetChartArea = (objId: string): void => {
+    nextTurn(objId);
     emptyArea(objId)?.classList.add('waiting');
   };
 
-  const chartLoadFailed = (objId: string, retry: () => void): void => {
+  /** In place of the area's waiting mark or chart, a state of its own, rendered apart and moved in: the area's content is the builders'. */
+  const showState = (objId: string, state: TemplateResult): void => {
+    nextTurn(objId);
     const area = emptyArea(objId);
     if (!area) return;
     area.classList.remove('waiting');
-    // Rendered apart and moved in: the area's content is the builders', replaced wholesale.
-    const failure = document.createDocumentFragment();
-    render(
+    const content = document.createDocumentFragment();
+    render(state, content);
+    replaceContent(area, content);
+  };
+
+  const chartLoadFailed = (objId: string, retry: () => void): void =>
+    showState(
+      objId,
       loadFailed(() => {
         resetChartArea(objId);
         retry();
       }),
-      failure,
     );
-    replaceContent(area, failure);
-  };
+
+  const chartNoData = (objId: string): void => showState(objId, dataerror());
 
   const blank = (objId: string): void => {
     emptyArea(objId)?.classList.remove('waiting');
@@ -111,9 +130,11 @@ export function chartBuilders(owner: ChartOwner, lessonTarget?: LessonClickTarge
 
   const ChartsInit: ChartBuilders['ChartsInit'] = (objId, chartType, data, legendTitle, para, key, bclick, Func) => {
     if (!isChartKind(chartType)) return;
+    const turn = turnOf(objId);
     // A drawing waits for a running slide to end, so that it doesn't stall it.
     void owner.library().then((lib) =>
       afterSlide(() => {
+        if (turn !== turnOf(objId)) return;
         const drawn = lib.recordsToDraw(chartType, data, para);
         const newChart = (option: EChartsCoreOption): ECharts | undefined => {
           const area = emptyArea(objId);
@@ -173,6 +194,7 @@ export function chartBuilders(owner: ChartOwner, lessonTarget?: LessonClickTarge
     ChartsInit,
     resetChartArea,
     chartLoadFailed,
+    chartNoData,
     get myChart() {
       return owner.lastDrawn;
     },

@@ -45,6 +45,7 @@ export function pageCharts(lessonTarget?: LessonClickTarget): PageCharts {
     ChartsInit: builders.ChartsInit,
     resetChartArea: builders.resetChartArea,
     chartLoadFailed: builders.chartLoadFailed,
+    chartNoData: builders.chartNoData,
     get myChart() {
       return builders.myChart;
     },

@@ -1,5 +1,6 @@
 import { html, render, type TemplateResult } from 'lit-html';
-import { callbackGet, replaceContent } from '../shell/common';
+import { callbackGet, dataerror, replaceContent } from '../shell/common';
+import { recordsOf } from '../shell/fields';
 import type { Settings } from '../shell/settings';
 import { totalsTexts } from './accessTotals';
 import { listRow, openThirdScreen, showLoadFailed, showLoading, type DashboardContext } from './dashboardParts';
@@ -104,6 +105,12 @@ export class AccessScreen {
       return;
     }
     if (query !== this.accessQuery) return;
+    if (recordsOf(reply).length === 0) {
+      // No day to draw: the no-data panel in place of the loading mark, not three charts of empty axes.
+      replaceContent(container);
+      render(dataerror(), this.part('.sys-loading'));
+      return;
+    }
     showLoading(this.part('.sys-loading'), false);
     // The access charts' options are read only when a query has answered: they stay off the first screen.
     const [lib, { accessOptions }] = await Promise.all([charts.owner.library(), import('./accessCharts')]);

@@ -36,6 +36,9 @@ const PIES = [
   ['chartlearningclass', 'ClassRoomSubject', '课堂学习学科', '课堂学习学科分布'],
 ] as const;
 
+/** The lists of a daily learning record that the screen draws. */
+const DAY_LISTS = [...PIES.map(([, field]) => field), 'List', 'SysVistor'];
+
 const ACTIVITIES = ['MircroTotal', 'ExerciseTotal', 'WorkTotal', 'PrepareTotal', 'ClassRoomTotal'] as const;
 
 export interface DailyDeps {
@@ -156,11 +159,12 @@ export class DailyScreen implements Disposable {
     // The reply to a query that a newer one has replaced is dropped: its range is no longer the one asked.
     if (asked !== this.queries) return;
     this.setLoading(false);
-    const empty = reply === null || typeof reply !== 'object';
+    const record = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
+    // A record whose lists are all empty has no more to show than none: the no-data panel, not a bare date bar.
+    const empty = !DAY_LISTS.some((name) => list(record[name]).length > 0);
     this.part('.day-charts').hidden = empty;
     render(empty ? dataerror() : nothing, this.part('.day-nodata'));
     if (empty) return;
-    const record = reply as Record<string, unknown>;
     for (const [id, fieldName, legend, title] of PIES) {
       const records = list(record[fieldName]);
       if (records.length) this.draw(id, 'Pie', records, [legend], [], title);

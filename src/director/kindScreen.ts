@@ -33,8 +33,12 @@ export class KindScreen {
   private _totalcount = 0;
   /** Each kind's latest counts, for the second line of its row. */
   private readonly latestCounts: Array<string[] | undefined> = KINDS.map(() => undefined);
-  /** Counts the openings of the kind screen: a failure shows only on the opening that asked. */
-  private kindOpening = 0;
+  /**
+   * Counts the loads of the kind screen (each opening, region choice and
+   * retry): only the latest one's reply, or failure, shows, since each one
+   * takes away what the one before showed.
+   */
+  private loads = 0;
 
   constructor(private readonly context: DashboardContext) {}
 
@@ -89,14 +93,21 @@ export class KindScreen {
     }
   }
 
+  /** Empties the screen for a kind about to load: the loading mark, no count line, every pie block emptied and hidden. */
   clearDivContent(): void {
-    this.kindOpening++;
+    this.loads++;
     showLoading(this.part('.kind-loading'), true);
+    this.clearCountLine();
     for (const id of CHART_BLOCKS) {
       setChartHeading(id, '');
       this.context.charts.resetChartArea(id);
       this.block(id).hidden = true;
     }
+  }
+
+  private clearCountLine(): void {
+    this.countLine = [];
+    this.drawCountLine();
   }
 
   showThirdDiv(index: KindIndex, name: string): void {
@@ -107,19 +118,41 @@ export class KindScreen {
     page.setTitle('page2', name);
     timer.later(() => void this.firstLoad(index), DELAYED_LOAD_MS);
     this.openKind = index;
+    // The kind before's regions go with its figures; the new kind's first load is of all of them.
     this.regionsReady = false;
+    this.regions = [];
     this.drawRegions();
+    this.setRegionLabel();
   }
 
-  private takeReply(index: KindIndex, reply: Record<string, unknown>): void {
+  /** The dropdown's label, which the selector writes itself on a choice. */
+  private setRegionLabel(): void {
+    const label = this.context.page.area('page2').querySelector('#divcity .dropdown-text');
+    if (label) label.textContent = this.context.place._allcityname;
+  }
+
+  /** Draws a reply of the kind; the whole region's counts, not a sub-region's, also go to the kind's row in the list. */
+  private takeReply(index: KindIndex, reply: Record<string, unknown>, wholeRegion: boolean): void {
     const kind = KINDS[index]!;
     for (const [block, field, title] of kind.pies) {
       this.context.charts.ChartsLoad(block, 'Pie', recordsOf(reply[field]), [title], [], title, '', false);
     }
     this._totalcount = totalCount(reply.TotalCount);
     this.setStudySection(kind.countLabel, reply.StudySection);
+    if (!wholeRegion) return;
     this.latestCounts[index] = this.countLine;
     this.drawKindList();
+  }
+
+  /**
+   * One request feeds the count line and every pie: one failure state stands
+   * for them, in place of the screen's loading mark, and the blocks go, so
+   * that nothing of the kind or region before stands under the new name.
+   */
+  private loadFailed(index: KindIndex, retry: () => void): void {
+    for (const [id] of KINDS[index]!.pies) this.block(id).hidden = true;
+    this.clearCountLine();
+    showLoadFailed(this.part('.kind-loading'), retry);
   }
 
   setStudySection(label: string, records: unknown): void {
@@ -129,36 +162,42 @@ export class KindScreen {
 
   /** The first load of a kind: `InitSchool`, `InitClass`, `InitTeacher`, `InitStudent` by its row. */
   private async firstLoad(index: KindIndex): Promise<void> {
-    const blocks = KINDS[index]!.pies.map(([id]) => this.block(id));
-    for (const block of blocks) block.hidden = false;
-    const opening = this.kindOpening;
+    for (const [id] of KINDS[index]!.pies) this.block(id).hidden = false;
+    const load = this.loads;
     const reply = await this.areaRequest(KINDS[index]!);
+    if (load !== this.loads) return;
     if (!reply) {
-      if (opening !== this.kindOpening) return;
-      // One request feeds every pie: one failure state stands for them, in place of the screen's loading mark.
-      // The count line goes too: it would show another kind's figures under this kind's title.
-      for (const block of blocks) block.hidden = true;
-      this.countLine = [];
-      this.drawCountLine();
-      showLoadFailed(this.part('.kind-loading'), () => {
+      return this.loadFailed(index, () => {
         this.clearDivContent();
         void this.firstLoad(index);
       });
-      return;
     }
     showLoading(this.part('.kind-loading'), false);
-    this.takeReply(index, reply);
+    this.takeReply(index, reply, true);
     this.regions = regionList(reply.List, this.context.place._allcityname);
     if (index === this.openKind) this.regionsReady = true;
     this.drawRegions();
-    const label = document.querySelector('#divcity .dropdown-text');
-    if (label) label.textContent = this.context.place._allcityname;
+    this.setRegionLabel();
   }
 
+  /**
+   * A region chosen: the figures of the one before go at once, each pie's
+   * area waiting in its place (the blocks keep their headings, which are the
+   * kind's), until the region's reply draws them.
+   */
   private async chooseRegion(choice: RegionItem): Promise<void> {
     const index = this.openKind;
     if (!this.regionsReady || index === undefined) return;
+    const load = ++this.loads;
+    showLoading(this.part('.kind-loading'), false);
+    this.clearCountLine();
+    for (const [id] of KINDS[index]!.pies) {
+      this.context.charts.resetChartArea(id);
+      this.block(id).hidden = false;
+    }
     const reply = await this.areaRequest(KINDS[index]!, choice.value);
-    if (reply) this.takeReply(index, reply);
+    if (load !== this.loads) return;
+    if (!reply) return this.loadFailed(index, () => void this.chooseRegion(choice));
+    this.takeReply(index, reply, choice.value === '');
   }
 }

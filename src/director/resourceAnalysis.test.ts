@@ -123,18 +123,25 @@ describe('resource analysis', () => {
     expect(formatNum(n)).toBe(text);
   });
 
-  it('counts calendar days: the default range 29, the same day 0, across a change of clock', () => {
-    const range = defaultRange(new Date(2026, 11, 23));
-    expect(GetDateDiff(range.begin, range.end)).toBe(29);
-    expect(GetDateDiff('2026-03-01', '2026-03-01')).toBe(0);
-    expect(GetDateDiff('2026-03-20', '2026-04-10')).toBe(21);
-    expect(GetDateDiff('2026-12-10', '2026-12-01')).toBe(-9);
+  it.each([
+    ['the default range', defaultRange(new Date(2026, 11, 23)), 30],
+    ['one day', { begin: '2026-03-01', end: '2026-03-01' }, 1],
+    ['across a change of clock', { begin: '2026-03-20', end: '2026-04-10' }, 22],
+    ['across a year and a leap day', { begin: '2027-12-31', end: '2028-03-01' }, 62],
+    ['a range run backwards', { begin: '2026-12-10', end: '2026-12-01' }, -8],
+    ['a range run back by a day', { begin: '2026-12-02', end: '2026-12-01' }, 0],
+  ])('counts the calendar days %s covers, both ends included', (_, range, days) => {
+    expect(GetDateDiff(range.begin, range.end)).toBe(days);
   });
 
-  it('sums the count cells and averages them per day; a range of 0 days has no average', () => {
-    expect(resourceFigures(['120', '98', 'x', '2000'], '2026-12-01', '2026-12-11')).toEqual({ total: '2218', average: '222' });
-    expect(resourceFigures(['1500000'], '2026-12-01', '2026-12-02')).toEqual({ total: '1500000', average: '1,500,000' });
-    expect(resourceFigures(['5'], '2026-12-01', '2026-12-01')).toEqual({ total: '5', average: '--' });
+  it.each([
+    ['eleven days', ['120', '98', 'x', '2000'], '2026-12-01', '2026-12-11', { total: '2218', average: '202' }],
+    ['two days', ['3000000'], '2026-12-01', '2026-12-02', { total: '3000000', average: '1,500,000' }],
+    ['one day', ['5'], '2026-12-01', '2026-12-01', { total: '5', average: '5' }],
+    ['a range run backwards', ['5'], '2026-12-10', '2026-12-01', { total: '5', average: '--' }],
+    ['dates that are no dates', ['5'], '', 'x', { total: '5', average: '--' }],
+  ])('sums the count cells and averages them over the days covered: %s', (_, counts, begin, end, figures) => {
+    expect(resourceFigures(counts, begin, end)).toEqual(figures);
   });
 });
 

@@ -116,17 +116,20 @@ export function withMargins(option: Members): Members {
 }
 
 /**
- * Whole days from one "yyyy-MM-dd" day to another, as calendar days (a change
- * of clock on the way doesn't count), truncated toward zero.
+ * The days a range of two "yyyy-MM-dd" days covers, begin and end included,
+ * as calendar days (a change of clock on the way doesn't count): the figures
+ * of each of them are in the total. A range that runs backwards covers none
+ * (0 or less); one whose dates can't be read, NaN.
  *
- * @example GetDateDiff('2026-11-23', '2026-12-22') // 29
+ * @example GetDateDiff('2026-11-23', '2026-12-22') // 30
  */
 export function GetDateDiff(begin: string, end: string): number {
   const day = (s: string) => {
     const [y, m, d] = s.split('-').map(Number);
     return Date.UTC(y ?? 0, (m ?? 1) - 1, d ?? 1);
   };
-  return Math.trunc((day(end) - day(begin)) / 86_400_000);
+  // Both are midnights of UTC: their difference is a whole number of days.
+  return (day(end) - day(begin)) / 86_400_000 + 1;
 }
 
 /**
@@ -136,11 +139,15 @@ export function GetDateDiff(begin: string, end: string): number {
  */
 export const formatNum = (n: number): string => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
-/** The total of the count cells and the daily average over the range ("--" over a range of 0 days). */
+/**
+ * The total of the count cells and the daily average over the days the
+ * range covers; a range that covers no day (one run backwards, or dates that
+ * can't be read) has no average: "--".
+ */
 export function resourceFigures(counts: readonly string[], begin: string, end: string): { total: string; average: string } {
   const total = Math.round(counts.reduce((sum, c) => sum + (parseInt(c, 10) || 0), 0));
   const days = GetDateDiff(begin, end);
-  return { total: String(total), average: days === 0 ? '--' : formatNum(Math.round(total / days)) };
+  return { total: String(total), average: days > 0 ? formatNum(Math.round(total / days)) : '--' };
 }
 
 export interface TableCell {

@@ -36,6 +36,8 @@ export class ChapterScreen {
   private chapterButtons: ChapterButtons | undefined;
   /** Whether a load of the class's chapter chart failed for the open book: the chart then shows the failure state. */
   private classFailed = false;
+  /** Whether the class's chapters or lessons of the open book came as an empty list: the chart then says there is no data. */
+  private classEmpty = false;
   private readonly switchHolder: HTMLElement;
   private readonly choiceHolder: HTMLElement;
   private readonly students: StudentWindow;
@@ -112,6 +114,7 @@ export class ChapterScreen {
   private async Init(): Promise<void> {
     const { session } = this.deps;
     this.classFailed = false;
+    this.classEmpty = false;
     const answer = await session.ask('class', 'GetTeacherClass', { teacherid: session.UserID });
     if (answer === 'stale') return;
     if (answer === 'failed') return this.classLoadFailed();
@@ -133,7 +136,9 @@ export class ChapterScreen {
 
   private async onlineunit(): Promise<void> {
     const records = await this.deps.session.records('class', 'GetUnit', {}, () => this.classLoadFailed());
-    if (!records?.length) return;
+    if (!records) return;
+    // A book nobody has studied yet (a holiday course before it starts) has no chapters to chart.
+    if (!records.length) return this.classNoData();
     this.classChapters = records;
     this.chapterButtons = { labels: [ALL_CHAPTERS, ...records.map((r) => textOf(r.ChapterName))], enabled: false };
     this.drawChapterChoice();
@@ -142,7 +147,8 @@ export class ChapterScreen {
   private async online(): Promise<void> {
     if (this.deps.session.student) return;
     const records = await this.deps.session.records('class', 'Get', {}, () => this.classLoadFailed());
-    if (!records?.length) return;
+    if (!records) return;
+    if (!records.length) return this.classNoData();
     this.classLessons = records;
     if (!this.deps.session.student) this.unitData();
   }
@@ -152,9 +158,20 @@ export class ChapterScreen {
     if (typeof answer === 'object') this.students.draw(readStudents(answer.reply));
   }
 
+  /**
+   * An empty list is an answer: the chart says there is nothing to show
+   * rather than wait for ever; the chapter buttons, with no lessons behind
+   * them, stay greyed.
+   */
+  private classNoData(): void {
+    this.classEmpty = true;
+    if (!this.deps.session.student) this.unitData();
+  }
+
   /** Draws the class chapter chart and enables the chapter buttons. */
   private unitData(): void {
     if (this.classFailed) return this.classLoadFailed();
+    if (this.classEmpty) return this.deps.charts.chartNoData('chartunit');
     this.drawChapterChart(this.classChapters, false);
     this.enableChapters(true);
   }

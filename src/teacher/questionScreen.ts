@@ -35,6 +35,7 @@ export class QuestionScreen {
   /** Counts the question loads: only the last one's reply is shown. */
   private questionNumber = 0;
   private lessons: readonly StatsRecord[] = [];
+  /** The `PointID` of the lesson shown; none for a lesson without one, which would mark every other such lesson. */
   private markedLesson: string | undefined;
   private readonly questionArea: HTMLElement;
   /** Stands in the chart area's place for a lesson without exercises. */
@@ -99,7 +100,7 @@ export class QuestionScreen {
   }
 
   private markLesson(lesson: Lesson): void {
-    this.markedLesson = textOf(lesson.PointName);
+    this.markedLesson = textOf(lesson.PointID) || undefined;
     this.drawLessonButtons();
   }
 
