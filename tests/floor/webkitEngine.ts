@@ -31,16 +31,11 @@ export function miniBrowser(): string {
 }
 
 /**
- * A play needs a tap, as on an iPhone. Under Xvfb the accelerated 2D canvas
- * can show a chart blank after a back link although its pixels are intact;
- * the engine's plain canvas doesn't.
+ * No media plays without a user's gesture, as in an iPhone app's web view.
+ * Under Xvfb the accelerated 2D canvas can show a chart blank after a back
+ * link although its pixels are intact; the engine's plain canvas doesn't.
  */
-const BROWSER_ARGS = [
-  '--automation',
-  '--full-screen',
-  '--enable-2d-canvas-acceleration=false',
-  '--media-playback-requires-user-gesture=true',
-];
+const BROWSER_ARGS = ['--automation', '--full-screen', '--enable-2d-canvas-acceleration=false', '--autoplay-policy=deny'];
 
 /** Starts a process and ends it, by its id, at close; what it prints goes to the log. */
 function started(command: string, args: string[], env: NodeJS.ProcessEnv, log: number, extra: 'pipe' | 'ignore' = 'ignore'): ChildProcess {
