@@ -94,7 +94,7 @@ function twoFrames(): Promise<void> {
   return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
 }
 
-async function session(driverUrl: string, apiSet: string | undefined, shotsDir: string): Promise<EngineTab> {
+async function session(driverUrl: string, apiSet: string | undefined): Promise<EngineTab> {
   const driver: WebDriver = await new Builder()
     .disableEnvironmentOverrides()
     .usingServer(driverUrl)
@@ -150,7 +150,6 @@ async function session(driverUrl: string, apiSet: string | undefined, shotsDir: 
       // The pointer stays where the last click left it: a chart under it would show its pointer marks.
       await mouse().move({ x: 180, y: 0, origin: Origin.VIEWPORT, duration: 0 }).perform();
       await evaluate(twoFrames);
-      mkdirSync(shotsDir, { recursive: true });
       writeFileSync(path, await driver.takeScreenshot(), 'base64');
     },
     close: () => driver.quit(),
@@ -167,6 +166,12 @@ export async function launchWebKit(apiSet?: string): Promise<Engine> {
   const env = { ...process.env, DISPLAY: display, GDK_SCALE: '2', GDK_DPI_SCALE: '1', NO_AT_BRIDGE: '1' };
   const driver = started('WebKitWebDriver', [`--port=${port}`], env, log);
   const driverUrl = `http://127.0.0.1:${port}`;
+  // A worker ended before its close (a run stopped by hand) takes its server and driver with it.
+  const orphans = () => {
+    driver.kill();
+    server.kill();
+  };
+  process.once('exit', orphans);
   try {
     await driverReady(driverUrl);
   } catch (error) {
@@ -175,8 +180,9 @@ export async function launchWebKit(apiSet?: string): Promise<Engine> {
   }
   return {
     shotsDir,
-    newTab: () => session(driverUrl, apiSet, shotsDir),
+    newTab: () => session(driverUrl, apiSet),
     async close() {
+      process.off('exit', orphans);
       await stop(driver);
       await stop(server);
       closeSync(log);
