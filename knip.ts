@@ -6,6 +6,8 @@ const config = {
   entry: [
     'scripts/*.ts',
     'standin/host/plugin-entry.ts',
+    'standin/host/watch-entry.ts',
+    'standin/host/ios12-apis.ts',
     'standin/host/launcher-client.ts',
     'standin/gallery/gallery.ts',
     'standin/gallery/wholeLibrary.ts',

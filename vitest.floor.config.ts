@@ -6,6 +6,7 @@ export default defineConfig({
   test: {
     include: ['tests/floor/**/*.floor.test.ts'],
     globalSetup: ['tests/floor/floorSetup.ts'],
+    provide: { floorEngine: { name: 'chromium72' } },
     environment: 'node',
     testTimeout: 180_000,
     hookTimeout: 120_000,

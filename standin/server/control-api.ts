@@ -11,6 +11,8 @@ import { DEFAULT_SESSION, SESSION_COOKIE, type Sessions } from './sessions';
 import { sendBody, sendJson } from './send-text';
 import { galleryBundle, galleryHtml } from '../gallery/index';
 import { REFERENCE_SCRIPT, referenceHtml } from '../bench/referencePage';
+import { isApiSet } from '../host/api-sets';
+import { apiSetScript, watchScript } from '../host/engine-scripts';
 
 // What browser tests and the simulated host talk to. Faults never touch these
 // paths: a test must always be able to set up and read back its session.
@@ -108,6 +110,15 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
     case 'host.js':
       hostScriptRoute(req, res, ctx);
       return true;
+    case 'watch.js':
+      sendBody(res, 200, SCRIPT_TYPE, watchScript());
+      return true;
+    case 'apis.js': {
+      const set = queryOf(req.url ?? '').get('set') ?? '';
+      if (isApiSet(set)) sendBody(res, 200, SCRIPT_TYPE, apiSetScript(set));
+      else fail(res, 404, `no API set ${JSON.stringify(set)}`);
+      return true;
+    }
     case 'gallery':
       sendBody(res, 200, 'text/html; charset=utf-8', galleryHtml());
       return true;

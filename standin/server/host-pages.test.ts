@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DataSource } from './backends';
-import { entryPageAt, hostConfigFor, injectHostScript } from './host-pages';
+import { entryPageAt, hostConfigFor, injectHostScript, standinScripts } from './host-pages';
 
 const data = {
   students: [
@@ -25,6 +25,20 @@ describe('injectHostScript', () => {
     ],
   ])('puts the deferred host first in the head of %s, after its content security policy', (html, expected) => {
     expect(injectHostScript(html, 'indexEnglish')).toBe(expected);
+  });
+});
+
+describe('standinScripts', () => {
+  const host = '/__standin/host.js?page=indexTeacher';
+  it.each<[Record<string, string>, string[]]>([
+    [{}, [host]],
+    [{ 'standin-nohost': '1' }, []],
+    // The watch first, so that it hears what goes wrong in the others; the older platform before the host.
+    [{ 'standin-apis': 'ios12.0', 'standin-watch': '1' }, ['/__standin/watch.js', '/__standin/apis.js?set=ios12.0', host]],
+    [{ 'standin-watch': 'yes', 'standin-apis': 'ios11' }, [host]],
+    [{ 'standin-apis': 'toString' }, [host]],
+  ])('for cookies %j', (cookies, scripts) => {
+    expect(standinScripts('indexTeacher', cookies)).toEqual(scripts);
   });
 });
 

@@ -1,6 +1,7 @@
 import { PAGES, PAGE_NAMES, type PageName } from '../../src/shell/pages';
 import { HOSTFAIL_COOKIE, HOSTHANG_COOKIE, USER_COOKIE_PREFIX } from '../host/launcher-options';
 import type { DataSource, HostConfig } from './backends';
+import { isApiSet } from '../host/api-sets';
 
 // The pages as the phone host would open them: the simulated host's script
 // must run before any page script. It is a classic deferred script at the
@@ -10,10 +11,16 @@ import type { DataSource, HostConfig } from './backends';
 // puts its objects on the page without a script. (A blocking script ahead of
 // a policy makes the browser hold back every request it has found, the
 // page's own scripts and styles among them, until the script has run.)
+//
+// A journey on an engine whose driver tells nothing of the page's errors asks
+// by cookie for the watch script ahead of the host, and one that poses as an
+// older web view for the script that takes away what that one lacks.
 
 export type EntryPage = PageName;
 
-export const NO_HOST_COOKIE = 'standin-nohost';
+const NO_HOST_COOKIE = 'standin-nohost';
+export const WATCH_COOKIE = 'standin-watch';
+export const API_SET_COOKIE = 'standin-apis';
 const userCookie = (page: string) => `${USER_COOKIE_PREFIX}${page}`;
 
 export function isEntryPage(name: string): name is EntryPage {
@@ -32,8 +39,21 @@ export const entryMarkup = (page: EntryPage): string => MARKUP[page];
 
 const POLICY = /<meta http-equiv="Content-Security-Policy"[^>]*>/i;
 
-export function injectHostScript(html: string, page: EntryPage): string {
-  const tag = `<script defer src="/__standin/host.js?page=${page}"></script>`;
+/** The stand-in's scripts a page load gets, in the order they must run. */
+export function standinScripts(page: EntryPage, cookies: Record<string, string>): string[] {
+  const apiSet = cookies[API_SET_COOKIE];
+  return [
+    ...(cookies[WATCH_COOKIE] === '1' ? ['/__standin/watch.js'] : []),
+    ...(apiSet !== undefined && isApiSet(apiSet) ? [`/__standin/apis.js?set=${apiSet}`] : []),
+    ...(cookies[NO_HOST_COOKIE] === '1' ? [] : [`/__standin/host.js?page=${page}`]),
+  ];
+}
+
+export const injectHostScript = (html: string, page: EntryPage): string => injectScripts(html, [`/__standin/host.js?page=${page}`]);
+
+/** Puts deferred scripts first into the head, after the content security policy. */
+export function injectScripts(html: string, sources: readonly string[]): string {
+  const tag = sources.map((src) => `<script defer src="${src}"></script>`).join('');
   const after = POLICY.exec(html) ?? /<head(?:\s[^>]*)?>/i.exec(html);
   if (!after) return tag + html;
   const at = after.index + after[0].length;

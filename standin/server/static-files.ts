@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve, sep } from 'node:path';
 import { contentTypeOf } from './content-types';
-import { entryMarkup, injectHostScript, NO_HOST_COOKIE, type EntryPage } from './host-pages';
+import { entryMarkup, injectScripts, standinScripts, type EntryPage } from './host-pages';
 import { sendFile } from './send-file';
 import { sendBody, sendText } from './send-text';
 
@@ -29,6 +29,6 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, roo
 export async function serveEntryPage(res: ServerResponse, root: string, page: EntryPage, cookies: Record<string, string>): Promise<void> {
   const html = await readFile(resolve(root, entryMarkup(page)), 'utf8').catch(() => undefined);
   if (html === undefined) return sendText(res, 404, `${entryMarkup(page)} is not built`);
-  const withHost = cookies[NO_HOST_COOKIE] === '1' ? html : injectHostScript(html, page);
-  sendBody(res, 200, 'text/html; charset=utf-8', withHost);
+  const scripts = standinScripts(page, cookies);
+  sendBody(res, 200, 'text/html; charset=utf-8', scripts.length ? injectScripts(html, scripts) : html);
 }

@@ -35,7 +35,7 @@ async function backTo(phone: Phone, from: string, to: string): Promise<void> {
  */
 async function pick(phone: Phone, field: string, day: string): Promise<void> {
   await phone.tap(`#${field} + .date-picker`);
-  await phone.page.evaluate(
+  await phone.evaluate(
     (id: string, value: string) => {
       const picker = document.querySelector(`#${id} + .date-picker`) as HTMLInputElement;
       picker.value = value;

@@ -24,6 +24,20 @@ test('the English desk: textbooks, a unit, its words listened to and spelt, its 
 
   await step('the textbooks', async () => {
     await expectOnly('pageHome');
+    // As on an iPhone, a play needs a user's gesture, so the listen runs below
+    // play only because the page starts them on the tap (and its later
+    // recordings on the element the tap started). Refused, a play loads
+    // nothing; allowed, this one would fail to load instead. The floor
+    // engine's driver runs every call as a gesture: there it can't be asked.
+    if (phone.engine.name === 'webkit') {
+      const untapped = await phone.evaluate(() =>
+        new Audio('/__standin/none').play().then(
+          () => 'played',
+          (error: Error) => error.name,
+        ),
+      );
+      expect(untapped).toBe('NotAllowedError');
+    }
     await until(
       `${books.length} textbook rows`,
       (n: number) => document.querySelectorAll('#pageHome .book-row').length === n,

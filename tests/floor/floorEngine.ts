@@ -5,7 +5,9 @@ import { chmodSync, existsSync, mkdirSync, readdirSync, renameSync, writeFileSyn
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { brotliDecompressSync } from 'node:zlib';
-import puppeteer, { type Browser } from 'puppeteer-core';
+import puppeteer, { type Browser, type Page } from 'puppeteer-core';
+import { watchMedia } from '../../standin/host/page-watch';
+import type { Engine, EngineTab } from './engine';
 
 const root = resolve(import.meta.dirname, '../..');
 const require = createRequire(import.meta.url);
@@ -49,8 +51,50 @@ const floorArgs = (): string[] => [
   'about:blank',
 ];
 
-export function launchFloor(): Promise<Browser> {
-  return puppeteer.launch({
+export const floorShots = join(root, 'test-results/floor');
+
+/** The engine's driver tells of the page's errors and message boxes itself; a policy violation, the page reports to its console. */
+function reportViolations(): void {
+  document.addEventListener('securitypolicyviolation', (e) => {
+    console.error(`securitypolicyviolation: ${e.violatedDirective} blocked ${e.blockedURI} at ${e.sourceFile}:${e.lineNumber}`);
+  });
+}
+
+/** A fresh profile posing as a 360x640 touch phone. */
+async function touchTab(browser: Browser): Promise<EngineTab> {
+  const context = await browser.createIncognitoBrowserContext();
+  const page: Page = await context.newPage();
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(`uncaught error: ${error.message}`));
+  page.on('console', (message) => {
+    const text = message.text();
+    if (/Content Security Policy|securitypolicyviolation/i.test(text)) problems.push(`policy violation: ${text}`);
+  });
+  page.on('dialog', (dialog) => {
+    problems.push(`message box: ${dialog.message()}`);
+    void dialog.accept();
+  });
+  await page.setViewport({ width: 360, height: 640, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await page.evaluateOnNewDocument(watchMedia);
+  await page.evaluateOnNewDocument(reportViolations);
+  return {
+    async open(url, cookies) {
+      await page.setCookie(...Object.entries(cookies).map(([name, value]) => ({ name, value, url })));
+      await page.goto(url, { waitUntil: 'load' });
+    },
+    evaluate: (fn, ...args) => page.evaluate(fn, ...args),
+    problems: async () => problems.slice(),
+    tap: (x, y) => page.touchscreen.tap(x, y),
+    type: (text) => page.keyboard.type(text),
+    async screenshot(path) {
+      await page.screenshot({ path });
+    },
+    close: () => context.close(),
+  };
+}
+
+export async function launchFloor(): Promise<Engine> {
+  const browser = await puppeteer.launch({
     executablePath: floorChromium(),
     ignoreDefaultArgs: true,
     args: floorArgs(),
@@ -58,4 +102,6 @@ export function launchFloor(): Promise<Browser> {
     defaultViewport: null,
     timeout: 60_000,
   });
+  mkdirSync(floorShots, { recursive: true });
+  return { shotsDir: floorShots, newTab: () => touchTab(browser), close: () => browser.close() };
 }
