@@ -72,6 +72,8 @@ export class SentenceScreen implements Disposable {
   /** Builds the rows from the current list; every mark, highlight and answer field goes. */
   initSent(list?: SentenceList): void {
     if (list) {
+      // A lesson's list opens the screen afresh: the host's back request leaves it as it was, a run and all.
+      this.stopAll();
       const shown = firstOf(list.List, SENTENCES);
       this.state.list = { ...list, List: shown.items };
       this.state.cut = shown.cut;
@@ -173,8 +175,8 @@ export class SentenceScreen implements Disposable {
 
   // ---- Leaving ----
 
-  /** The sentence screen's part of leaving a practice screen. */
-  backClear(): void {
+  /** Everything that goes on stops: playback, a reading, a run, a dictation, the panel. */
+  private stopAll(): void {
     this.playback.wordplayclearSent();
     this.deps.clock.stop();
     this.deps.recording.cancel();
@@ -184,6 +186,11 @@ export class SentenceScreen implements Disposable {
     this.state._minglobalstatus = 'none';
     this.bubble.hideScore();
     this.panel.clear();
+  }
+
+  /** The sentence screen's part of leaving a practice screen. */
+  backClear(): void {
+    this.stopAll();
     this.state.list = emptyList();
     this.state.cut = false;
     this.state.rows = [];
