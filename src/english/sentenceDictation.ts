@@ -72,6 +72,13 @@ export class SentenceDictation {
     this.state._minglobalstatus = 'spelling';
   }
 
+  /** Plays row `i`'s sentence again from its start while its field is open; it goes on repeating. */
+  replay(i: number): void {
+    const sentence = this.state.list.List[i];
+    if (sentence && this.state.rows[i]?.field && hasAudioControls(this.state.list, sentence))
+      this.playback.wordplaySent(sentence.GUID, true);
+  }
+
   private judge(i: number): void {
     const sentence = this.state.list.List[i]!;
     const answer = this.view.root.querySelector<HTMLInputElement>(`.sentence-row[data-row="${i}"] .dictation-field`)?.value ?? '';

@@ -46,6 +46,7 @@ export class SentenceScreen implements Disposable {
       rowRead: (i) => this.tapRowRead(i),
       rowSpell: (i) => this.tapRowSpell(i),
       confirm: (i) => this.dictation.confirm(i),
+      replay: (i) => this.dictation.replay(i),
       listenAll: () => this.tapListenAll(),
       readAll: () => this.tapReadAll(),
       spellAll: () => this.tapSpellAll(),

@@ -3,6 +3,7 @@ import { cutNote, tempLoading } from '../shell/common';
 import { footerTemplate, type FooterKind } from './footerBar';
 import type { SentenceList } from './records';
 import { recordingCueTemplate, setRecordingCue } from './recordingCue';
+import { replayControl } from './replayControl';
 import { hasAudioControls, freshRow, type RowState, type SentenceState, type Speed, type WholeTextRun } from './sentenceState';
 import { splitSpeaker } from './speakerLabel';
 import { steadyTap } from './steadyTap';
@@ -32,6 +33,8 @@ export interface SentenceTaps {
   rowSpell(i: number): void;
   /** "确定" or Enter in row `i`'s dictation field. */
   confirm(i: number): void;
+  /** The dictation's replay of row `i`. */
+  replay(i: number): void;
   listenAll(): void;
   readAll(): void;
   spellAll(): void;
@@ -132,6 +135,7 @@ export class SentenceView {
                 @keyup=${(e: KeyboardEvent) => {
                   if (e.key === 'Enter' || e.keyCode === 13) this.taps.confirm(i);
                 }}>
+              ${hasAudioControls(list, s) ? replayControl(() => this.taps.replay(i)) : nothing}
               <button type="button" class="dictation-confirm"
                 @touchstart=${tap.touchstart} @touchend=${tap.touchend} @mousedown=${tap.mousedown} @click=${tap.click}>确定</button>
             </div>`
