@@ -39,6 +39,7 @@ describe('the row controls', () => {
     ['whole-text reading, its next row', { ...rowReading, run: 'reading' }, true, ['正在进行朗读', undefined, '正在进行朗读']],
     ['whole-text dictation, its next row', { ...idle, run: 'spelling' }, true, [undefined, undefined, undefined]],
   ] as const)('with %s: listen, read, spell', (_name, now, byRun, says) => {
-    expect([rowRefusal(now, 'listening', byRun), rowRefusal(now, 'reading', byRun), rowRefusal(now, 'spelling', byRun)]).toEqual(says);
+    const refusal = (wanted: 'listening' | 'reading' | 'spelling') => (byRun ? rowRefusal(now, wanted, true) : rowRefusal(now, wanted));
+    expect([refusal('listening'), refusal('reading'), refusal('spelling')]).toEqual(says);
   });
 });
