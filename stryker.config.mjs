@@ -28,6 +28,7 @@ export default {
     'src/charts/chartCut.ts',
     'src/director/resourceCut.ts',
     'src/english/sentenceText.ts',
+    'src/english/sentenceLocks.ts',
     'src/english/lessonContext.ts',
     'src/english/pronunciationResult.ts',
     'src/english/studyLogStore.ts',

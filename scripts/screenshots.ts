@@ -53,6 +53,11 @@ const SHOTS: Array<[page: string, name: string, journey: Journey]> = [
   ['indexEnglish', 'page2_2-dictation', english.dictation],
   [
     'indexEnglish',
+    'page2_2-dictation-all',
+    [...english.sentenceScreen, step('whole-text dictation', tap('#page2_2 .footer-spell'), { shows: '#page2_2 .sentence-veiled' })],
+  ],
+  [
+    'indexEnglish',
     'page2_2-dictation-keyboard',
     [
       ...english.sentenceScreen,

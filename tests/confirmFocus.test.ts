@@ -1,11 +1,13 @@
 import { test, expect, expectOnly } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 import { lessonsOfUnit, students } from '../standin/data/index.ts';
+import { ends, plays, watchPractice } from './practiceWatch';
 
 // A typed answer is confirmed by a finger on "确定", by the Enter key, or by a
 // mouse press on "确定". Whichever it is, the next field to type into ends up
 // with the focus, and "确定" never takes it, not even for a moment: on a phone
-// the soft keyboard closes as soon as the field loses the focus.
+// the soft keyboard closes as soon as the field loses the focus. The replay
+// beside the field never takes it either.
 
 const unit = students[0]!.subjects[0]!.unitlist.find((u) => u.unitname === 'Unit 1 Hello')!;
 const lessons = lessonsOfUnit(unit.unitid);
@@ -89,5 +91,53 @@ for (const [way, confirmBy] of WAYS) {
     }
     await expect(page.locator('#page2_2 .result-layer .marked-sentence')).toHaveCount(sentences.length);
     expect(await focused(page)).not.toContainEqual(expect.stringContaining('dictation-confirm'));
+  });
+}
+
+// The replay beside the field: its first request gets no answer, so nothing
+// plays again by itself, and a second playback can only be the replay's.
+const REPLAYS: Array<[name: string, index: number, button: '单词' | '课本', guid: string, start: (page: Page) => Promise<Locator>]> = [
+  [
+    'the spelling field',
+    0,
+    '单词',
+    lessons[0]!.words[0]!.guid,
+    async (page) => {
+      await page.locator('#page2 .footer-bar button', { hasText: '拼写' }).tap();
+      return page.locator('#page2 .spell-field');
+    },
+  ],
+  [
+    'the dictation field',
+    0,
+    '课本',
+    lessons[0]!.sentences.List[4]!.GUID,
+    async (page) => {
+      await page.locator('#page2_2 .sentence-row').nth(4).locator('.row-spell').tap();
+      return page.locator('#page2_2 .sentence-row').nth(4).locator('.dictation-field');
+    },
+  ],
+];
+for (const [name, index, button, guid, start] of REPLAYS) {
+  test(`the replay beside ${name} plays it again, and the field keeps its text and the focus`, async ({ page, standin }) => {
+    await watchPractice(page);
+    await standin.fault({ endpoint: 'audio', kind: 'hang', match: { guid }, times: 1 });
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/audio.ashx')) asked.push(new URL(r.url()).searchParams.get('guid') ?? '');
+    });
+    await openLesson(page, standin, index, button);
+    const field = await start(page);
+    await expect(field).toBeFocused();
+    await expect.poll(() => plays(page)).toEqual([guid]);
+    await field.fill('Show me');
+    await page.getByRole('button', { name: '再听一遍' }).tap();
+    await expect.poll(() => plays(page)).toEqual([guid, guid]);
+    await expect.poll(() => ends(page), { timeout: 10000 }).toContain(guid);
+    expect(asked.filter((g) => g === guid).length).toBeGreaterThanOrEqual(2);
+    await afterFrames(page);
+    await expect(field).toBeFocused();
+    await expect(field).toHaveValue('Show me');
+    expect(await focused(page)).not.toContainEqual(expect.stringContaining('replay'));
   });
 }

@@ -157,6 +157,87 @@ test.describe('lock-outs', () => {
   }
 });
 
+/** What the sentence screen shows: each row's look, controls, marks and text or typed answer; the footer's marks; the panel. */
+const onScreen = (page: Page) =>
+  page.locator('#page2_2').evaluate((screen) => ({
+    rows: [...screen.querySelectorAll('.sentence-row')].map((row) => ({
+      look: row.className,
+      controlsHidden: row.querySelector<HTMLElement>('.row-controls')!.hidden,
+      marked: [...row.querySelectorAll('.row-controls .active')].map((b) => b.textContent),
+      text: row.querySelector<HTMLInputElement>('.dictation-field')?.value ?? row.querySelector('.sentence-body')!.textContent,
+    })),
+    footer: [...screen.querySelectorAll('.footer-bar button')].map((b) => b.className),
+    panel: !screen.querySelector<HTMLElement>('.result-layer')!.hidden,
+  }));
+
+// A row's activity meets each footer button. The footer asks both locks before
+// it changes anything, so a refused tap leaves the screen as it was, and when
+// the row's activity ends, the same tap starts its run.
+const MEETINGS: Array<[row: 'listen' | 'read' | 'spell', button: string, refusal: string | undefined]> = [
+  ['listen', '全文听读', undefined],
+  ['listen', '全文朗读', '正在进行听读'],
+  ['listen', '全文拼写', '正在进行听读'],
+  ['read', '全文听读', '正在进行朗读'],
+  ['read', '全文朗读', undefined],
+  ['read', '全文拼写', '正在进行朗读'],
+  ['spell', '全文听读', '正在进行听写'],
+  ['spell', '全文朗读', '正在进行听写'],
+  ['spell', '全文拼写', '正在进行默写！'],
+];
+test.describe('a row activity meets the footer', () => {
+  for (const [control, button, refusal] of MEETINGS) {
+    test(`a row's ${control}, then ${button}: ${refusal ? `"${refusal}", nothing changes, and the tap works once the row is done` : 'the run starts'}`, async ({
+      page,
+      standin,
+      dialogs,
+    }) => {
+      const at = lessonOf(0, 'Unit 1 Hello', 0);
+      const guid = at.lesson.sentences.List[1]!.GUID;
+      // The row's sentence comes late, so that its listening still goes on when the footer is tapped.
+      if (control === 'listen') await standin.fault({ endpoint: 'audio', kind: 'delay', ms: 3000, match: { guid }, times: 1 });
+      await page.clock.install();
+      await openText(page, standin, at);
+      await pauseClock(page);
+      const row = rows(page).nth(1);
+      await row.locator(`.row-${control}`).tap();
+      if (control === 'spell') await row.locator('.dictation-field').fill('Hi, I am');
+      const shown = await onScreen(page);
+      const [played, called] = [await plays(page), await hostCalls(page)];
+      const controls = page.locator('#page2_2 .row-controls').first();
+
+      await footer(page, button).tap();
+      if (!refusal) {
+        expect(dialogs).toEqual([]);
+        await expect(footer(page, button)).toHaveClass(/active/);
+        await expect(controls).toBeHidden();
+        await expect(rows(page).nth(0)).toHaveClass(/highlighted/);
+        return;
+      }
+      expect(dialogs).toEqual([refusal]);
+      expect(await onScreen(page)).toEqual(shown);
+      expect([await plays(page), await hostCalls(page)]).toEqual([played, called]);
+
+      if (control === 'listen') await expect.poll(() => ends(page), { timeout: 15000 }).toEqual([guid]);
+      if (control === 'spell') await row.locator('.dictation-confirm').tap();
+      if (control === 'read') {
+        await page.clock.runFor(at.lesson.sentences.List[1]!.List[0]!.Duration * 1000);
+        await expect
+          .poll(async () => {
+            await page.clock.runFor(20);
+            return panel(page).isVisible();
+          })
+          .toBe(true);
+      }
+      if (control !== 'listen') await panel(page).locator('.result-close').tap();
+      await expect(controls).toBeVisible();
+      await footer(page, button).tap();
+      await expect(footer(page, button)).toHaveClass(/active/);
+      await expect(controls).toBeHidden();
+      expect(dialogs).toEqual([refusal]);
+    });
+  }
+});
+
 test('the footer is out of use until the sentences are there; then whole-text listening runs as usual', async ({
   page,
   standin,

@@ -176,6 +176,56 @@ test('a whole-text dictation takes the rows in turn and shows them all with one 
   await expect(p.locator('.missed-word')).toHaveCount(0);
 });
 
+test('a whole-text dictation shows the sentences still to come as their speaker and dots, and every row again when it ends or is left', async ({
+  page,
+  standin,
+}) => {
+  const sentences = lessonsOfUnit(unit.unitid)[1]!.sentences.List;
+  const texts = sentences.map((s) => s.English.replace(/^<span>[^<]*<\/span>/, '').trim());
+  const speakers = sentences.map((s) => /^<span>([^<]*)<\/span>/.exec(s.English)![1]!);
+  await standin.open('indexEnglish');
+  await page.locator('.book-row').first().tap();
+  await page.getByRole('button', { name: 'Unit 1 Hello' }).tap();
+  const lesson = page.locator('.lesson-row').nth(1).getByRole('button', { name: '课本' });
+  await lesson.tap();
+  const rows = page.locator('#page2_2 .sentence-row');
+  await expect(rows).toHaveCount(sentences.length);
+  /** What each row shows, its field's place named. */
+  const shown = () =>
+    rows.evaluateAll((els) =>
+      els.map((el) => (el.querySelector('.dictation-field') ? 'field' : el.querySelector('.sentence-body')!.textContent!.trim())),
+    );
+  const veiled = (i: number) => `${speakers[i]}${'…'.repeat(6)}`;
+  const allBack = speakers.map((speaker, i) => `${speaker} ${texts[i]}`);
+
+  await footer(page, 'page2_2', '全文拼写').tap();
+  await expect.poll(shown).toEqual(['field', veiled(1), veiled(2)]);
+  await expect(rows.nth(1).locator('.sentence-veiled')).toHaveAccessibleName('待听写');
+  await rows.nth(0).locator('.dictation-field').press('Enter');
+  await expect.poll(shown).toEqual(['', 'field', veiled(2)]);
+  await rows.nth(1).locator('.dictation-field').press('Enter');
+  await rows.nth(2).locator('.dictation-field').press('Enter');
+  await expect(panel(page, 'page2_2')).toBeVisible();
+  expect(await shown()).toEqual(allBack);
+  await panel(page, 'page2_2').locator('.result-close').tap();
+
+  // Left halfway, through the back link or the host's back button, the screen comes back whole.
+  for (const leave of [
+    () => page.locator('#page2_2 .back').tap(),
+    () => page.evaluate(() => (window as unknown as { pageGoback(): void }).pageGoback()),
+  ]) {
+    await footer(page, 'page2_2', '全文拼写').tap();
+    await rows.nth(0).locator('.dictation-field').press('Enter');
+    await expect.poll(shown).toEqual(['', 'field', veiled(2)]);
+    await leave();
+    await expectOnly(page, 'page1');
+    await lesson.tap();
+    await expectOnly(page, 'page2_2');
+    await expect.poll(shown).toEqual(allBack);
+    await expect(footer(page, 'page2_2', '全文拼写')).not.toHaveClass(/active/);
+  }
+});
+
 test('when the soft keyboard takes the lower part of the window, the confirm control stays in sight', async ({ page, standin }) => {
   await open(page, standin, '课本');
   const last = page.locator('#page2_2 .sentence-row').last();

@@ -9,7 +9,7 @@ test.use({ viewport: { width: 320, height: 568 } });
 // A date field's taps go to its date control laid over it, which is measured in its place.
 const TARGETS = 'button, a[href], [role=button], [role=option], input:not(.date-text), select, textarea';
 /** The controls a student taps over and over while practising: they get a finger's full height. */
-const PRACTICE = '.row-controls button, .speed-buttons button, .number-strip .number, .result-close';
+const PRACTICE = '.row-controls button, .speed-buttons button, .number-strip .number, .result-close, .replay';
 /** Words inside a sentence's text, which WCAG leaves to the line they sit in. */
 const INLINE = '.weak-word';
 /** What opens over a screen, and takes the taps of what lies under it while open. */

@@ -12,8 +12,11 @@ export interface FooterButton {
   disabled?: boolean;
 }
 
+/** A speaker: listening, and playing again. */
+export const speakerIcon = html`${svg`<svg viewBox="0 0 24 24" aria-hidden="true"><path d="M4 9h4l5-4v14l-5-4H4z" fill="currentColor"/><path d="M16 8.5a4.5 4.5 0 0 1 0 7M18.5 6a8 8 0 0 1 0 12" stroke="currentColor" stroke-width="1.8" fill="none" stroke-linecap="round"/></svg>`}`;
+
 const ICONS: Record<FooterKind, TemplateResult> = {
-  listen: html`${svg`<svg viewBox="0 0 24 24" aria-hidden="true"><path d="M4 9h4l5-4v14l-5-4H4z" fill="currentColor"/><path d="M16 8.5a4.5 4.5 0 0 1 0 7M18.5 6a8 8 0 0 1 0 12" stroke="currentColor" stroke-width="1.8" fill="none" stroke-linecap="round"/></svg>`}`,
+  listen: speakerIcon,
   read: html`${svg`<svg viewBox="0 0 24 24" aria-hidden="true"><rect x="9" y="3" width="6" height="11" rx="3" fill="currentColor"/><path d="M6 11a6 6 0 0 0 12 0M12 17v4" stroke="currentColor" stroke-width="1.8" fill="none" stroke-linecap="round"/></svg>`}`,
   spell: html`${svg`<svg viewBox="0 0 24 24" aria-hidden="true"><path d="M4 20l1-4 11-11 3 3-11 11z" fill="currentColor"/><path d="M14 7l3 3" stroke="#fff" stroke-width="1.2"/></svg>`}`,
 };

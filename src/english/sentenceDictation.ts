@@ -1,6 +1,7 @@
 import { html } from 'lit-html';
 import { messageBox } from '../shell/common';
 import type { PanelButton, ResultPanel } from './resultPanel';
+import { DICTATION_OPEN } from './sentenceLocks';
 import type { SentencePlayback } from './sentencePlayback';
 import { hasAudioControls, type SentenceScreenDeps, type SentenceState } from './sentenceState';
 import { dictationResult, sentenceText } from './sentenceText';
@@ -52,7 +53,7 @@ export class SentenceDictation {
       return;
     }
     if (rows.some((r, j) => j !== i && r.spell)) {
-      messageBox('正在进行默写！');
+      messageBox(DICTATION_OPEN);
       return;
     }
     row.spell = true;
@@ -69,6 +70,13 @@ export class SentenceDictation {
     );
     if (hasAudioControls(list, sentence)) this.playback.wordplaySent(sentence.GUID, true);
     this.state._minglobalstatus = 'spelling';
+  }
+
+  /** Plays row `i`'s sentence again from its start while its field is open; it goes on repeating. */
+  replay(i: number): void {
+    const sentence = this.state.list.List[i];
+    if (sentence && this.state.rows[i]?.field && hasAudioControls(this.state.list, sentence))
+      this.playback.wordplaySent(sentence.GUID, true);
   }
 
   private judge(i: number): void {

@@ -4,19 +4,17 @@ import type { SentenceList } from './records';
 import { ResultPanel } from './resultPanel';
 import { ScoreBubble } from './scoreBubble';
 import { SentenceDictation } from './sentenceDictation';
+import { footerRefusal, rowRefusal, type SentenceActivities } from './sentenceLocks';
 import { SentencePlayback } from './sentencePlayback';
 import { SentenceReadings } from './sentenceReadings';
 import { emptyList, freshRow, freshSentenceState, type Practice, type SentenceScreenDeps, type Speed } from './sentenceState';
 import { SentenceView } from './sentenceView';
 
-/** What a refused row control says the row activity is. */
-const ROW_BUSY: Record<Practice, string> = { listening: '正在进行听读', reading: '正在进行朗读', spelling: '正在进行听写' };
-/** What a refused footer button says the whole-text run is. */
-const RUN_BUSY: Record<Practice, string> = { listening: '正在进行全文听读', reading: '正在进行全文朗读', spelling: '正在进行全文拼写' };
-
-/** The message that refuses `wanted` while `busy` goes on, if it is refused. */
-const refusal = (busy: Practice | 'none', wanted: Practice, says: Record<Practice, string>): string | undefined =>
-  busy === 'none' || busy === wanted ? undefined : says[busy];
+/** Shows the message of a refused tap; true when there is one. */
+const refused = (message: string | undefined): boolean => {
+  if (message !== undefined) messageBox(message);
+  return message !== undefined;
+};
 
 /**
  * The sentence screen: rows with their own listen, read and dictation
@@ -42,17 +40,21 @@ export class SentenceScreen implements Disposable {
         this.state.speed = speed;
         this.view.drawSpeed();
       },
-      rowListen: (i) => this.tapRowListen(i),
+      rowListen: (i) => {
+        if (!refused(rowRefusal(this.activities(), 'listening'))) this.rowListen(i);
+      },
       rowRead: (i) => this.tapRowRead(i),
       rowSpell: (i) => this.tapRowSpell(i),
       confirm: (i) => this.dictation.confirm(i),
+      replay: (i) => this.dictation.replay(i),
       listenAll: () => this.tapListenAll(),
       readAll: () => this.tapReadAll(),
       spellAll: () => this.tapSpellAll(),
     });
+    // The steps of a run and of the result panel act as taps on a row's control that the run lets through.
     const steps = {
-      tapRowRead: (i: number) => this.tapRowRead(i),
-      tapRowSpell: (i: number) => this.tapRowSpell(i),
+      tapRowRead: (i: number) => this.tapRowRead(i, true),
+      tapRowSpell: (i: number) => this.tapRowSpell(i, true),
       endRun: () => this.endRun(),
       initSent: () => this.initSent(),
     };
@@ -71,6 +73,8 @@ export class SentenceScreen implements Disposable {
   /** Builds the rows from the current list; every mark, highlight and answer field goes. */
   initSent(list?: SentenceList): void {
     if (list) {
+      // A lesson's list opens the screen afresh: the host's back request leaves it as it was, a run and all.
+      this.stopAll();
       const shown = firstOf(list.List, SENTENCES);
       this.state.list = { ...list, List: shown.items };
       this.state.cut = shown.cut;
@@ -105,9 +109,13 @@ export class SentenceScreen implements Disposable {
 
   // ---- Row controls ----
 
-  tapRowListen(i: number): void {
-    const refused = refusal(this.state._minglobalstatus, 'listening', ROW_BUSY);
-    if (refused) return messageBox(refused);
+  /** What goes on, for the lock-outs. */
+  private activities(): SentenceActivities {
+    const { globalstatus, _minglobalstatus, rows } = this.state;
+    return { run: globalstatus, row: _minglobalstatus, dictating: rows.some((r) => r.spell) };
+  }
+
+  private rowListen(i: number): void {
     const s = this.state.list.List[i];
     if (!s) return;
     this.state.rows[i]!.listen = true;
@@ -115,24 +123,27 @@ export class SentenceScreen implements Disposable {
     this.state._minglobalstatus = 'listening';
   }
 
-  tapRowRead(i: number): void {
-    const refused = refusal(this.state._minglobalstatus, 'reading', ROW_BUSY);
-    if (refused) return messageBox(refused);
-    this.readings.readSentence(i);
+  /** A tap on row `i`'s read control; `byRun` when a run or the result panel acts as one. */
+  private tapRowRead(i: number, byRun = false): void {
+    if (!refused(rowRefusal(this.activities(), 'reading', byRun))) this.readings.readSentence(i);
   }
 
-  tapRowSpell(i: number): void {
-    const refused = refusal(this.state._minglobalstatus, 'spelling', ROW_BUSY);
-    if (refused) return messageBox(refused);
+  /** A tap on row `i`'s dictation control; `byRun` when a run or the result panel acts as one. */
+  private tapRowSpell(i: number, byRun = false): void {
+    if (refused(rowRefusal(this.activities(), 'spelling', byRun))) return;
     this.state._minglobalstatus = 'spelling';
     this.dictation.dictate(i);
   }
 
   // ---- Footer ----
 
-  tapListenAll(): void {
-    const refused = refusal(this.state.globalstatus, 'listening', RUN_BUSY);
-    if (refused) return messageBox(refused);
+  /** Whether the footer's `run` is refused, as it is before it changes anything. */
+  private footerRefused(run: Practice): boolean {
+    return refused(footerRefusal(this.activities(), run));
+  }
+
+  private tapListenAll(): void {
+    if (this.footerRefused('listening')) return;
     if (this.state.globalstatus === 'listening') {
       this.state.isStop = !this.state.isStop;
       this.playback.pauseOrResume();
@@ -145,24 +156,20 @@ export class SentenceScreen implements Disposable {
     this.playback.playRow(0);
   }
 
-  tapReadAll(): void {
-    const refused = refusal(this.state.globalstatus, 'reading', RUN_BUSY);
-    if (refused) return messageBox(refused);
-    if (this.state.globalstatus === 'reading') return;
+  private tapReadAll(): void {
+    if (this.footerRefused('reading') || this.state.globalstatus === 'reading') return;
     const first = this.readings.nextReadable(-1);
     if (first === undefined) return;
     this.startRun('reading');
     this.readings.reset();
-    this.tapRowRead(first);
+    this.tapRowRead(first, true);
   }
 
-  tapSpellAll(): void {
-    const refused = refusal(this.state.globalstatus, 'spelling', RUN_BUSY);
-    if (refused) return messageBox(refused);
-    if (this.state.globalstatus === 'spelling' || !this.state.list.List.length) return;
+  private tapSpellAll(): void {
+    if (this.footerRefused('spelling') || this.state.globalstatus === 'spelling' || !this.state.list.List.length) return;
     this.startRun('spelling');
     this.dictation.reset();
-    this.tapRowSpell(0);
+    this.tapRowSpell(0, true);
   }
 
   /** A whole-text run begins: its footer button marked, the rows' controls out of sight. */
@@ -174,8 +181,8 @@ export class SentenceScreen implements Disposable {
 
   // ---- Leaving ----
 
-  /** The sentence screen's part of leaving a practice screen. */
-  backClear(): void {
+  /** Everything that goes on stops: playback, a reading, a run, a dictation, the panel. */
+  private stopAll(): void {
     this.playback.wordplayclearSent();
     this.deps.clock.stop();
     this.deps.recording.cancel();
@@ -185,6 +192,11 @@ export class SentenceScreen implements Disposable {
     this.state._minglobalstatus = 'none';
     this.bubble.hideScore();
     this.panel.clear();
+  }
+
+  /** The sentence screen's part of leaving a practice screen. */
+  backClear(): void {
+    this.stopAll();
     this.state.list = emptyList();
     this.state.cut = false;
     this.state.rows = [];

@@ -3,12 +3,16 @@ import { cutNote, loadFailedIn, tempLoading } from '../shell/common';
 import { footerTemplate, type FooterKind } from './footerBar';
 import type { SentenceList } from './records';
 import { recordingCueTemplate, setRecordingCue } from './recordingCue';
-import { hasAudioControls, freshRow, type SentenceState, type Speed, type WholeTextRun } from './sentenceState';
+import { replayControl } from './replayControl';
+import { hasAudioControls, freshRow, type RowState, type SentenceState, type Speed, type WholeTextRun } from './sentenceState';
 import { splitSpeaker } from './speakerLabel';
 import { steadyTap } from './steadyTap';
 
 /** The rows' area is the window's height less this, in layout units (header, speed bar, footer). */
 const ROWS_LESS_UNITS = 7.8;
+
+/** What stands for a sentence still to come in a whole-text dictation. */
+const VEIL = '\u2026'.repeat(6);
 
 /** The footer button that a whole-text run marks. */
 const RUN_MARK: Record<WholeTextRun, FooterKind | undefined> = { none: undefined, listening: 'listen', reading: 'read', spelling: 'spell' };
@@ -29,6 +33,8 @@ export interface SentenceTaps {
   rowSpell(i: number): void;
   /** "确定" or Enter in row `i`'s dictation field. */
   confirm(i: number): void;
+  /** The dictation's replay of row `i`. */
+  replay(i: number): void;
   listenAll(): void;
   readAll(): void;
   spellAll(): void;
@@ -117,6 +123,8 @@ export class SentenceView {
   draw(): void {
     const { list, rows, controlsShown } = this.state;
     const labels = this.speakerLabels(list);
+    // A whole-text dictation keeps the sentences still to come out of sight, so that none can be copied.
+    const veiled = (row: RowState) => this.state.globalstatus === 'spelling' && !row.field && !row.emptied;
     render(
       html`${this.state.cut ? cutNote(list.List.length) : nothing}<ol class="sentence-rows-list ${controlsShown ? '' : 'controls-hidden'}">${list.List.map(
         (s, i) => {
@@ -131,12 +139,17 @@ export class SentenceView {
                 @keyup=${(e: KeyboardEvent) => {
                   if (e.key === 'Enter' || e.keyCode === 13) this.taps.confirm(i);
                 }}>
+              ${hasAudioControls(list, s) ? replayControl(() => this.taps.replay(i)) : nothing}
               <button type="button" class="dictation-confirm"
                 @touchstart=${tap.touchstart} @touchend=${tap.touchend} @mousedown=${tap.mousedown} @click=${tap.click}>确定</button>
             </div>`
             : row.emptied
               ? nothing
-              : html`${speaker ? html`<span class="speaker">${speaker}</span>` : nothing}<span class="sentence">${sentence}</span>`
+              : html`${speaker ? html`<span class="speaker">${speaker}</span>` : nothing}${
+                  veiled(row)
+                    ? html`<span class="sentence-veiled" role="img" aria-label="待听写">${VEIL}</span>`
+                    : html`<span class="sentence">${sentence}</span>`
+                }`
         }</div>
         <div class="row-controls" ?hidden=${!controlsShown}>
           ${

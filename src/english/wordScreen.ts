@@ -39,6 +39,7 @@ export class WordScreen implements Disposable {
       read: () => this.readings.tapRead(),
       spell: () => this.spelling.tapSpell(),
       check: (i) => this.spelling.checkkeyword(i),
+      replay: (i) => this.spelling.replay(i),
     });
     const steps: WordSteps = {
       listenLoadJson: (index, isplay) => this.listenLoadJson(index, isplay),

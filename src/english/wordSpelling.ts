@@ -35,6 +35,12 @@ export class WordSpelling extends WordPart {
     this.deps.keyboard.record(confirm, this.view.part('.word-view'), WORD_BLOCK_THRESHOLD);
   }
 
+  /** Plays word `index` again while its form is shown; the field keeps what is typed. */
+  replay(index: number): void {
+    const word = this.state.words[index];
+    if (word && this.state.spelling === index) this.steps.wordplay(word.guid);
+  }
+
   /** Judges the word typed for word `index`, and logs the answer. */
   checkkeyword(index: number): void {
     const word = this.state.words[index];

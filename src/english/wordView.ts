@@ -2,6 +2,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { cutNote, dataerror, loadFailedIn, tempLoading } from '../shell/common';
 import { footerTemplate } from './footerBar';
 import { recordingCueTemplate, setRecordingCue } from './recordingCue';
+import { replayControl } from './replayControl';
 import { steadyTap } from './steadyTap';
 import type { WordState } from './wordState';
 
@@ -23,6 +24,8 @@ export interface WordTaps {
   spell(): void;
   /** "确定" or Enter in the spelling form of word `i`. */
   check(i: number): void;
+  /** The spelling form's replay of word `i`. */
+  replay(i: number): void;
 }
 
 /** The word screen drawn from its state: the number strip, the word view, the clock bar and the footer. */
@@ -103,10 +106,13 @@ export class WordView {
       html`<form class="spell-form" @submit=${(e: Event) => e.preventDefault()}>
       <div class="spell-word" aria-hidden="true">${word.DcName}</div>
       <div class="spell-hint">${hint}</div>
-      <input class="spell-field" type="text" autocomplete="off" autocapitalize="off" spellcheck="false" aria-label="拼写单词"
-        @keyup=${(e: KeyboardEvent) => {
-          if (e.key === 'Enter' || e.keyCode === 13) this.taps.check(index);
-        }}>
+      <div class="spell-entry">
+        <input class="spell-field" type="text" autocomplete="off" autocapitalize="off" spellcheck="false" aria-label="拼写单词"
+          @keyup=${(e: KeyboardEvent) => {
+            if (e.key === 'Enter' || e.keyCode === 13) this.taps.check(index);
+          }}>
+        ${replayControl(() => this.taps.replay(index))}
+      </div>
       <button type="button" class="spell-confirm"
         @touchstart=${tap.touchstart} @touchend=${tap.touchend} @mousedown=${tap.mousedown} @click=${tap.click}>确定</button>
     </form>`,

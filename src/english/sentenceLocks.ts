@@ -1,0 +1,44 @@
+import type { Practice, RowActivity, WholeTextRun } from './sentenceState';
+
+/** What a refused row control says the row activity is. */
+const ROW_BUSY: Record<Practice, string> = { listening: '正在进行听读', reading: '正在进行朗读', spelling: '正在进行听写' };
+/** What a refused footer button says the whole-text run is. */
+const RUN_BUSY: Record<Practice, string> = { listening: '正在进行全文听读', reading: '正在进行全文朗读', spelling: '正在进行全文拼写' };
+/** What refuses a second dictation while one is open. */
+export const DICTATION_OPEN = '正在进行默写！';
+
+/** What goes on on the sentence screen, as far as its two lock-outs care. */
+export interface SentenceActivities {
+  run: WholeTextRun;
+  row: RowActivity;
+  /** A row's dictation field is open: it stays open after the first end of its repeating sentence frees the row lock. */
+  dictating: boolean;
+}
+
+/** The message that refuses `wanted` while `busy` goes on, if it is refused. */
+const refusal = (busy: Practice | 'none', wanted: Practice, says: Record<Practice, string>): string | undefined =>
+  busy === 'none' || busy === wanted ? undefined : says[busy];
+
+/**
+ * What refuses a row control for `wanted`, if anything does. A whole-text run
+ * hides the row controls; one reached all the same is refused by the run, but
+ * the run's own steps (`byRun`) answer only to the row lock.
+ */
+export function rowRefusal(now: SentenceActivities, wanted: Practice, byRun = false): string | undefined {
+  if (!byRun && now.run !== 'none') return RUN_BUSY[now.run];
+  return refusal(now.row, wanted, ROW_BUSY);
+}
+
+/**
+ * What refuses a footer button for `wanted`, if anything does. A whole-text
+ * run begins with its first row, so a row activity refuses it as that row's
+ * control would: all of it is asked before the run changes anything, since a
+ * run refused halfway would keep the row controls hidden with nothing going on.
+ */
+export function footerRefusal(now: SentenceActivities, wanted: Practice): string | undefined {
+  const byRun = refusal(now.run, wanted, RUN_BUSY);
+  if (byRun || now.run === wanted) return byRun;
+  // An open dictation would stay open under a run that hides its row's controls.
+  if (now.dictating) return wanted === 'spelling' ? DICTATION_OPEN : ROW_BUSY.spelling;
+  return refusal(now.row, wanted, ROW_BUSY);
+}
