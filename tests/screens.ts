@@ -33,6 +33,8 @@ export const SCREENS: Array<[string, PageName, string, Journey, Fault?]> = [
   ['lesson list', 'indexEnglish', 'page1', english.lessons],
   ['word screen spelling, wrong answer panel', 'indexEnglish', 'page2', english.spelt('x')],
   ['sentence screen with a dictation', 'indexEnglish', 'page2_2', english.dictation],
+  ['word screen spelling', 'indexEnglish', 'page2', english.spelling()],
+  ['sentence screen recording, with its cue', 'indexEnglish', 'page2_2', english.sentenceRecording],
   ['teacher chapters', 'indexTeacher', 'page1', teacher.chapters],
   ['teacher student list', 'indexTeacher', 'page1', teacher.students],
   ['teacher questions', 'indexTeacher', 'page3', teacher.questions()],

@@ -17,6 +17,22 @@ export function avoidanceShift(at: { controlTop: number; windowHeight: number; b
 }
 
 /**
+ * Scrolls the area that holds `el` until all of it shows. The browser's own
+ * scroll to the nearest edge stops on a whole device pixel, which can leave a
+ * fraction of the element's lower edge out of sight: that rest is scrolled,
+ * rounded up.
+ */
+function bringIntoView(el: Element): void {
+  el.scrollIntoView({ block: 'nearest' });
+  for (let area = el.parentElement; area; area = area.parentElement) {
+    if (!/auto|scroll/.test(getComputedStyle(area).overflowY)) continue;
+    const over = el.getBoundingClientRect().bottom - area.getBoundingClientRect().bottom;
+    if (over > 0) area.scrollTop += Math.ceil(over);
+    return;
+  }
+}
+
+/**
  * Keyboard avoidance (`resizeWindow`): once a form has been shown, every
  * change of the window's size moves the form's block up or back.
  */
@@ -43,7 +59,7 @@ export class KeyboardAvoidance implements Disposable {
     block.style.transform = shift > 0 ? `translateY(${-shift}rem)` : '';
     // The screens keep their footer at the window's bottom, so a shorter window also shortens the
     // scrolling area that holds the form: bring the control back into it.
-    if (inSight.isConnected) inSight.scrollIntoView({ block: 'nearest' });
+    if (inSight.isConnected) bringIntoView(inSight);
   }
 
   /** Puts the block back, as leaving the screen does. */
