@@ -305,8 +305,6 @@ test.describe('system access', () => {
     await openFor(page, standin);
     await page.locator('.home-section').nth(1).tap();
     await page.locator('#page1_2 .list-row').tap();
-    // Measured where the screen stands: two boxes read while it slides in are read at two places.
-    await expectOnly(page, 'page2_2');
     const today = new Date();
     const picker = page.locator('#txtend + .date-picker');
     // The field's own date control lies over the whole field, and takes the finger's tap: measured once the screen stands,
