@@ -173,6 +173,7 @@ test.describe('word recording', () => {
     await page.locator('.book-row').first().tap();
     await page.getByRole('button', { name: 'Unit 1 Hello' }).tap();
     await page.locator('.lesson-row').first().getByRole('button', { name: '单词' }).tap();
+    await expectOnly(page, 'page2');
     await expect(numbers(page)).toHaveCount(words.length);
     await pauseClock(page);
     await footer(page, '朗读').tap();
