@@ -50,7 +50,9 @@ test('a kind opened and left within 200 ms sends nothing; only the last opening 
   await pauseClock(page);
   await kindRow(page, '学生').tap();
   await expectOnly(page, 'page2');
-  await screen(page, 'page2').locator('.back').tap();
+  // Its back link takes a tap once the screen has stood, after the 200 ms; a back move of the web view's history comes sooner.
+  await page.evaluate(() => history.back());
+  await expectOnly(page, 'page1');
   await kindRow(page, '学校').tap();
   await page.clock.runFor(250);
   await expect.poll(() => seen.filter((q) => q.get('type')?.startsWith('GetArea')).map((q) => q.get('type'))).toEqual(['GetAreaSchool']);

@@ -96,6 +96,9 @@ export async function pauseClock(page: Page): Promise<void> {
   }
 }
 
+/** On a paused clock, runs it past the 225 ms slide of the screen just opened: until then that screen takes no tap. */
+export const slideByClock = (page: Page) => page.clock.runFor(225);
+
 /** Swipes across the word view by `dx` pixels with real touch events. */
 export async function swipe(page: Page, dx: number): Promise<void> {
   const box = (await page.locator('#page2 .word-view').boundingBox())!;

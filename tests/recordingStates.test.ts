@@ -1,7 +1,7 @@
 import { test, expect, expectOnly } from './fixtures';
 import type { Page } from '@playwright/test';
 import { lessonsOfUnit, students } from '../standin/data/index.ts';
-import { hostCalls, pauseClock, plays, watchPractice } from './practiceWatch';
+import { hostCalls, pauseClock, plays, slideByClock, watchPractice } from './practiceWatch';
 
 // What a student sees of a reading aloud beyond its result: the cue while the
 // host records, and where a recording that fails leaves the screen.
@@ -154,6 +154,7 @@ test('after a failed scoring of a sentence, listening stays locked, but a read c
   await expectOnly(page, 'page1');
   await page.locator('.lesson-row').first().getByRole('button', { name: '课本' }).tap();
   await expectOnly(page, 'page2_2');
+  await slideByClock(page);
   await rows.nth(1).locator('.row-listen').tap();
   await expect.poll(() => plays(page)).toHaveLength(1);
   expect(dialogs).toHaveLength(2);

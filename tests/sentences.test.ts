@@ -369,6 +369,7 @@ test('a failed result inside a read-all run ends the run after its message', asy
   await page.locator('.unit-menu').nth(at.book).getByRole('button', { name: at.unitName }).tap();
   await page.locator('.lesson-row').nth(at.index).getByRole('button', { name: '课本' }).tap();
   await expect(rows(page)).toHaveCount(2);
+  await expectOnly(page, 'page2_2');
   await pauseClock(page);
   await footer(page, '全文朗读').tap();
   for (let i = 0; i < 60 && !dialogs.length; i++) await page.clock.runFor(100);

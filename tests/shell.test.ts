@@ -1,4 +1,7 @@
-import { test, expect, expectOnly, screen, title, shownScreens } from './fixtures';
+import { test, expect, expectOnly, screen, title, shownScreens, type Standin } from './fixtures';
+import type { Page } from '@playwright/test';
+import type { PageName } from '../src/shell/pages';
+import { pauseClock } from './practiceWatch';
 import { director } from './journeys/director';
 import { english } from './journeys/english';
 import { teacher } from './journeys/teacher';
@@ -90,19 +93,19 @@ test('screen moves slide both ways with the 225 ms ease-out', async ({ page, sta
   ]);
 });
 
-test('a back tap in the middle of a slide leaves the screen it went back to standing, once both slides are over', async ({
+test('a back move in the middle of a slide leaves the screen it went back to standing, once both slides are over', async ({
   page,
   standin,
 }) => {
   await standin.open('indexJZ');
   await expectOnly(page, 'pageHome');
-  // The back tap comes 100 ms into the 225 ms slide.
+  // The back move, by the page's history, comes 100 ms into the 225 ms slide: the screen sliding in takes no tap yet.
   await page.evaluate(
     () =>
       new Promise<void>((done) => {
         document.querySelector<HTMLElement>('.home-section')!.click();
         setTimeout(() => {
-          document.querySelector<HTMLElement>('#page1 .back')!.click();
+          history.back();
           done();
         }, 100);
       }),
@@ -151,6 +154,131 @@ test('an engine without Web Animations (iOS 12) slides the screens by a transiti
     ]),
   );
 });
+
+/** A control that opens a screen, and what that screen draws where the control stood. */
+interface QuickPair {
+  page: PageName;
+  /** Brings the page to the screen `from`, its control in view. */
+  start(page: Page, standin: Standin): Promise<void>;
+  from: string;
+  control: string;
+  to: string;
+  /** The controls of `to` a second tap can land on, and the screen they open. */
+  under: string;
+  deeper: string;
+}
+
+const QUICK_PAIRS: Array<[string, QuickPair]> = [
+  [
+    "a unit of the English desk, over a lesson's 课本",
+    {
+      page: 'indexEnglish',
+      start: async (page, standin) => {
+        await standin.open('indexEnglish');
+        await page.locator('.book-row').first().tap();
+      },
+      from: 'pageHome',
+      control: '.unit-entry:visible',
+      to: 'page1',
+      under: '#page1 .lesson-text:enabled',
+      deeper: 'page2_2',
+    },
+  ],
+  [
+    "a chapter button of the teacher page, over a lesson's button",
+    {
+      page: 'indexTeacher',
+      start: async (page, standin) => {
+        await standin.open('indexTeacher', { user: 'T3001' });
+        await page.locator('#pageHome .book-row').first().tap();
+        await expect(page.locator('#page1 .chapter-button').first()).toBeEnabled();
+      },
+      from: 'page1',
+      control: '#page1 .chapter-button',
+      to: 'page2',
+      under: '#page2 .lesson-button',
+      deeper: 'page3',
+    },
+  ],
+  [
+    'a section of the dashboard, over a kind',
+    {
+      page: 'indexJZ',
+      start: (_page, standin) => standin.open('indexJZ'),
+      from: 'pageHome',
+      control: '.home-section',
+      to: 'page1',
+      under: '#page1 .list-row',
+      deeper: 'page2',
+    },
+  ],
+];
+
+type Box = { x: number; y: number; width: number; height: number };
+const boxesOf = (page: Page, selector: string): Promise<Box[]> =>
+  page.locator(selector).evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as Box));
+
+/** The middle of where two boxes meet, if they do. */
+function meeting(a: Box, b: Box): { x: number; y: number } | undefined {
+  const [left, right] = [Math.max(a.x, b.x), Math.min(a.x + a.width, b.x + b.width)];
+  const [top, bottom] = [Math.max(a.y, b.y), Math.min(a.y + a.height, b.y + b.height)];
+  return right - left > 4 && bottom - top > 4 ? { x: (left + right) / 2, y: (top + bottom) / 2 } : undefined;
+}
+
+for (const [name, c] of QUICK_PAIRS) {
+  test(`a quick second tap on ${name}: refused while the screen slides in, taken once it stands and on a screen coming back`, async ({
+    page,
+    standin,
+  }) => {
+    // Every click the page is sent, counted before any handler of the page sees it.
+    await page.addInitScript(() => {
+      const w = window as unknown as { clicks: number };
+      w.clicks = 0;
+      window.addEventListener('click', () => w.clicks++, { capture: true });
+    });
+    const clicks = () => page.evaluate(() => (window as unknown as { clicks: number }).clicks);
+    await page.clock.install();
+    await c.start(page, standin);
+    await expectOnly(page, c.from);
+    // A first visit draws what the second tap lands on; a control that stands over one of those is the one tapped twice.
+    let at: { x: number; y: number } | undefined;
+    for (let i = 0; !at && i < (await page.locator(c.control).count()); i++) {
+      const [box] = (await boxesOf(page, c.control)).slice(i);
+      await page.locator(c.control).nth(i).tap();
+      await expectOnly(page, c.to);
+      await expect(page.locator(c.under).first()).toBeVisible();
+      at = (await boxesOf(page, c.under)).map((b) => meeting(box!, b)).find(Boolean);
+      await screen(page, c.to).locator('.back').tap();
+      await expectOnly(page, c.from);
+    }
+    if (!at) throw new Error(`no ${c.control} stands over ${c.under}`);
+    const { x, y } = at;
+
+    await pauseClock(page);
+    await page.touchscreen.tap(x, y);
+    await expectOnly(page, c.to);
+    await expect(page.locator(c.under).first()).toBeVisible();
+    expect(await page.evaluate(([px, py, under]) => !!document.elementFromPoint(px, py)?.closest(under), [x, y, c.under] as const)).toBe(
+      true,
+    );
+    const sent = await clicks();
+    await page.clock.runFor(120);
+    await page.touchscreen.tap(x, y);
+    await expect.poll(clicks).toBe(sent + 1);
+    expect(await shownScreens(page)).toEqual([c.to]);
+    // 225 ms after the first tap the screen stands, and the next tap is taken.
+    await page.clock.runFor(105);
+    await page.touchscreen.tap(x, y);
+    await expectOnly(page, c.deeper);
+
+    // Back on a screen that comes back, the tap is taken while it slides.
+    await page.clock.runFor(225);
+    await screen(page, c.deeper).locator('.back').tap();
+    await expectOnly(page, c.to);
+    await page.touchscreen.tap(x, y);
+    await expectOnly(page, c.deeper);
+  });
+}
 
 test('a page opened on a deeper route still starts on its home screen', async ({ page, standin }) => {
   await page.goto('/indexJZ.html#&page2_3');

@@ -112,31 +112,32 @@ test('an answer whose first sending fails reaches the study log all the same', a
   expect(resent!.fields.find(([k]) => k === 'keycontent')).toEqual(['keycontent', 'first try']);
 });
 
-test('a dictation: the sentence repeats, the answer is marked and rated, and logged', async ({ page, standin }) => {
+test('a dictation: the sentence repeats, the answer is marked, rated by the words it got right, and logged', async ({ page, standin }) => {
   const sentences = lesson.sentences.List;
   await open(page, standin, '课本');
-  const row = page.locator('#page2_2 .sentence-row').nth(4);
+  const row = page.locator('#page2_2 .sentence-row').nth(1);
   await row.locator('.row-spell').tap();
   await expect(row.locator('.row-spell')).toHaveClass(/active/);
   await expect(row.locator('.dictation-field')).toBeFocused();
   // The sentence plays again and again until the answer is judged.
-  await expect.poll(() => plays(page), { timeout: 10000 }).toEqual([sentences[4]!.GUID, sentences[4]!.GUID]);
-  await row.locator('.dictation-field').fill('Show me your pen.');
+  await expect.poll(() => plays(page), { timeout: 10000 }).toEqual([sentences[1]!.GUID, sentences[1]!.GUID]);
+  await row.locator('.dictation-field').fill('Hi, I am Lily');
   await row.locator('.dictation-confirm').tap();
   const p = panel(page, 'page2_2');
-  await expect(p.locator('.marked-sentence')).toHaveText('Show me your pencil.');
-  await expect(p.locator('.missed-word')).toHaveText(['pencil.']);
-  await expect(p.locator('.overall')).toHaveText('正确率：100%');
+  await expect(p.locator('.marked-sentence')).toHaveText("Hi, I'm Lily.");
+  // One word of three is right: the words typed, wrong ones too, once made this 100 %.
+  await expect(p.locator('.missed-word')).toHaveText(["I'm", 'Lily.']);
+  await expect(p.locator('.overall')).toHaveText('正确率：33%');
   await expect(p.locator('.result-buttons button')).toHaveText(['重写', '下一句']);
-  await expect(row.locator('.sentence')).toHaveText('Show me your pencil.');
+  await expect(row.locator('.sentence')).toHaveText("Hi, I'm Lily.");
   const count = (await plays(page)).length;
   await page.waitForTimeout(3000);
   expect((await plays(page)).length).toBe(count);
   const log = await entries(standin);
   expect(log.at(-1)!.fields.filter(([k]) => ['otype', 'id', 'keycontent'].includes(k))).toEqual([
     ['otype', '2'],
-    ['id', sentences[4]!.ID],
-    ['keycontent', 'Show me your pen.'],
+    ['id', sentences[1]!.ID],
+    ['keycontent', 'Hi, I am Lily'],
   ]);
 });
 

@@ -181,6 +181,8 @@ test('an answer the service refuses is set aside: the answers after it go on in 
   const opened = await context.newPage();
   const errors: string[] = [];
   opened.on('pageerror', (e) => errors.push(e.message));
+  // The context's clock runs again, so that the screens opened next stand and take taps.
+  await opened.clock.resume();
   await opened.goto('/indexEnglish.html');
   await openSpelling(opened, unit(first));
   await spell(opened, 'four');

@@ -2,7 +2,7 @@ import { test, expect, expectOnly, screen, title, type Fault } from './fixtures'
 import type { Page } from '@playwright/test';
 import { teacherStats } from '../standin/data/index.ts';
 import { readValue } from '../src/charts/readValue';
-import { pauseClock } from './practiceWatch';
+import { pauseClock, slideByClock } from './practiceWatch';
 
 const courses = teacherStats.coursesOf('T3001');
 const keysOf = (c: (typeof courses)[number]) => ({
@@ -137,13 +137,14 @@ for (const [what, many] of [
 }
 
 test('two chapter taps within 300 ms prepare only the second; the rate switch and titles', async ({ page, standin }) => {
+  await page.clock.install();
   await openBook(page, standin);
   await expect(chapterButtons(page).first()).toBeEnabled();
-  await page.clock.install();
   await pauseClock(page);
   const [a, b] = [chapters[0]!.ChapterName, chapters[1]!.ChapterName];
   await chapterButtons(page).filter({ hasText: a }).tap();
   await expectOnly(page, 'page2');
+  await slideByClock(page);
   await screen(page, 'page2').locator('.back').tap();
   await expectOnly(page, 'page1');
   await chapterButtons(page).filter({ hasText: b }).tap();

@@ -1,7 +1,7 @@
 import { test, expect, expectOnly, screen } from './fixtures';
 import type { Page } from '@playwright/test';
 import { lessonsOfUnit, students } from '../standin/data/index.ts';
-import { ends, holdResults, hostCalls, pauseClock, plays, releaseResults, swipe, watchPractice } from './practiceWatch';
+import { ends, holdResults, hostCalls, pauseClock, plays, releaseResults, slideByClock, swipe, watchPractice } from './practiceWatch';
 
 const unit = students[0]!.subjects[0]!.unitlist.find((u) => u.unitname === 'Unit 1 Hello')!;
 const lesson = lessonsOfUnit(unit.unitid)[0]!;
@@ -82,6 +82,7 @@ test('leaving during the 300 ms pause of a listen run plays nothing more; a numb
   await page.locator('.lesson-row').first().getByRole('button', { name: '单词' }).tap();
   await expect(numbers(page)).toHaveCount(words.length);
   await expect(footer(page, '听读')).not.toHaveClass(/active/);
+  await slideByClock(page);
   await numbers(page).nth(2).tap();
   await expect.poll(() => ends(page), { timeout: 8000 }).toEqual([guids[0], guids[2]]);
   await page.clock.runFor(2000);
@@ -176,6 +177,7 @@ test.describe('word recording', () => {
     await page.locator('.book-row').first().tap();
     await page.getByRole('button', { name: 'Unit 1 Hello' }).tap();
     await page.locator('.lesson-row').first().getByRole('button', { name: '单词' }).tap();
+    await expectOnly(page, 'page2');
     await expect(numbers(page)).toHaveCount(words.length);
     await pauseClock(page);
     await footer(page, '朗读').tap();

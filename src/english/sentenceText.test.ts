@@ -75,13 +75,14 @@ describe('judging answers', () => {
     return { missed: r.paragraphs[0]!.filter((w) => !w.right).map((w) => w.word), rate: r.rate };
   };
   it.each([
-    ['three words, one different', 'I like pears', 'I like apples', ['pears'], 100],
+    ['three words, one different', 'I like pears', 'I like apples', ['pears'], 67],
+    ['a wrong word in a labelled sentence', " Hi, I'm Lily.", 'Hi, I am Lily', ["I'm", 'Lily.'], 33],
     ['an empty answer', 'I like pears', '   ', ['I', 'like', 'pears'], 0],
-    ['more words than the sentence', 'I like pears', 'I do like the pears', [], 167],
-    ['"." must match', 'I like pears.', 'I like pears', ['pears.'], 100],
+    ['more words than the sentence', 'I like pears', 'I do like the pears', [], 100],
+    ['"." must match', 'I like pears.', 'I like pears', ['pears.'], 67],
     ['"," and "!" don\'t count', 'Hello, Tom!', 'Hello Tom', [], 100],
-    ['letter case counts', 'Hello Tom', 'hello Tom', ['Hello'], 100],
-    ['an empty piece of the sentence counts in the total', ' Hello Tom', 'Hello Tom', [], 67],
+    ['letter case counts', 'Hello Tom', 'hello Tom', ['Hello'], 50],
+    ['an empty piece of the sentence is no word', ' Hello  Tom', 'Hello Tom', [], 100],
   ])('%s', (_name, sentence, answer, missed, rate) => {
     expect(judge(sentence, answer)).toEqual({ missed, rate });
   });
@@ -90,8 +91,9 @@ describe('judging answers', () => {
     const r = dictationResult([
       { sentence: 'I like pears', answer: 'I like pears' },
       { sentence: 'Hi', answer: '' },
+      { sentence: 'Good morning', answer: 'Good morning Miss Lin' },
     ]);
-    expect([r.paragraphs.length, r.rate]).toEqual([2, 75]);
+    expect([r.paragraphs.length, r.rate]).toEqual([3, 83]);
     expect(dictationResult([])).toEqual({ paragraphs: [], rate: 0 });
   });
 

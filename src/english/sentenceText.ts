@@ -47,28 +47,29 @@ export const replacesymbol = (content: string): string => content.replace(/[?;,!
 export interface DictationResult {
   /** One paragraph a sentence: its words, each right (the answer holds it) or not. */
   paragraphs: Array<Array<{ word: string; right: boolean }>>;
-  /** Words typed over words in the sentences, as a whole percentage (not capped). */
+  /** The sentences' words the answers hold, over all their words, as a whole percentage. */
   rate: number;
 }
 
 /**
  * Judges dictation answers against their sentences: a sentence word is right
  * when some word of the answer equals it once both have lost "?", ";", ","
- * and "!" (letter case and "." count); the rate counts the words typed.
+ * and "!" (letter case and "." count). The rate counts the words judged
+ * right, so a wrong or extra word never raises it and it never passes 100.
  *
- * @example dictationResult([{ sentence: 'I like pears.', answer: 'I like apples.' }]).rate // 100
+ * @example dictationResult([{ sentence: 'I like pears.', answer: 'I like apples.' }]).rate // 67
  */
 export function dictationResult(pairs: ReadonlyArray<{ sentence: string; answer: string }>): DictationResult {
-  let total = 0;
-  let typed = 0;
   const paragraphs = pairs.map(({ sentence, answer }) => {
-    const pieces = sentence.split(' ');
-    total += pieces.length;
-    if (answer.trim() !== '') typed += answer.split(' ').length;
     const answered = new Set(answer.split(' ').map(replacesymbol));
-    return pieces.filter((p) => p.trim() !== '').map((word) => ({ word, right: answered.has(replacesymbol(word)) }));
+    return sentence
+      .split(' ')
+      .filter((p) => p.trim() !== '')
+      .map((word) => ({ word, right: answered.has(replacesymbol(word)) }));
   });
-  return { paragraphs, rate: total === 0 ? 0 : Math.round((typed / total) * 100) };
+  const words = paragraphs.reduce((n, p) => n + p.length, 0);
+  const right = paragraphs.reduce((n, p) => n + p.filter((w) => w.right).length, 0);
+  return { paragraphs, rate: words === 0 ? 0 : Math.round((right / words) * 100) };
 }
 
 /** Whether a spelt word is right: white space around it and letter case don't count. */

@@ -1,24 +1,12 @@
+import { TAP_EVENTS } from '../tapEvents';
+
 /**
  * While a request that the page waits for is outstanding, no tap, touch or key
  * reaches the page's handlers: what the user does then is swallowed, as it
  * would be on a thread that waits. Capture on the window runs before any
  * handler of the page.
  */
-const SWALLOWED = [
-  'click',
-  'dblclick',
-  'pointerdown',
-  'pointerup',
-  'mousedown',
-  'mouseup',
-  'touchstart',
-  'touchend',
-  'keydown',
-  'keyup',
-  'keypress',
-  'input',
-  'submit',
-];
+const SWALLOWED = [...TAP_EVENTS, 'keydown', 'keyup', 'keypress', 'input', 'submit'];
 
 let holds = 0;
 

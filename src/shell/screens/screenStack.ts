@@ -1,4 +1,5 @@
 import { DisposableStore, toDisposable, type Disposable } from '../disposable';
+import { TAP_EVENTS } from '../tapEvents';
 import { routeOf, screenOfHash } from './route';
 import { slideEnded, slideStarted } from './stillness';
 import { slide, timelineNow, type Slide } from './slide';
@@ -11,11 +12,14 @@ const MAX_TAP_LEAD_MS = 100;
 
 export type Direction = 'forward' | 'back';
 
+const isTouch = (type: string): boolean => type.startsWith('touch');
+
 /**
  * The page's screens, one shown at a time, moved by their routes. Opening a
  * route slides the new screen in from the right; a back move slides the target
  * in from the left. A move that starts while another runs finishes the other
- * at once, so exactly one screen stands when the movement is over.
+ * at once, so exactly one screen stands when the movement is over. A screen
+ * that a forward move slides in takes no tap until it stands.
  */
 export class ScreenStack implements Disposable {
   private readonly store = new DisposableStore();
@@ -25,6 +29,8 @@ export class ScreenStack implements Disposable {
   /** The tap being handled, if any: a slide it starts counts from the tap. */
   private tap: Event | undefined;
   private running: Slide[] = [];
+  /** The screen a forward move is sliding in, and when it stands, on the clock of `performance.now()`. */
+  private arriving: { screen: HTMLElement; standsAt: number } | undefined;
   private readonly openers = new Set<(id: string) => void>();
   private readonly preparers = new Set<(id: string) => void>();
 
@@ -34,6 +40,19 @@ export class ScreenStack implements Disposable {
     private readonly parents: Readonly<Record<string, string | undefined>>,
   ) {
     this.store.listen(window, 'hashchange', () => this.follow());
+    // The second tap of a quick pair would land on the screen the first one
+    // opened, on whatever control slides under the finger, and go a screen
+    // deeper. A screen coming back by a back move is one the user knows: it
+    // takes taps as it slides. Listening before the stack's own tap listeners,
+    // on the window's capture, no handler sees a refused tap.
+    const refuse = (event: Event): void => {
+      if (!this.refuses(event)) return;
+      event.stopImmediatePropagation();
+      if (event.cancelable && !isTouch(event.type)) event.preventDefault();
+    };
+    // The touch listeners are passive, so that no scroll waits for them: the mouse events and the click a touch
+    // ends in come all the same, and are refused in their turn (no focus taken, no link followed).
+    for (const type of TAP_EVENTS) this.store.listen(window, type, refuse, { capture: true, passive: isTouch(type) });
     // Capture sees the tap before the page's handlers, the bubbling listener after them.
     this.store.listen(
       window,
@@ -115,6 +134,7 @@ export class ScreenStack implements Disposable {
     if (!target) return;
     for (const prepare of this.preparers) prepare(id);
     this.finishRunning();
+    this.arriving = undefined;
     const leaving =
       this.shown !== undefined && this.shown !== id
         ? this.root.querySelector<HTMLElement>(`:scope > .screen#${CSS.escape(this.shown)}`)
@@ -134,10 +154,12 @@ export class ScreenStack implements Disposable {
     // then shortens the slide instead of adding to it.
     const tapAt = this.tap?.timeStamp;
     const now = timelineNow();
+    let startedAt = performance.now();
     // A timeline behind the tap (no frame since) or far ahead of it (a stale tap) leaves the slide as it is.
     if (tapAt !== undefined && now !== undefined && now >= tapAt && now - tapAt < MAX_TAP_LEAD_MS) {
-      for (const part of this.running) part.startAt(tapAt);
+      if (this.running.map((part) => part.startAt(tapAt)).every(Boolean)) startedAt = tapAt;
     }
+    if (direction === 'forward') this.arriving = { screen: target, standsAt: startedAt + SLIDE_MS };
     outgoing.onfinish = () => {
       if (this.shown !== leaving.id) leaving.hidden = true;
       // A slide cut short by a newer move finishes late: the newer one is running then.
@@ -145,6 +167,17 @@ export class ScreenStack implements Disposable {
       this.running = [];
       slideEnded();
     };
+  }
+
+  /** Whether a tap lands on a screen still sliding in; the first tap after it stands is taken. */
+  private refuses(event: Event): boolean {
+    const { arriving } = this;
+    if (!arriving) return false;
+    if (performance.now() >= arriving.standsAt) {
+      this.arriving = undefined;
+      return false;
+    }
+    return event.target instanceof Node && arriving.screen.contains(event.target);
   }
 
   private finishRunning(): void {

@@ -7,8 +7,8 @@ export interface Slide {
   finish(): void;
   /** Called once when the slide has ended, run out or finished early. */
   onfinish: (() => void) | null;
-  /** Moves the slide's start back to `time` on the document's timeline, where the engine can. */
-  startAt(time: number): void;
+  /** Moves the slide's start back to `time` on the document's timeline, where the engine can; says whether it could. */
+  startAt(time: number): boolean;
 }
 
 const canAnimate = typeof Element.prototype.animate === 'function';
@@ -24,6 +24,7 @@ function animatedSlide(el: HTMLElement, from: string, to: string, ms: number): S
     startAt: (time) => {
       // eslint-disable-next-line floor/apis
       animation.startTime = time;
+      return true;
     },
   };
   animation.onfinish = () => slide.onfinish?.();
@@ -51,7 +52,7 @@ function transitionSlide(el: HTMLElement, from: string, to: string, ms: number):
   // A transition the engine skips (a hidden page) sends no end event.
   const timer = setTimeout(end, ms + 50);
   el.addEventListener('transitionend', end);
-  const slide: Slide = { onfinish: null, finish: end, startAt: () => undefined };
+  const slide: Slide = { onfinish: null, finish: end, startAt: () => false };
   return slide;
 }
 
