@@ -44,7 +44,8 @@ const NOTE: (typeof SCREENS)[number] = [
   'page2',
   [
     ...english.wordScreen,
-    step('clock held', (page) => page.clock.install().then(() => page.clock.pauseAt(Date.now() + 1000)), {}),
+    // The page's clock was installed before it opened: one installed later starts over, behind the screens' slides.
+    step('clock held', (page) => page.clock.pauseAt(Date.now() + 1000), {}),
     step('second word chosen', tap('#page2 .number', 1), { shows: '.toast:not([hidden])' }),
   ],
   { endpoint: 'audio', kind: 'status', status: 404 },
@@ -55,6 +56,7 @@ const NOTE: (typeof SCREENS)[number] = [
 for (const [name, pageName, stands, journey, fault] of [...SCREENS.filter(([, pageName]) => pageName === 'indexEnglish'), NOTE]) {
   test(`no text under ${LEAST_PX} px at 320 px: ${name}`, async ({ page, standin }) => {
     if (fault) await standin.fault(fault);
+    if (journey === NOTE[3]) await page.clock.install();
     await standin.open(pageName);
     await walk(page, journey);
     await expectOnly(page, stands);
