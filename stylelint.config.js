@@ -33,6 +33,10 @@ export default {
           // Before Chromium 107 and iOS 16 a unit menu opens and shuts at once
           // instead of sliding; the 0fr/1fr rows themselves lay out on the floor.
           'css-grid-animation',
+          // Before Chromium 91 a table's header row is held in view only by its
+          // cells, not by its row or head, which is how the tables hold it; iOS 12
+          // takes the prefixed value, written before the plain one.
+          'css-sticky',
         ],
       },
     ],

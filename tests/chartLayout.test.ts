@@ -4,7 +4,10 @@ import { demoRecords } from './chartLayoutRecords';
 // Every chart the pages draw from the demo records, and names longer than the
 // demo's, at the narrow phone widths: each text the library draws (axis and
 // marker labels, legend entries, tooltips) read back from its element tree as
-// a box, which must lie inside the chart and clear of every other text.
+// a box, which must lie inside the chart and clear of every other text. A
+// marker point's symbol counts as a box too: nothing else may stand on it, and
+// its own label must lie within it (but in a service's chart description, whose
+// markers are drawn at the size it wrote).
 
 interface Box {
   text: string;
@@ -17,6 +20,8 @@ interface Box {
 interface Finding {
   name: string;
   outside: Box[];
+  /** A marker's label and the marker it spills over. */
+  spilling: Array<[Box, Box]>;
   overlapping: Array<[Box, Box]>;
   tipOutside: Box[];
 }
@@ -35,6 +40,9 @@ for (const width of [320, 360, 414]) {
         __clipPaths?: El[];
         ignore?: boolean;
         transform?: number[];
+        parent?: El;
+        /** What a label is drawn for. */
+        __hostTarget?: El;
         getBoundingRect(): {
           x: number;
           y: number;
@@ -50,19 +58,29 @@ for (const width of [320, 360, 414]) {
         getWidth(): number;
         getHeight(): number;
         getZr(): { flush(): void; storage: { getDisplayList(update: boolean): El[] } };
-        getModel(): { getComponent(type: string): unknown };
-        getViewOfComponentModel(model: unknown): { group: { children(): El[] } } | undefined;
+        getModel(): {
+          getComponent(type: string): unknown;
+          eachComponent(type: string, cb: (model: unknown) => void): void;
+        };
+        getViewOfComponentModel(model: unknown): { group: { children(): El[]; traverse(cb: (el: El) => void): void } } | undefined;
       };
       const g = (
         window as unknown as {
           gallery: {
-            measureCases(demo: unknown): Array<{ name: string; heightRem: number; option: Record<string, unknown> }>;
+            measureCases(
+              demo: unknown,
+            ): Array<{ name: string; heightRem: number; option: Record<string, unknown>; marksAsWritten?: boolean }>;
             library(): Promise<{ init(el: HTMLElement, theme: string, opts: unknown): Chart }>;
           };
         }
       ).gallery;
       const lib = await g.library();
       const rem = document.documentElement.clientWidth / 18;
+      const boxOf = (el: El, text: string): Box => {
+        const r = el.getBoundingRect().clone();
+        if (el.transform) r.applyTransform(el.transform);
+        return { text, x: r.x, y: r.y, width: r.width, height: r.height };
+      };
       const texts = (chart: Chart): Array<{ el: El; box: Box }> => {
         chart.getZr().flush();
         return chart
@@ -73,9 +91,7 @@ for (const width of [320, 360, 414]) {
               typeof el.style?.text === 'string' && el.style.text.trim() !== '' && !el.invisible && !el.ignore && el.style.opacity !== 0,
           )
           .map((el) => {
-            const r = el.getBoundingRect().clone();
-            if (el.transform) r.applyTransform(el.transform);
-            const box: Box = { text: el.style!.text!, x: r.x, y: r.y, width: r.width, height: r.height };
+            const box = boxOf(el, el.style!.text!);
             // What a clip cuts off is not drawn; a text it cuts in part can't be read whole.
             for (const clip of el.__clipPaths ?? []) {
               const c = clip.getBoundingRect().clone();
@@ -112,15 +128,35 @@ for (const width of [320, 360, 414]) {
         const toolbox = chart.getModel().getComponent('toolbox');
         const parts = (toolbox ? chart.getViewOfComponentModel(toolbox)?.group.children() : undefined) ?? [];
         // Its background box, drawn clear, is no obstacle.
-        for (const icon of parts.filter((p) => p.type !== 'rect')) {
-          const r = icon.getBoundingRect().clone();
-          if (icon.transform) r.applyTransform(icon.transform);
-          boxes.push({ text: '(toolbox icon)', x: r.x, y: r.y, width: r.width, height: r.height });
+        for (const icon of parts.filter((p) => p.type !== 'rect')) boxes.push(boxOf(icon, '(toolbox icon)'));
+        // Each marker point's symbol, and the label it carries.
+        const ownLabel = new Map<Box, Box>();
+        const spilling: Array<[Box, Box]> = [];
+        const markers = new Set<El>();
+        chart.getModel().eachComponent('markPoint', (model) =>
+          chart.getViewOfComponentModel(model)?.group.traverse((el) => {
+            if (el.type !== 'group' && typeof el.style?.text !== 'string' && !el.invisible && !el.ignore) markers.add(el);
+          }),
+        );
+        for (const marker of markers) {
+          // A label's lines are drawn by pieces of the text the marker holds.
+          const label = drawn.find((d) => (d.el.parent ?? d.el).__hostTarget === marker)?.box;
+          const pin = boxOf(marker, `(marker of ${label ? `"${label.text}"` : 'no label'})`);
+          boxes.push(pin);
+          if (!label) continue;
+          ownLabel.set(pin, label);
+          const within =
+            label.x >= pin.x - 0.5 &&
+            label.y >= pin.y - 0.5 &&
+            label.x + label.width <= pin.x + pin.width + 0.5 &&
+            label.y + label.height <= pin.y + pin.height + 0.5;
+          if (!within && c.marksAsWritten !== true) spilling.push([label, pin]);
         }
         const overlapping: Array<[Box, Box]> = [];
         const cut = 1;
         boxes.forEach((a, i) =>
           boxes.slice(i + 1).forEach((b) => {
+            if (ownLabel.get(a) === b || ownLabel.get(b) === a) return;
             if (a.x + cut < b.x + b.width && b.x + cut < a.x + a.width && a.y + cut < b.y + b.height && b.y + cut < a.y + a.height)
               overlapping.push([a, b]);
           }),
@@ -135,14 +171,14 @@ for (const width of [320, 360, 414]) {
           for (const t of texts(chart)) if (!before.has(t.el) && !inside(t.box)) tipOutside.push(t.box);
           chart.dispatchAction({ type: 'hideTip' });
         }
-        out.push({ name: c.name, outside: boxes.filter((b) => b.cut === true || !inside(b)), overlapping, tipOutside });
+        out.push({ name: c.name, outside: boxes.filter((b) => b.cut === true || !inside(b)), spilling, overlapping, tipOutside });
         chart.dispose();
       }
       area.remove();
       return out;
     }, demoRecords('2026-12-25'));
     expect(findings.length).toBeGreaterThan(30);
-    const faults = findings.filter((f) => f.outside.length || f.overlapping.length || f.tipOutside.length);
+    const faults = findings.filter((f) => f.outside.length || f.spilling.length || f.overlapping.length || f.tipOutside.length);
     const show = (b: Box) =>
       `"${b.text}"${b.cut === true ? ' (cut by a clip)' : ''} @${Math.round(b.x)},${Math.round(b.y)} ${Math.round(b.width)}×${Math.round(b.height)}`;
     expect(
@@ -150,6 +186,7 @@ for (const width of [320, 360, 414]) {
         [
           f.name,
           ...f.outside.map((b) => `outside ${show(b)}`),
+          ...f.spilling.map(([label, pin]) => `spills over its marker ${show(label)} / ${show(pin)}`),
           ...f.overlapping.map(([a, b]) => `overlap ${show(a)} / ${show(b)}`),
           ...f.tipOutside.map((b) => `tooltip outside ${show(b)}`),
         ].join('\n  '),

@@ -37,16 +37,26 @@ function teacherRecords(): DemoRecords['teacher'] {
   });
 }
 
-/** The screens' default range: the thirty days before the day given. */
+const DAY_MS = 86_400_000;
+const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+/** The screens' default range on a day: the thirty days before it. */
+const defaultRange = (t: number) => ({ begin: dayText(t - 30 * DAY_MS), end: dayText(t - DAY_MS) });
+
+/**
+ * The demo's records in the screens' default range on the day given; the
+ * visits also as the screen shows them on each of the four weeks' days before,
+ * so that their highest and lowest days fall at the edges of the chart too.
+ */
 export function demoRecords(today: string): DemoRecords {
   const t = Date.parse(`${today}T00:00:00Z`);
-  const day = (ms: number) => new Date(ms).toISOString().slice(0, 10);
-  const begin = day(t - 30 * 86_400_000);
-  const end = day(t - 86_400_000);
+  const { begin, end } = defaultRange(t);
   return {
     teacher: teacherRecords(),
     day: dayLearn({ province: '江南省', city: '', begin, end }) as DemoRecords['day'],
-    visits: visitDays(begin, end),
+    visits: Array.from({ length: 28 }, (_, i) => {
+      const range = defaultRange(t - i * DAY_MS);
+      return { end: range.end, days: visitDays(range.begin, range.end) };
+    }),
     resources: [
       ...POSITIONS.map((position) => ({ position, text: analysisText(resourceUse(position, begin, end)) })),
       // Descriptions as other services write them, each read as the page reads it.

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { touchDrag } from './touch';
 
 /**
  * Writes down, in the page, every playback the audio player starts and ends
@@ -104,11 +105,5 @@ export async function swipe(page: Page, dx: number): Promise<void> {
   const box = (await page.locator('#page2 .word-view').boundingBox())!;
   const y = box.y + box.height / 2;
   const x = dx < 0 ? box.x + box.width - 20 : box.x + 20;
-  const cdp = await page.context().newCDPSession(page);
-  const point = (px: number) => [{ x: px, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x + dx / 2) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x + dx) });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await touchDrag(page, { x, y }, { dx, dy: 0 });
 }

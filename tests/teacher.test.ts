@@ -120,7 +120,7 @@ for (const [what, many] of [
     await page.locator('.switch-person').tap();
     await expect(page.locator('#personDiv .person-title')).toBeVisible();
     await expect(page.locator('#personDiv .person-title')).toHaveText('选择学生');
-    const more = page.locator('#personDiv .person-more');
+    const more = page.locator('#personDiv .more-hint');
     if (many) {
       await expect(more).toBeVisible();
       await rows.last().scrollIntoViewIfNeeded();

@@ -1,5 +1,6 @@
 import { html, nothing, render } from 'lit-html';
 import { DisposableStore, cutNote, type Disposable } from '../shell/common';
+import { markMore, moreHint } from '../shell/moreHint';
 import { textOf } from '../shell/fields';
 import { TABLE_ROWS, firstOf } from '../shell/drawLimits';
 import {
@@ -14,6 +15,7 @@ import {
   type ColumnDef,
   type ColumnRecord,
 } from './columnChoice';
+import './customTable.css';
 
 /** A saved choice lasts this long after its saving. */
 const COOKIE_DAYS = 30;
@@ -161,16 +163,33 @@ export class CustomHeaderTable {
     }
     const header = Array.isArray(this.options.tableHeader) ? (this.options.tableHeader as ColumnDef[]) : [];
     const columns = order.map((i) => header[i]).filter((c): c is ColumnDef => c !== undefined);
-    // A table longer than a phone lays out soon shows its first rows, and says so over them.
+    this.lists = { hidden, shown };
+    if (!columns.length) {
+      // No column left to show: the table would be an empty frame, and nothing would say why.
+      render(
+        html`<p class="columns-hidden">已隐藏全部列<button type="button" class="chooser-open" @click=${() => layer.open(this)}>设置列</button></p>`,
+        this.element,
+      );
+      return;
+    }
+    // A table longer than a phone lays out soon shows its first rows, and says so over them. Its
+    // frame scrolls, so it takes the focus too: the keys scroll it where no finger does.
     const rows = firstOf(this.options.tableSource, TABLE_ROWS);
     render(
-      html`${rows.cut ? cutNote(rows.items.length) : nothing}<table class="custom-table">
+      html`${rows.cut ? cutNote(rows.items.length) : nothing}<div class="table-frame"><div class="table-scroll" tabindex="0" role="region" aria-label="表格" @scroll=${() => this.markMore()}><table class="custom-table">
       <thead><tr>${columns.map((c) => html`<th>${c.Name}</th>`)}</tr></thead>
       <tbody>${rows.items.map((row) => html`<tr>${columns.map((c) => html`<td>${textOf(row[c.Code])}</td>`)}</tr>`)}</tbody>
-    </table>`,
+    </table></div>${moreHint(true)}</div>`,
       this.element,
     );
-    this.lists = { hidden, shown };
+    this.markMore();
+  }
+
+  /** The fade at the table's right says that more columns lie beyond; it goes once the last one is in view. */
+  markMore(): void {
+    const frame = this.element.querySelector('.table-frame');
+    const scroller = frame?.querySelector('.table-scroll');
+    if (frame && scroller) markMore(frame, scroller, true);
   }
 
   names = (): Map<number, string> => new Map(this.columnHeaderJson.map((c) => [c.index, withoutTags(c.name)]));
@@ -191,8 +210,14 @@ export class CustomHeaders implements Disposable {
 
   /** Applies the column-chooser table to an element with options merged into its defaults. */
   CustomHeader(element: HTMLElement, options: Partial<CustomHeaderOptions>): CustomHeaderTable {
-    const table = this.tables.get(element) ?? new CustomHeaderTable(element, () => (this.layer ??= this.store.add(new ChooserLayer())));
-    this.tables.set(element, table);
+    let table = this.tables.get(element);
+    if (!table) {
+      const made = new CustomHeaderTable(element, () => (this.layer ??= this.store.add(new ChooserLayer())));
+      // A narrower or wider window may bring the last column into view, or put it out of it.
+      this.store.listen(window, 'resize', () => made.markMore());
+      this.tables.set(element, made);
+      table = made;
+    }
     table.apply(options);
     return table;
   }

@@ -10,8 +10,8 @@ describe('access charts', () => {
     name: string;
     type: string;
     data: unknown[];
-    markPoint?: { data: Array<{ type: string; name: string }> };
-    markLine?: { data: Array<{ type: string; name: string }> };
+    markPoint?: { data: Array<{ name: string; coord: [number, number]; symbolSize: [number, number]; label: { formatter: string } }> };
+    markLine?: { data: Array<{ type: string; name: string }>; label: { position: string } };
   };
   type O = {
     legend?: { data: string[]; left: number };
@@ -19,7 +19,7 @@ describe('access charts', () => {
     toolbox: { feature: Record<string, unknown> };
     tooltip: { trigger: string };
     xAxis: Array<{ data: string[]; boundaryGap: boolean }>;
-    yAxis: Array<{ name: string }>;
+    yAxis: Array<{ name: string; min?: number; max?: number; interval?: number }>;
     series: S[];
     aria: { enabled: boolean };
   };
@@ -31,15 +31,44 @@ describe('access charts', () => {
       ['在线时长', 'bar', [120, 150]],
       ['学习时长', 'bar', [80, 95]],
     ]);
-    expect(one.series.map((s) => s.markPoint!.data.map((m) => `${m.type}:${m.name}`))).toEqual([
-      ['max:在线最大值', 'min:在线最小值'],
-      ['max:学习最大值', 'min:学习最小值'],
+    expect(one.series.map((s) => s.markPoint!.data.map((m) => [m.name, m.coord, m.label.formatter]))).toEqual([
+      [
+        ['在线最大值', [1, 150], '150'],
+        ['在线最小值', [0, 120], '120'],
+      ],
+      [
+        ['学习最大值', [1, 95], '95'],
+        ['学习最小值', [0, 80], '80'],
+      ],
     ]);
-    expect(one.series.map((s) => s.markLine!.data[0])).toEqual([
-      { type: 'average', name: '平均值' },
-      { type: 'average', name: '平均值' },
+    expect(one.series.map((s) => [s.markLine!.data[0], s.markLine!.label.position])).toEqual([
+      [{ type: 'average', name: '平均值' }, 'end'],
+      [{ type: 'average', name: '平均值' }, 'end'],
     ]);
     expect(one.yAxis[0]!.name).toBe('时长（分）');
+  });
+
+  it('marks the first highest and lowest day holding a figure, each tag as wide as its figure', () => {
+    const [mixed] = accessOptions([
+      { strdate: 'a', ResidenceTime: '--', LearnResidenceTime: 7 },
+      { strdate: 'b', ResidenceTime: 43648, LearnResidenceTime: 7 },
+      { strdate: 'c', ResidenceTime: 5, LearnResidenceTime: 7 },
+      { strdate: 'd', ResidenceTime: 43648, LearnResidenceTime: 7 },
+    ]) as unknown as [O];
+    expect(mixed.series.map((s) => s.markPoint!.data.map((m) => [m.name, m.coord, m.symbolSize[0]]))).toEqual([
+      [
+        ['在线最大值', [1, 43648], 47],
+        ['在线最小值', [2, 5], 19],
+      ],
+      [
+        ['学习最大值', [0, 7], 19],
+        ['学习最小值', [0, 7], 19],
+      ],
+    ]);
+    // Without a figure there is nothing to mark, and the library sets the axis as it does for no values.
+    const [none] = accessOptions([{ strdate: 'a' }]) as unknown as [O];
+    expect(none.series.map((s) => s.markPoint!.data)).toEqual([[], []]);
+    expect([none.yAxis[0]!.max, none.yAxis[0]!.interval]).toEqual([undefined, undefined]);
   });
 
   it('chart 2: page views as a line from the axis; chart 3: users as bars; no legends', () => {
@@ -56,8 +85,10 @@ describe('access charts', () => {
       '上线人数',
     ]);
     expect([two.legend, three.legend]).toEqual([undefined, undefined]);
+    // Right of the plot, each average's label; the widest figure is as wide as any average can be written.
+    expect([one, two, three].map((o) => o.grid.right)).toEqual([31, 38, 24]);
     for (const o of [one, two, three]) {
-      expect(o.grid).toMatchObject({ left: 36, top: 36, right: 12, bottom: 54 });
+      expect(o.grid).toMatchObject({ left: 36, top: 36, bottom: 54 });
       expect(Object.keys(o.toolbox.feature)).toEqual(['magicType', 'restore']);
       expect([o.tooltip.trigger, o.aria.enabled, o.xAxis[0]!.data]).toEqual(['axis', true, ['2026-12-01', '2026-12-02']]);
     }

@@ -4,44 +4,44 @@ import { fittedGrid, legendBesideToolbox } from '../charts/chartLayout';
 import { chartText } from '../charts/chartText';
 import { readValue } from '../charts/readValue';
 import { recordsOf } from '../shell/fields';
+import { MARGINS, averagesRoom, markLayout, markText, type Figures, type PlacedMark } from './accessMarks';
 
 const aria = { enabled: true };
-const grid = fittedGrid({ left: 36, top: 36, right: 12, bottom: 54 });
 const toolbox = { show: true, right: 4, top: 0, feature: { magicType: { show: true, type: ['line', 'bar'] }, restore: { show: true } } };
-// Inside the plot above its line's end: past the plot's right the label is cut by the chart's edge.
-const average = { data: [{ type: 'average', name: '平均值' }], precision: 0, label: { position: 'insideEndTop' } };
+
+/**
+ * The average line, its label past the line's end in the room the plot
+ * leaves at its right, where no bar or mark stands; `below` moves it off the
+ * other average's label.
+ */
+const average = (below = 0) => ({
+  data: [{ type: 'average', name: '平均值' }],
+  precision: 0,
+  label: { position: 'end', ...(below ? { offset: [0, below] } : {}) },
+});
 
 /** Value labels that fit the narrow left margin: ten thousands as "万". */
 export const compactNumber = (value: number): string => (Math.abs(value) >= 10000 ? `${value / 10000}万` : String(value));
 
 /** A value axis with its name just above the plot, clear of the legend, and compact labels. */
-const valueAxis = (name: string, headroom = false) => [
-  {
-    type: 'value',
-    name,
-    nameGap: 6,
-    nameTextStyle: { align: 'left' },
-    axisLabel: { formatter: compactNumber },
-    // Room above the highest bar, so that its marker stays below the toolbox.
-    ...(headroom ? { boundaryGap: [0, '25%'] } : {}),
-  },
+const valueAxis = (name: string, bounds?: { min: number; max: number; interval: number }) => [
+  { type: 'value', name, nameGap: 6, nameTextStyle: { align: 'left' }, axisLabel: { formatter: compactNumber }, ...bounds },
 ];
 
-/**
- * The highest and lowest marks of a series. The lower series' marks stand
- * beside its bars, not over them, so that on a day both series mark they
- * don't cover each other.
- */
-const extremes = (name: string, beside: boolean) => ({
-  symbolSize: 40,
-  ...(beside ? { symbolOffset: ['80%', 0] } : {}),
-  data: [
-    { type: 'max', name: `${name}最大值` },
-    { type: 'min', name: `${name}最小值` },
-  ],
+/** A series' highest and lowest marks, each a tag that holds its figure, where the layout put it. */
+const extremes = (marks: readonly PlacedMark[], series: number) => ({
+  symbol: 'roundRect',
+  data: marks
+    .filter((m) => m.series === series)
+    .map((m) => ({
+      name: m.name,
+      coord: [m.day, m.value],
+      value: m.value,
+      symbolSize: m.size,
+      symbolOffset: m.offset,
+      label: { formatter: markText(m.value) },
+    })),
 });
-
-type Figures = Array<number | '-'>;
 
 /**
  * Collects the five series of the visit records, in record order: the days as
@@ -68,29 +68,41 @@ function visitSeries(records: unknown): { days: string[]; online: Figures; learn
 export function accessOptions(records: unknown): [EChartsCoreOption, EChartsCoreOption, EChartsCoreOption] {
   const s = visitSeries(records);
   const axis = (boundaryGap: boolean) => [{ type: 'category', boundaryGap, data: s.days, axisLabel: { hideOverlap: true } }];
-  const base = { aria, tooltip: textTooltip('axis'), toolbox, grid };
+  const base = { aria, tooltip: textTooltip('axis'), toolbox };
+  const times = markLayout(
+    [s.online, s.learning],
+    [
+      ['在线最大值', '在线最小值'],
+      ['学习最大值', '学习最小值'],
+    ],
+  );
+  const [onlineBelow, learningBelow] = times.averageOffsets;
+  const grid = (values: Figures) => fittedGrid({ ...MARGINS, right: averagesRoom([values]) });
   return [
     {
       ...base,
+      grid: fittedGrid({ ...MARGINS, right: times.right }),
       legend: { ...legendBesideToolbox(['学习时长', '在线时长'], 3), itemHeight: 10 },
       xAxis: axis(true),
-      yAxis: valueAxis('时长（分）', true),
+      yAxis: valueAxis('时长（分）', times.axis),
       series: [
-        { name: '在线时长', type: 'bar', data: s.online, markPoint: extremes('在线', false), markLine: average },
-        { name: '学习时长', type: 'bar', data: s.learning, markPoint: extremes('学习', true), markLine: average },
+        { name: '在线时长', type: 'bar', data: s.online, markPoint: extremes(times.marks, 0), markLine: average(onlineBelow) },
+        { name: '学习时长', type: 'bar', data: s.learning, markPoint: extremes(times.marks, 1), markLine: average(learningBelow) },
       ],
     },
     {
       ...base,
+      grid: grid(s.views),
       xAxis: axis(false),
       yAxis: valueAxis('访问量'),
-      series: [{ name: '访问量', type: 'line', data: s.views, markLine: average }],
+      series: [{ name: '访问量', type: 'line', data: s.views, markLine: average() }],
     },
     {
       ...base,
+      grid: grid(s.users),
       xAxis: axis(true),
       yAxis: valueAxis('上线人数'),
-      series: [{ name: '上线人数', type: 'bar', data: s.users, markLine: average }],
+      series: [{ name: '上线人数', type: 'bar', data: s.users, markLine: average() }],
     },
   ];
 }

@@ -1,5 +1,6 @@
 import { html, render } from 'lit-html';
 import { DisposableStore, hideWindow, prepareWindow, showWindow, type Disposable } from '../shell/common';
+import { markMore, moreHint } from '../shell/moreHint';
 import type { StudentRecord } from './records';
 
 const WINDOW_ID = 'personDiv';
@@ -34,7 +35,7 @@ export class StudentWindow implements Disposable {
       (s) => html`<li><button type="button" class="menu-item"
       @click=${() => this.choose(s)}>${s.username}</button></li>`,
     )}</ul>
-    <div class="person-more" aria-hidden="true"></div></div>`,
+    ${moreHint()}</div>`,
       this.win,
     );
     this.markMoreBelow();
@@ -43,10 +44,8 @@ export class StudentWindow implements Disposable {
   /** The fade at the list's foot says that more names lie below; it goes once the last one is in view. */
   private markMoreBelow(): void {
     const list = this.win.querySelector('.person-list');
-    if (!list) return;
-    // A pixel of slack: a zoomed or fractional layout may stop the scroll just short of the end.
-    const more = list.scrollHeight - list.scrollTop - list.clientHeight > 1;
-    this.win.querySelector('.person-panel')?.classList.toggle('more-below', more);
+    const panel = this.win.querySelector('.person-panel');
+    if (list && panel) markMore(panel, list);
   }
 
   dispose(): void {

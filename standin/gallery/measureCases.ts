@@ -26,7 +26,8 @@ export interface DemoRecords {
     List: unknown[];
     SysVistor: unknown[];
   } | null;
-  visits: unknown[];
+  /** The visit days of ranges ending on different days. */
+  visits: Array<{ end: string; days: unknown[] }>;
   /** The resource service's replies as text. */
   resources: Array<{ position: string; text: string }>;
 }
@@ -35,6 +36,8 @@ export interface MeasureCase {
   name: string;
   heightRem: number;
   option: EChartsCoreOption;
+  /** Marker points drawn as a service wrote them, at the library's size, whether or not their labels fit them. */
+  marksAsWritten?: boolean;
 }
 
 const TEACHER_REM = 12;
@@ -93,10 +96,13 @@ function directorCases({ day, visits, resources }: DemoRecords): MeasureCase[] {
       option: axisOption('Countline', dayVisits, ['日期', '日访问人数'], ['strdate', 'usercount']),
     });
   }
-  accessOptions(visits).forEach((option, i) => out.push({ name: `access ${i + 1}`, heightRem: ACCESS_REM, option }));
+  for (const { end, days } of visits) {
+    accessOptions(days).forEach((option, i) => out.push({ name: `access ${i + 1} to ${end}`, heightRem: ACCESS_REM, option }));
+  }
   for (const { position, text } of resources) {
     const { chart } = readAnalysis(text, JSON5.parse);
-    if (chart.kind === 'chart') out.push({ name: `resource ${position}`, heightRem: RESOURCE_REM, option: withMargins(chart.option) });
+    if (chart.kind === 'chart')
+      out.push({ name: `resource ${position}`, heightRem: RESOURCE_REM, option: withMargins(chart.option), marksAsWritten: true });
   }
   return out;
 }
@@ -146,7 +152,26 @@ function longNameCases(): MeasureCase[] {
   ];
 }
 
-/** The demo's charts, as their screens draw them, and the long-name cases. */
+/**
+ * Visits whose marks meet: a range of one day, where each series' highest and
+ * lowest day is the same; days all spent learning; and a holiday nobody came
+ * on, every mark and both averages on the axis.
+ */
+function meetingMarkCases(visits: DemoRecords['visits']): MeasureCase[] {
+  const oneDay = [{ strdate: '2026-12-24', ResidenceTime: 43648, LearnResidenceTime: 27447, pageviews: 8679, usercount: 1517 }];
+  const learning = (visits[0]?.days ?? []).map((d) => {
+    const day = d as { ResidenceTime: number };
+    return { ...day, LearnResidenceTime: day.ResidenceTime };
+  });
+  const holiday = (visits[0]?.days ?? []).map((d) => ({ ...(d as object), ResidenceTime: 0, LearnResidenceTime: 0 }));
+  return [
+    { name: 'access, one day', heightRem: ACCESS_REM, option: accessOptions(oneDay)[0] },
+    { name: 'access, a holiday', heightRem: ACCESS_REM, option: accessOptions(holiday)[0] },
+    { name: 'access, all the time learning', heightRem: ACCESS_REM, option: accessOptions(learning)[0] },
+  ];
+}
+
+/** The demo's charts, as their screens draw them, and the long-name and meeting-mark cases. */
 export function measureCases(demo: DemoRecords): MeasureCase[] {
-  return [...teacherCases(demo.teacher), ...directorCases(demo), ...longNameCases()];
+  return [...teacherCases(demo.teacher), ...directorCases(demo), ...longNameCases(), ...meetingMarkCases(demo.visits)];
 }

@@ -126,6 +126,18 @@ test("the director's dashboard: every third-level screen drawn, a date-range que
     await until('the table of 30 days', () => document.querySelectorAll('#page2_3 .custom-table tbody tr').length === 30);
   });
 
+  await step('the day table: its header row held over the rows, the columns beyond marked', async () => {
+    await until('the fade at its right', () => document.querySelector('#page2_3 .table-frame.more-beyond > .more-hint') !== null);
+    await phone.page.evaluate(() => {
+      (document.querySelector('#page2_3 .table-scroll') as HTMLElement).scrollTop = 200;
+    });
+    await until('the header row at the top of its frame', () => {
+      const frame = (document.querySelector('#page2_3 .table-scroll') as HTMLElement).getBoundingClientRect();
+      const header = (document.querySelector('#page2_3 .custom-table th') as HTMLElement).getBoundingClientRect();
+      return frame.top > 0 && Math.abs(header.top - frame.top) < 1;
+    });
+  });
+
   await step("the column chooser's choice applied", async () => {
     await tap('#CustomHeader-btn-setting');
     await until('the chooser open', () => {
