@@ -1,4 +1,4 @@
-import { test, expect, expectOnly, screen, title } from './fixtures';
+import { test, expect, expectOnly, screen, title, chartDescription } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { Fault } from './fixtures';
 import { format } from '../src/shell/date/format';
@@ -74,12 +74,12 @@ test.describe('daily learning', () => {
       '',
       '',
     ]);
-    const times = await page.locator('#charttimes').getAttribute('aria-label');
+    const times = await chartDescription(page, '#charttimes');
     expect(times).toMatch(/第0个系列是一个表示在线学习时长的柱状图/);
     // Each legend over its own figures: learning time under 在线学习时长, all time online under 在线访问时长.
     const [first] = visitDays(seen[0]!.get('begindate')!, seen[0]!.get('enddate')!);
     const firstFigure = (series: string) =>
-      new RegExp(`表示${series}的柱状图，其中，前10项是——${first!.strdate}的数据是0，(\\d+)`).exec(times ?? '')?.[1];
+      new RegExp(`表示${series}的柱状图，其中，前10项是——${first!.strdate}的数据是(\\d+)`).exec(times ?? '')?.[1];
     expect([firstFigure('在线学习时长'), firstFigure('在线访问时长')]).toEqual([
       String(first!.LearnResidenceTime),
       String(first!.ResidenceTime),

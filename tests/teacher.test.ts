@@ -1,4 +1,4 @@
-import { test, expect, expectOnly, screen, title, type Fault } from './fixtures';
+import { test, expect, expectOnly, screen, title, type Fault, chartDescription } from './fixtures';
 import type { Page } from '@playwright/test';
 import { teacherStats } from '../standin/data/index.ts';
 import { readValue } from '../src/charts/readValue';
@@ -28,7 +28,7 @@ function watchStats(page: Page): Array<{ name: string; keys: string[]; url: URL 
   return seen;
 }
 
-const chartLabel = (page: Page, id: string) => page.locator(`#${id}`).getAttribute('aria-label');
+const chartLabel = (page: Page, id: string) => chartDescription(page, `#${id}`);
 const chapterButtons = (page: Page) => page.locator('#page1 .chapter-button');
 
 async function openBook(page: Page, standin: { open(p: 'indexTeacher', o?: { user?: string }): Promise<void> }, index = 0): Promise<void> {
