@@ -141,6 +141,31 @@ test('a dictation: the sentence repeats, the answer is marked, rated by the word
   ]);
 });
 
+for (const [button, next] of [
+  ['重写', 1],
+  ['下一句', 2],
+] as const) {
+  test(`a second dictation by "${button}" shows only its own sentence and rate`, async ({ page, standin }) => {
+    const sentence = lesson.sentences.List[next]!;
+    await open(page, standin, '课本');
+    const rows = page.locator('#page2_2 .sentence-row');
+    const dictate = async (i: number, answer: string) => {
+      await expect(rows.nth(i).locator('.dictation-field')).toBeFocused();
+      await rows.nth(i).locator('.dictation-field').fill(answer);
+      await rows.nth(i).locator('.dictation-confirm').tap();
+    };
+    await rows.nth(1).locator('.row-spell').tap();
+    await dictate(1, 'nothing right');
+    const p = panel(page, 'page2_2');
+    await expect(p.locator('.overall')).toHaveText('正确率：0%');
+    await p.getByRole('button', { name: button }).tap();
+    await dictate(next, sentence.English.replace(/^<span>[^<]*<\/span>/, '').trim());
+    await expect(p.locator('.marked-sentence')).toHaveCount(1);
+    await expect(p.locator('.missed-word')).toHaveCount(0);
+    await expect(p.locator('.overall')).toHaveText('正确率：100%');
+  });
+}
+
 test('a whole-text dictation takes the rows in turn and shows them all with one rate; a second one only its own', async ({
   page,
   standin,
