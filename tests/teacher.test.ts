@@ -107,6 +107,28 @@ test('one student, then the whole class again', async ({ page, standin }) => {
   expect(seen.length).toBe(before);
 });
 
+test("a student's rate switch: the lesson chart's four series of the student and the class, under the chapter alone", async ({
+  page,
+  standin,
+}) => {
+  await openBook(page, standin);
+  await expect(chapterButtons(page).first()).toBeEnabled();
+  await page.locator('.switch-person').tap();
+  const pupil = students[1]!;
+  await page.locator('#personDiv li').nth(1).tap();
+  await expect(chapterButtons(page).first()).toBeEnabled({ timeout: 5000 });
+  await chapterButtons(page).filter({ hasText: '全部章节' }).tap();
+  await expectOnly(page, 'page2');
+  const heading = page.locator('#page2 .chart-heading');
+  await expect(heading).toHaveText(`${pupil.username} - 全部章节`);
+  await expect.poll(() => chartLabel(page, 'chartlessons')).toContain('由2个图表系列组成');
+  await page.locator('.rate-buttons button', { hasText: '完成率' }).tap();
+  await expect.poll(() => chartLabel(page, 'chartlessons')).toContain('由4个图表系列组成');
+  for (const name of ['作业首次正确率', '全班作业正确率', '练习首次正确率', '全班练习正确率'])
+    expect(await chartLabel(page, 'chartlessons')).toContain(name);
+  await expect(heading).toHaveText('全部章节');
+});
+
 for (const [what, many] of [
   ['10,000 names', true],
   ["the class's few names", false],
