@@ -2,6 +2,7 @@ import { test, expect, expectOnly } from './fixtures';
 import type { Page } from '@playwright/test';
 import { lessonsOfUnit, students } from '../standin/data/index.ts';
 import { plays, watchPractice } from './practiceWatch';
+import { touchDrag } from './touch';
 
 const student = students[0]!;
 const book = student.subjects[0]!;
@@ -163,6 +164,46 @@ for (const [button, next] of [
     await expect(p.locator('.marked-sentence')).toHaveCount(1);
     await expect(p.locator('.missed-word')).toHaveCount(0);
     await expect(p.locator('.overall')).toHaveText('正确率：100%');
+  });
+}
+
+// A touch that began on "确定" and moved on is a scroll, not a tap: it judges nothing and logs nothing.
+for (const c of [
+  {
+    what: 'a word',
+    button: '单词',
+    field: '#page2 .spell-field',
+    confirm: '#page2 .spell-confirm',
+    judged: '#page2 .result-layer .spell-wrong',
+  },
+  {
+    what: 'a sentence',
+    button: '课本',
+    field: '#page2_2 .dictation-field',
+    confirm: '#page2_2 .dictation-confirm',
+    judged: '#page2_2 .result-layer .overall',
+  },
+] as const) {
+  test(`the confirm control of ${c.what}'s spelling takes no touch that moved 10 px or more either way`, async ({ page, standin }) => {
+    await open(page, standin, c.button);
+    if (c.button === '单词') await footer(page, 'page2', '拼写').tap();
+    else await page.locator('#page2_2 .sentence-row').nth(1).locator('.row-spell').tap();
+    await page.locator(c.field).fill('an answer');
+    for (const by of [
+      { dx: 0, dy: 12 },
+      { dx: 0, dy: -10 },
+      { dx: 11, dy: 0 },
+    ]) {
+      const box = (await page.locator(c.confirm).boundingBox())!;
+      await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, by);
+      await expect(page.locator(c.judged), `a touch moved by ${by.dx}, ${by.dy}`).toHaveCount(0);
+    }
+    await expect(page.locator(c.field)).toHaveValue('an answer');
+    await page.locator(c.confirm).tap();
+    await expect(page.locator(c.judged)).toBeVisible();
+    await expect
+      .poll(async () => (await entries(standin)).map((e) => e.fields.find(([k]) => k === 'keycontent')![1]))
+      .toEqual(['an answer']);
   });
 }
 
