@@ -219,6 +219,32 @@ test.describe('resource application', () => {
     expect(seen[3]!.get('begintime')).toBe('2026-12-10');
   });
 
+  test('a resource service on an origin of its own is reached, and drawn', async ({ page, standin, baseURL }) => {
+    // A school's resource service on a host of its own, answering across origins; the stand-in serves what it answers.
+    const resource = 'http://resources.school.example';
+    await page.route(`${resource}/**`, async (route) => {
+      const url = new URL(route.request().url());
+      const response = await route.fetch({ url: `${baseURL!}${url.pathname}${url.search}` });
+      await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': '*' } });
+    });
+    const settings = await (await page.request.get('/settings.json')).json();
+    await standin.fault({
+      endpoint: 'settings',
+      kind: 'reply',
+      value: { ...settings, indexJZ: { ...settings.indexJZ, apiAddress: `${resource}/resource/` } },
+    });
+    const origins: string[] = [];
+    page.on('request', (r) => {
+      if (/\/api\/ra_base\/Get_D_AppAnalysis\?/.test(r.url())) origins.push(new URL(r.url()).origin);
+    });
+    await standin.open('indexJZ');
+    await page.locator('.home-section').nth(3).tap();
+    await page.locator('#page1_4 .list-row', { hasText: '学科分析' }).tap();
+    await expect(page.locator('#chartResourcetype canvas')).toHaveCount(1);
+    await expect(page.locator('#tb_list td.td_count').first()).toBeVisible();
+    expect(origins).toEqual([resource]);
+  });
+
   test('an empty reply after a drawn chart shows the no-data panel; markup in the table runs nothing', async ({ page, standin }) => {
     await standin.fault({ endpoint: 'Get_D_AppAnalysis', kind: 'markup' });
     await standin.open('indexJZ');
