@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ariaDescription } from './chartAria';
+import { ariaDescription, axisAria, pieAria } from './chartAria';
 
 const points = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `第${i + 1}课`, value: i }));
 
@@ -37,11 +37,22 @@ describe('ariaDescription', () => {
     expect(ariaDescription(series)).toBe(text);
   });
 
+  it('gives the chart options the description of their series', () => {
+    expect(pieAria('学段', [{ name: '小学', value: 182 }])).toEqual({
+      enabled: true,
+      label: { description: '这是一个图表，图表类型是饼图，表示学段。其数据是——小学的数据是182。' },
+    });
+    expect(axisAria(['A'], [{ name: '人数', type: 'bar', data: [3, '-'] }]).label.description).toBe(
+      '这是一个图表，图表类型是柱状图，表示人数。其数据是——A的数据是3，无数据。',
+    );
+  });
+
   it('reads out the first ten points of a series and the first ten series', () => {
     const one = ariaDescription([{ name: 'x', type: 'line', points: points(11) }]);
     expect(one).toContain('其中，前10项是——第1课的数据是0，');
     expect(one).toContain('第10课的数据是9。');
     expect(one).not.toContain('第11课');
+    expect(ariaDescription([{ name: 'x', type: 'line', points: points(10) }])).toContain('其数据是——第1课的数据是0，');
     const many = ariaDescription(Array.from({ length: 11 }, (_, i) => ({ name: `s${i}`, type: 'bar' as const, points: points(1) })));
     expect(many).toMatch(/^这是一个图表，它由11个图表系列组成。/);
     expect(many).toContain('第9个系列是一个表示s9的柱状图');

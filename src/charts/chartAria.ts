@@ -18,7 +18,7 @@ const NO_VALUE = '无数据';
 
 function points(series: DescribedSeries): string {
   const read = series.points.slice(0, MOST_READ).map((p) => {
-    const value = typeof p.value !== 'number' || !Number.isFinite(p.value) ? NO_VALUE : String(p.value);
+    const value = Number.isFinite(p.value) ? String(p.value) : NO_VALUE;
     return p.name ? `${p.name}的数据是${value}` : value;
   });
   const lead = series.points.length > MOST_READ ? `其中，前${MOST_READ}项是——` : '其数据是——';
