@@ -19,6 +19,7 @@ export default {
     'src/shell/settings.ts',
     'src/shell/servicePolicy.ts',
     'src/charts/chartOptions.ts',
+    'src/charts/chartAria.ts',
     'src/charts/chartInput.ts',
     'src/charts/readValue.ts',
     'src/charts/chartText.ts',

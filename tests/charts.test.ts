@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, chartDescription } from './fixtures';
 import type { Page } from '@playwright/test';
 
 type Gallery = {
@@ -51,9 +51,11 @@ test.describe('chart builders on the gallery', () => {
 
   test('each chart carries a Chinese description naming its series and categories', async ({ page }) => {
     await openGallery(page);
-    const label = (id: string) => page.locator(`#${id}`).getAttribute('aria-label');
+    const label = (id: string) => chartDescription(page, `#${id}`);
     const borkenline = await label('g-borkenline');
-    for (const text of ['作业首次正确率', '作业完成率', 'Unit 1 Hello', 'Review 1', '折线图']) expect(borkenline).toContain(text);
+    // Each category's value follows its name, and a record without one says so.
+    for (const text of ['作业首次正确率', '作业完成率', 'Unit 1 Hello的数据是85，', 'Review 1的数据是无数据。', '折线图'])
+      expect(borkenline).toContain(text);
     const line = await label('g-line');
     for (const text of ['首次正确率', '题1', '题6', '柱状图']) expect(line).toContain(text);
     const pie = await label('g-pie');

@@ -1,4 +1,4 @@
-import { test, expect, expectOnly, screen, title } from './fixtures';
+import { test, expect, expectOnly, screen, title, chartDescription } from './fixtures';
 import type { Page } from '@playwright/test';
 import { format } from '../src/shell/date/format';
 import { dateAdd } from '../src/shell/date/dateAdd';
@@ -65,7 +65,7 @@ test('each kind draws its pies under their headings; the count line; the rows th
   await kindRow(page, '老师').tap();
   await expect(shownHeadings(page)).toHaveText(['密度分类', '种类分布', '学科分布', '年级分布', '年龄分布', '性别比例']);
   await expect(page.locator('#page2 .chart-area:visible canvas')).toHaveCount(6);
-  expect(await page.locator('#chart2').getAttribute('aria-label')).toContain('学科分布');
+  expect(await chartDescription(page, '#chart2')).toContain('学科分布');
   await expect(page.locator('#page2 .count-item').first()).toHaveText(/^老师总数:\d+$/);
   await screen(page, 'page2').locator('.back').tap();
   await expect(kindRow(page, '老师').locator('.list-second')).toContainText('老师总数:');
@@ -298,7 +298,7 @@ test.describe('system access', () => {
     ]);
     await expect(page.locator('#txtbegin')).toHaveValue(day(dateAdd(today, 'd', -30)));
     await expect(page.locator('#txtbegin')).toHaveAttribute('readonly', '');
-    const label = await page.locator('.sys-chart').first().getAttribute('aria-label');
+    const label = await chartDescription(page, '.sys-chart');
     for (const name of ['在线时长', '学习时长']) expect(label).toContain(name);
   });
 
@@ -329,7 +329,7 @@ test.describe('system access', () => {
     expect(new Set(ids.map((id) => id.split('_')[0])).size).toBe(1);
     await page.waitForTimeout(1200);
     expect(await page.locator('.sys-chart').evaluateAll((els) => els.map((e) => e.id))).toEqual(ids);
-    const label = await page.locator('.sys-chart').first().getAttribute('aria-label');
+    const label = await chartDescription(page, '.sys-chart');
     expect(label).toContain(day(today));
     expect(label).not.toContain(day(dateAdd(today, 'd', -1)));
   });
@@ -341,8 +341,8 @@ test('a reply lacking a field draws that pie empty and the others as usual', asy
   await kindRow(page, '老师').tap();
   await expect(page.locator('#divcity')).toHaveAttribute('aria-disabled', 'false');
   await chooseRegion(page, '白石');
-  await expect.poll(() => page.locator('#chart4').getAttribute('aria-label')).not.toContain('的数据是');
-  expect(await page.locator('#chart3').getAttribute('aria-label')).toContain('的数据是');
+  await expect.poll(() => chartDescription(page, '#chart4')).not.toContain('的数据是');
+  expect(await chartDescription(page, '#chart3')).toContain('的数据是');
   await expect(shownHeadings(page)).toHaveCount(6);
 });
 

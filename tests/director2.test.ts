@@ -1,4 +1,4 @@
-import { test, expect, expectOnly, screen, title } from './fixtures';
+import { test, expect, expectOnly, screen, title, chartDescription } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { Fault } from './fixtures';
 import { format } from '../src/shell/date/format';
@@ -74,12 +74,12 @@ test.describe('daily learning', () => {
       '',
       '',
     ]);
-    const times = await page.locator('#charttimes').getAttribute('aria-label');
+    const times = await chartDescription(page, '#charttimes');
     expect(times).toMatch(/第0个系列是一个表示在线学习时长的柱状图/);
     // Each legend over its own figures: learning time under 在线学习时长, all time online under 在线访问时长.
     const [first] = visitDays(seen[0]!.get('begindate')!, seen[0]!.get('enddate')!);
     const firstFigure = (series: string) =>
-      new RegExp(`表示${series}的柱状图，其中，前10项是——${first!.strdate}的数据是0，(\\d+)`).exec(times ?? '')?.[1];
+      new RegExp(`表示${series}的柱状图，其中，前10项是——${first!.strdate}的数据是(\\d+)`).exec(times ?? '')?.[1];
     expect([firstFigure('在线学习时长'), firstFigure('在线访问时长')]).toEqual([
       String(first!.LearnResidenceTime),
       String(first!.ResidenceTime),
@@ -217,6 +217,32 @@ test.describe('resource application', () => {
     await expect.poll(() => seen.length).toBe(4);
     expect(seen[3]!.get('Postion')).toBe('资源种类分析');
     expect(seen[3]!.get('begintime')).toBe('2026-12-10');
+  });
+
+  test('a resource service on an origin of its own is reached, and drawn', async ({ page, standin, baseURL }) => {
+    // A school's resource service on a host of its own, answering across origins; the stand-in serves what it answers.
+    const resource = 'http://resources.school.example';
+    await page.route(`${resource}/**`, async (route) => {
+      const url = new URL(route.request().url());
+      const response = await route.fetch({ url: `${baseURL!}${url.pathname}${url.search}` });
+      await route.fulfill({ response, headers: { ...response.headers(), 'access-control-allow-origin': '*' } });
+    });
+    const settings = await (await page.request.get('/settings.json')).json();
+    await standin.fault({
+      endpoint: 'settings',
+      kind: 'reply',
+      value: { ...settings, indexJZ: { ...settings.indexJZ, apiAddress: `${resource}/resource/` } },
+    });
+    const origins: string[] = [];
+    page.on('request', (r) => {
+      if (/\/api\/ra_base\/Get_D_AppAnalysis\?/.test(r.url())) origins.push(new URL(r.url()).origin);
+    });
+    await standin.open('indexJZ');
+    await page.locator('.home-section').nth(3).tap();
+    await page.locator('#page1_4 .list-row', { hasText: '学科分析' }).tap();
+    await expect(page.locator('#chartResourcetype canvas')).toHaveCount(1);
+    await expect(page.locator('#tb_list td.td_count').first()).toBeVisible();
+    expect(origins).toEqual([resource]);
   });
 
   test('an empty reply after a drawn chart shows the no-data panel; markup in the table runs nothing', async ({ page, standin }) => {

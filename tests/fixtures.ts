@@ -1,5 +1,6 @@
 import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
 import type { PageName } from '../src/shell/pages';
+import { UNREAD_VALUE } from './unreadValue';
 
 export interface Fault {
   endpoint: string;
@@ -119,4 +120,14 @@ export function watchRequests(page: Page, address: RegExp): string[] {
     seen.push(`${url.pathname}?${url.searchParams.toString()} ${r.postData() ?? ''}`);
   });
   return seen;
+}
+
+/**
+ * What a chart area says of itself to screen readers ("" before it has drawn);
+ * a description holding a value it could not read fails the test.
+ */
+export async function chartDescription(page: Page, selector: string, nth = 0): Promise<string> {
+  const text = (await page.locator(selector).nth(nth).getAttribute('aria-label')) ?? '';
+  expect(text, `the description of ${selector}`).not.toMatch(UNREAD_VALUE);
+  return text;
 }

@@ -2,6 +2,7 @@ import { test, expect, expectOnly } from './fixtures';
 import type { Page } from '@playwright/test';
 import { lessonsOfUnit, students } from '../standin/data/index.ts';
 import { ends, forceResults, hostCalls, pauseClock, plays, sources, watchPractice } from './practiceWatch';
+import { touchDrag } from './touch';
 
 const books = students[0]!.subjects;
 const lessonOf = (book: number, unitName: string, index: number) => {
@@ -67,6 +68,24 @@ test('a speaker label and its sentence show every character reference as its cha
   await expect(page.locator('#page2_2 img')).toHaveCount(0);
   expect(asked.filter((path) => path.endsWith('/x'))).toEqual([]);
   expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined();
+});
+
+// The browser's own taps and scrolls bring a row into view whatever the style sheet says; a finger only moves a list that scrolls.
+test('a long text: a finger drawn up the sentence list moves the later sentences into view', async ({ page, standin }) => {
+  await standin.fault({ endpoint: 'text', kind: 'manyrecords' });
+  await standin.open('indexEnglish');
+  await page.locator('.book-row').first().tap();
+  await page.getByRole('button', { name: 'Unit 1 Hello' }).tap();
+  await page.locator('.lesson-row').first().getByRole('button', { name: '课本' }).tap();
+  await expectOnly(page, 'page2_2');
+  const list = page.locator('#page2_2 .sentence-rows');
+  await expect(rows(page)).not.toHaveCount(0);
+  const box = (await list.boundingBox())!;
+  await expect(rows(page).first()).toBeInViewport();
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height - 20 }, { dx: 0, dy: -(box.height - 60) }, 6);
+  // The list may go on moving once the finger has left: it has moved by over half its height, the first row out of view.
+  await expect.poll(() => list.evaluate((e) => e.scrollTop)).toBeGreaterThan(box.height / 2);
+  await expect(rows(page).first()).not.toBeInViewport();
 });
 
 test('the slow speed reaches the next playback, not the one playing', async ({ page, standin }) => {

@@ -2,6 +2,7 @@ import { test, expect, expectOnly } from './fixtures';
 import type { Page } from '@playwright/test';
 import { lessonsOfUnit, students } from '../standin/data/index.ts';
 import { plays, watchPractice } from './practiceWatch';
+import { touchDrag } from './touch';
 
 const student = students[0]!;
 const book = student.subjects[0]!;
@@ -140,6 +141,71 @@ test('a dictation: the sentence repeats, the answer is marked, rated by the word
     ['keycontent', 'Hi, I am Lily'],
   ]);
 });
+
+for (const [button, next] of [
+  ['重写', 1],
+  ['下一句', 2],
+] as const) {
+  test(`a second dictation by "${button}" shows only its own sentence and rate`, async ({ page, standin }) => {
+    const sentence = lesson.sentences.List[next]!;
+    await open(page, standin, '课本');
+    const rows = page.locator('#page2_2 .sentence-row');
+    const dictate = async (i: number, answer: string) => {
+      await expect(rows.nth(i).locator('.dictation-field')).toBeFocused();
+      await rows.nth(i).locator('.dictation-field').fill(answer);
+      await rows.nth(i).locator('.dictation-confirm').tap();
+    };
+    await rows.nth(1).locator('.row-spell').tap();
+    await dictate(1, 'nothing right');
+    const p = panel(page, 'page2_2');
+    await expect(p.locator('.overall')).toHaveText('正确率：0%');
+    await p.getByRole('button', { name: button }).tap();
+    await dictate(next, sentence.English.replace(/^<span>[^<]*<\/span>/, '').trim());
+    await expect(p.locator('.marked-sentence')).toHaveCount(1);
+    await expect(p.locator('.missed-word')).toHaveCount(0);
+    await expect(p.locator('.overall')).toHaveText('正确率：100%');
+  });
+}
+
+// A touch that began on "确定" and moved on is a scroll, not a tap: it judges nothing and logs nothing.
+for (const c of [
+  {
+    what: 'a word',
+    button: '单词',
+    field: '#page2 .spell-field',
+    confirm: '#page2 .spell-confirm',
+    judged: '#page2 .result-layer .spell-wrong',
+  },
+  {
+    what: 'a sentence',
+    button: '课本',
+    field: '#page2_2 .dictation-field',
+    confirm: '#page2_2 .dictation-confirm',
+    judged: '#page2_2 .result-layer .overall',
+  },
+] as const) {
+  test(`the confirm control of ${c.what}'s spelling takes no touch that moved 10 px or more either way`, async ({ page, standin }) => {
+    await open(page, standin, c.button);
+    if (c.button === '单词') await footer(page, 'page2', '拼写').tap();
+    else await page.locator('#page2_2 .sentence-row').nth(1).locator('.row-spell').tap();
+    await page.locator(c.field).fill('an answer');
+    for (const by of [
+      { dx: 0, dy: 12 },
+      { dx: 0, dy: -10 },
+      { dx: 11, dy: 0 },
+    ]) {
+      const box = (await page.locator(c.confirm).boundingBox())!;
+      await touchDrag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, by);
+      await expect(page.locator(c.judged), `a touch moved by ${by.dx}, ${by.dy}`).toHaveCount(0);
+    }
+    await expect(page.locator(c.field)).toHaveValue('an answer');
+    await page.locator(c.confirm).tap();
+    await expect(page.locator(c.judged)).toBeVisible();
+    await expect
+      .poll(async () => (await entries(standin)).map((e) => e.fields.find(([k]) => k === 'keycontent')![1]))
+      .toEqual(['an answer']);
+  });
+}
 
 test('a whole-text dictation takes the rows in turn and shows them all with one rate; a second one only its own', async ({
   page,

@@ -1,4 +1,4 @@
-import { test, expect, expectOnly, watchRequests } from './fixtures';
+import { test, expect, expectOnly, watchRequests, chartDescription } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { Fault } from './fixtures';
 import { hostCalls, pauseClock, watchPractice } from './practiceWatch';
@@ -79,7 +79,7 @@ const CASES: Case[] = [
     failure: '#chartunit',
     drawn: async (page) => {
       await chapterChart(page);
-      await expect.poll(() => page.locator('#chartunit').getAttribute('aria-label')).toContain('全班作业正确率');
+      await expect.poll(() => chartDescription(page, '#chartunit')).toContain('全班作业正确率');
     },
   })),
   {

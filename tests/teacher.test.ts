@@ -1,4 +1,4 @@
-import { test, expect, expectOnly, screen, title, type Fault } from './fixtures';
+import { test, expect, expectOnly, screen, title, type Fault, chartDescription } from './fixtures';
 import type { Page } from '@playwright/test';
 import { teacherStats } from '../standin/data/index.ts';
 import { readValue } from '../src/charts/readValue';
@@ -28,7 +28,7 @@ function watchStats(page: Page): Array<{ name: string; keys: string[]; url: URL 
   return seen;
 }
 
-const chartLabel = (page: Page, id: string) => page.locator(`#${id}`).getAttribute('aria-label');
+const chartLabel = (page: Page, id: string) => chartDescription(page, `#${id}`);
 const chapterButtons = (page: Page) => page.locator('#page1 .chapter-button');
 
 async function openBook(page: Page, standin: { open(p: 'indexTeacher', o?: { user?: string }): Promise<void> }, index = 0): Promise<void> {
@@ -105,6 +105,28 @@ test('one student, then the whole class again', async ({ page, standin }) => {
   expect(await chartLabel(page, 'chartunit')).not.toContain('全班作业正确率');
   await page.waitForTimeout(300);
   expect(seen.length).toBe(before);
+});
+
+test("a student's rate switch: the lesson chart's four series of the student and the class, under the chapter alone", async ({
+  page,
+  standin,
+}) => {
+  await openBook(page, standin);
+  await expect(chapterButtons(page).first()).toBeEnabled();
+  await page.locator('.switch-person').tap();
+  const pupil = students[1]!;
+  await page.locator('#personDiv li').nth(1).tap();
+  await expect(chapterButtons(page).first()).toBeEnabled({ timeout: 5000 });
+  await chapterButtons(page).filter({ hasText: '全部章节' }).tap();
+  await expectOnly(page, 'page2');
+  const heading = page.locator('#page2 .chart-heading');
+  await expect(heading).toHaveText(`${pupil.username} - 全部章节`);
+  await expect.poll(() => chartLabel(page, 'chartlessons')).toContain('由2个图表系列组成');
+  await page.locator('.rate-buttons button', { hasText: '完成率' }).tap();
+  await expect.poll(() => chartLabel(page, 'chartlessons')).toContain('由4个图表系列组成');
+  for (const name of ['作业首次正确率', '全班作业正确率', '练习首次正确率', '全班练习正确率'])
+    expect(await chartLabel(page, 'chartlessons')).toContain(name);
+  await expect(heading).toHaveText('全部章节');
 });
 
 for (const [what, many] of [

@@ -105,7 +105,13 @@ describe('axis chart options', () => {
   // (the layout around them is measured on the drawn charts by the browser tests).
   it('gives the library the description, the switch and the margins; a series without its legend title is unnamed, a question without its number 题 alone', () => {
     expect(axisOption('Line', [{ Name: 'a', N: 3, M: 'x' }], ['题目', '人数'], ['Name', 'N', 'M'])).toMatchObject({
-      aria: { enabled: true },
+      aria: {
+        enabled: true,
+        label: {
+          description:
+            '这是一个图表，它由2个图表系列组成。第0个系列是一个表示人数的柱状图，其数据是——题的数据是3；第1个系列是一个柱状图，其数据是——题的数据是无数据。',
+        },
+      },
       tooltip: { trigger: 'axis', renderMode: 'richText', confine: true },
       legend: { data: ['人数'], top: 0 },
       toolbox: { show: true, feature: { magicType: { show: true, type: ['line', 'bar'] } } },
@@ -120,8 +126,13 @@ describe('axis chart options', () => {
     expect(axisOption('Line2', [], ['日期'], ['Day']) as unknown as Option).toMatchObject({
       toolbox: { feature: { restore: { show: true } } },
     });
+    expect(
+      pieOption([{ Key: '男', Value: '--' }], ['性别']) as unknown as { aria: unknown; series: Array<{ name: string }> },
+    ).toMatchObject({
+      aria: { enabled: true, label: { description: '这是一个图表，图表类型是饼图，表示性别。其数据是——男的数据是无数据。' } },
+      series: [{ name: '性别', data: [{ name: '男', value: '-' }] }],
+    });
     expect(pieOption([], []) as unknown as { aria: unknown; series: Array<{ name: string }> }).toMatchObject({
-      aria: { enabled: true },
       series: [{ name: '' }],
     });
   });

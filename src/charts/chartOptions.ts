@@ -3,9 +3,7 @@ import type { ChartKind, ChartRecord } from './chartInput';
 import { readValue } from './readValue';
 import { chartText } from './chartText';
 import { axisTip, categoryLabels, fittedGrid, legendAndToolbox } from './chartLayout';
-
-/** What every chart shares: described for screen readers, in the page's language. */
-const aria = { enabled: true };
+import { axisAria, pieAria } from './chartAria';
 
 /**
  * A tooltip drawn by the library on its canvas, as text: its HTML tooltip
@@ -104,37 +102,32 @@ export function axisOption(
     feature: { magicType: { show: true, type: ['line', 'bar'] }, ...(k.restore ? { restore: { show: true } } : {}) },
   };
   const placed = legendAndToolbox(names, toolbox, k.restore ? 3 : 2, k.grid);
+  const categories = k.categories(data, para);
+  const series = para.slice(1).map((name, i) => ({
+    name: legendTitle[i + 1] ?? '',
+    type: k.series,
+    data: data.map((r) => readValue(r[name]) ?? ('-' as const)),
+  }));
   return {
-    aria,
+    // Described for screen readers, in the page's language.
+    aria: axisAria(categories, series),
     tooltip: textTooltip('axis'),
     legend: placed.legend,
     toolbox: placed.toolbox,
     grid: fittedGrid(placed.margins),
-    xAxis: [
-      { type: 'category', boundaryGap: k.boundaryGap, data: k.categories(data, para), axisLabel: categoryLabels(k.turn, k.labelWidth) },
-    ],
+    xAxis: [{ type: 'category', boundaryGap: k.boundaryGap, data: categories, axisLabel: categoryLabels(k.turn, k.labelWidth) }],
     yAxis: [k.valueAxis],
-    series: para.slice(1).map((name, i) => ({
-      name: legendTitle[i + 1] ?? '',
-      type: k.series,
-      data: data.map((r) => readValue(r[name]) ?? '-'),
-    })),
+    series,
   };
 }
 
 /** A pie of one series named `legendTitle[0]`, one slice per record (`Key` as text, `Value` read by `readValue`). */
 export function pieOption(data: readonly ChartRecord[], legendTitle: readonly string[]): EChartsCoreOption {
+  const name = legendTitle[0] ?? '';
+  const slices = data.map((r) => ({ name: chartText(r.Key), value: readValue(r.Value) ?? ('-' as const) }));
   return {
-    aria,
+    aria: pieAria(name, slices),
     tooltip: textTooltip('item', '{a}\n{b} : {c} ({d}%)'),
-    series: [
-      {
-        name: legendTitle[0] ?? '',
-        type: 'pie',
-        radius: '55%',
-        center: ['50%', '60%'],
-        data: data.map((r) => ({ name: chartText(r.Key), value: readValue(r.Value) ?? '-' })),
-      },
-    ],
+    series: [{ name, type: 'pie', radius: '55%', center: ['50%', '60%'], data: slices }],
   };
 }

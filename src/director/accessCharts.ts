@@ -1,12 +1,12 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import { textTooltip } from '../charts/chartOptions';
+import { axisAria } from '../charts/chartAria';
 import { fittedGrid, legendBesideToolbox } from '../charts/chartLayout';
 import { chartText } from '../charts/chartText';
 import { readValue } from '../charts/readValue';
 import { recordsOf } from '../shell/fields';
 import { MARGINS, averagesRoom, markLayout, markText, type Figures, type PlacedMark } from './accessMarks';
 
-const aria = { enabled: true };
 const toolbox = { show: true, right: 4, top: 0, feature: { magicType: { show: true, type: ['line', 'bar'] }, restore: { show: true } } };
 
 /**
@@ -68,7 +68,7 @@ function visitSeries(records: unknown): { days: string[]; online: Figures; learn
 export function accessOptions(records: unknown): [EChartsCoreOption, EChartsCoreOption, EChartsCoreOption] {
   const s = visitSeries(records);
   const axis = (boundaryGap: boolean) => [{ type: 'category', boundaryGap, data: s.days, axisLabel: { hideOverlap: true } }];
-  const base = { aria, tooltip: textTooltip('axis'), toolbox };
+  const base = { tooltip: textTooltip('axis'), toolbox };
   const times = markLayout(
     [s.online, s.learning],
     [
@@ -78,8 +78,13 @@ export function accessOptions(records: unknown): [EChartsCoreOption, EChartsCore
   );
   const [onlineBelow, learningBelow] = times.averageOffsets;
   const grid = (values: Figures) => fittedGrid({ ...MARGINS, right: averagesRoom([values]) });
+  // Each chart describes its own series for screen readers.
+  const described = <T extends { series: Parameters<typeof axisAria>[1] }>(option: T) => ({
+    ...option,
+    aria: axisAria(s.days, option.series),
+  });
   return [
-    {
+    described({
       ...base,
       grid: fittedGrid({ ...MARGINS, right: times.right }),
       legend: { ...legendBesideToolbox(['学习时长', '在线时长'], 3), itemHeight: 10 },
@@ -89,20 +94,20 @@ export function accessOptions(records: unknown): [EChartsCoreOption, EChartsCore
         { name: '在线时长', type: 'bar', data: s.online, markPoint: extremes(times.marks, 0), markLine: average(onlineBelow) },
         { name: '学习时长', type: 'bar', data: s.learning, markPoint: extremes(times.marks, 1), markLine: average(learningBelow) },
       ],
-    },
-    {
+    }),
+    described({
       ...base,
       grid: grid(s.views),
       xAxis: axis(false),
       yAxis: valueAxis('访问量'),
       series: [{ name: '访问量', type: 'line', data: s.views, markLine: average() }],
-    },
-    {
+    }),
+    described({
       ...base,
       grid: grid(s.users),
       xAxis: axis(true),
       yAxis: valueAxis('上线人数'),
       series: [{ name: '上线人数', type: 'bar', data: s.users, markLine: average() }],
-    },
+    }),
   ];
 }

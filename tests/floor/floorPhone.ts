@@ -8,11 +8,12 @@
 // run names (vitest's `floorEngine`); what runs in the page is written for the
 // oldest of them: no syntax newer than it (no `?.`, no `??`).
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import type { PageName } from '../../src/shell/pages';
 import type { Engine, EngineTab, FloorEngine, InPage } from './engine';
 import { launchFloor } from './floorEngine';
 import { launchWebKit } from './webkitEngine';
+import { UNREAD_VALUE } from '../unreadValue';
 
 const WAIT_MS = 15_000;
 
@@ -89,6 +90,11 @@ function onlyShown(want: string): boolean {
   if (shown.length !== 1 || shown[0] !== want || !el) return false;
   const r = el.getBoundingClientRect();
   return Math.abs(r.left) < 0.5 && r.top >= 0 && r.right <= innerWidth + 0.5 && r.bottom <= innerHeight + 0.5 && r.width > 0;
+}
+
+function chartLabel(sel: string, at: number): string {
+  const area = document.querySelectorAll(sel)[at];
+  return (area && area.getAttribute('aria-label')) || '';
 }
 
 function chartPainted(sel: string, words: string, at: number): boolean {
@@ -181,8 +187,11 @@ function newPhone(engine: FloorEngine, tab: EngineTab, shotsDir: string, base: s
     },
     type: (text) => tab.type(text),
     expectOnly: (id) => until(`#${id} alone to stand at x = 0`, onlyShown, id),
-    expectChart: (selector, described = '', index = 0) =>
-      until(`the chart ${selector} #${index} to be painted and described`, chartPainted, selector, described, index),
+    async expectChart(selector, described = '', index = 0) {
+      await until(`the chart ${selector} #${index} to be painted and described`, chartPainted, selector, described, index);
+      const description = await tab.evaluate(chartLabel, selector, index);
+      expect(description, `the description of ${selector} #${index}`).not.toMatch(UNREAD_VALUE);
+    },
     shot,
     async studyLog() {
       const response = await fetch(`${base}/__standin/studylog?session=${encodeURIComponent(session)}`);
