@@ -89,6 +89,23 @@ test('leaving during the 300 ms pause of a listen run plays nothing more; a numb
   expect(await plays(page)).toEqual([guids[0], guids[2]]);
 });
 
+test('a number tapped during the 300 ms pause of a listen run plays that word, and the pause ends nowhere else', async ({
+  page,
+  standin,
+}) => {
+  await page.clock.install();
+  await openWords(page, standin);
+  await pauseClock(page);
+  await footer(page, '听读').tap();
+  await expect.poll(() => ends(page), { timeout: 8000 }).toEqual([guids[0]]);
+  await page.clock.runFor(100);
+  await numbers(page).nth(3).tap();
+  await expect(marked(page)).toHaveText('4');
+  await page.clock.runFor(250);
+  await expect(marked(page)).toHaveText('4');
+  expect(await plays(page)).toEqual([guids[0], guids[3]]);
+});
+
 test('swipes of more than 100 px move to the neighbouring word, wrapping both ways; 100 px does not', async ({ page, standin }) => {
   await openWords(page, standin);
   const last = String(words.length);
