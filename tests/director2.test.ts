@@ -411,3 +411,17 @@ test.describe('a range that begins after it ends', () => {
     });
   }
 });
+
+test('the access charts follow a turn of the phone to its side', async ({ page, standin }) => {
+  await standin.open('indexJZ');
+  await page.locator('.home-section').nth(1).tap();
+  await page.locator('#page1_2 .list-row').tap();
+  await expectOnly(page, 'page2_2');
+  await expect(page.locator('#page2_2 .sys-chart canvas')).toHaveCount(3);
+  // Each canvas against its area's width, both read in the same frame.
+  const widths = () =>
+    page.locator('#page2_2 .sys-chart').evaluateAll((areas) => areas.map((a) => [a.clientWidth, a.querySelector('canvas')?.clientWidth]));
+  const [[upright]] = (await widths()) as [[number]];
+  await page.setViewportSize({ width: 640, height: 360 });
+  await expect.poll(async () => (await widths()).every(([area, canvas]) => area === canvas && area! > upright)).toBe(true);
+});

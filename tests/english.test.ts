@@ -329,6 +329,24 @@ test.describe('failures', () => {
     await expect(page.locator('.lesson-name')).toHaveCount(3);
   });
 
+  // The practice part held back for good: the home screen stands on its own, whatever the course list does.
+  for (const [name, courses] of [
+    ['with its loading mark while the course list hangs', 'hang'],
+    ['with the textbooks once they are in', undefined],
+  ] as const) {
+    test(`the home screen comes before the rest of the page, ${name}`, async ({ page, standin }) => {
+      let asked = 0;
+      await page.route(/englishPage-[^/]*\.js(\?|$)/, () => void asked++);
+      if (courses) await standin.fault({ endpoint: 'getgradecourseunitlist', kind: courses });
+      await standin.open('indexEnglish');
+      await expect.poll(() => asked).toBe(1);
+      await expectOnly(page, 'pageHome');
+      await expect(screen(page, 'pageHome').locator('.bar')).toBeVisible();
+      if (courses) await expect(page.locator('#pageHome .tempLoading')).toBeVisible();
+      else await expect(page.locator('#pageHome .book-row').first()).toBeVisible();
+    });
+  }
+
   test('names holding markup show as plain text and run nothing', async ({ page, standin }) => {
     for (const endpoint of ['getgradecourseunitlist', 'getunitpointlist', 'word', 'text'])
       await standin.fault({ endpoint, kind: 'markup' });

@@ -72,9 +72,30 @@ const HOSTILE: Array<[string, string]> = [
   ['members named after the prototype', `{constructor:{prototype:1},toString:'x',${AXES},${BARS},tooltip:{}}`],
 ];
 
+/**
+ * Keeps the texts the page draws on its canvases from now on: the library
+ * draws its tooltip there, where no locator reads it.
+ */
+async function keepDrawnTexts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const drawn: string[] = [];
+    (window as unknown as { drawnTexts: string[] }).drawnTexts = drawn;
+    const proto = CanvasRenderingContext2D.prototype;
+    for (const name of ['fillText', 'strokeText'] as const) {
+      const own = proto[name];
+      proto[name] = function (this: CanvasRenderingContext2D, text: string, ...rest: [number, number, number?]) {
+        drawn.push(String(text));
+        return own.call(this, text, ...rest);
+      };
+    }
+  });
+  return () => page.evaluate(() => (window as unknown as { drawnTexts: string[] }).drawnTexts.splice(0));
+}
+
 for (const [name, reply] of HOSTILE) {
   test(`the chart is drawn and nothing else comes of ${name}`, async ({ page, standin, baseURL }) => {
     const elsewhere = requestsElsewhere(page, baseURL ?? '');
+    const drawnTexts = await keepDrawnTexts(page);
     await openAnalysis(page, standin, reply);
     await expect(page.locator('#chartResourcetype canvas')).toHaveCount(1);
     const loads = navigations(page);
@@ -85,6 +106,8 @@ for (const [name, reply] of HOSTILE) {
       expect(await page.locator('meta[http-equiv="refresh"], link[rel="prefetch"], audio, a[ping], textarea, img').count()).toBe(0);
       expect(await page.locator('body').textContent()).not.toContain('登录已过期');
       expect(elsewhere).toEqual([]);
+      // Nor on the canvas: the tooltip and labels the library draws there are the chart's own texts.
+      expect((await drawnTexts()).filter((text) => /[<>]|登录已过期|http/.test(text))).toEqual([]);
     });
     expect(loads).toEqual([]);
     await expectOnly(page, 'page2_4');

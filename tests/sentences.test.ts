@@ -308,7 +308,15 @@ test('whole-text listening plays the rows 1000 ms apart, pauses and resumes, the
   await footer(page, '全文听读').tap();
   await expect(footer(page, '全文听读')).not.toHaveClass(/paused/);
   await expect.poll(() => ends(page), { timeout: 8000 }).toEqual([guids[0], guids[1]]);
-  await page.clock.runFor(1000);
+  // A pause taken in the gap between two rows holds the next row until the resume.
+  await page.clock.runFor(500);
+  const played = await plays(page);
+  await footer(page, '全文听读').tap();
+  await expect(footer(page, '全文听读')).toHaveClass(/paused/);
+  await page.clock.runFor(2000);
+  expect(await plays(page)).toEqual(played);
+  await footer(page, '全文听读').tap();
+  await expect(footer(page, '全文听读')).not.toHaveClass(/paused/);
   await expect.poll(() => ends(page), { timeout: 8000 }).toEqual(guids);
   await expect(page.locator('#page2_2 .row-controls').first()).toBeVisible();
   await expect(footer(page, '全文听读')).not.toHaveClass(/active/);

@@ -2,6 +2,8 @@ import { test, expect, expectOnly, watchRequests, chartDescription } from './fix
 import type { Page } from '@playwright/test';
 import type { Fault } from './fixtures';
 import { hostCalls, pauseClock, watchPractice } from './practiceWatch';
+import { format } from '../src/shell/date/format';
+import { dateAdd } from '../src/shell/date/dateAdd';
 
 // A load of the statistics pages that fails shows, in place of its loading
 // mark, the quiet failure state; a tap on it sends that load again with the
@@ -44,6 +46,8 @@ interface Case {
   drawn(page: Page): Promise<void>;
   /** What the screen showed before that must not stand beside the failure state. */
   gone?: string;
+  /** The screen whose date fields the failed query took its range from. */
+  dates?: string;
 }
 
 const chapterChart = async (page: Page) => {
@@ -121,6 +125,7 @@ const CASES: Case[] = [
     address: /api2\.ashx\?type=sysvistor&/,
     reach: directorScreen(1, 'page2_2'),
     failure: '#page2_2 .sys-loading',
+    dates: '#page2_2',
     gone: '#page2_2 .sys-chart',
     drawn: async (page) => expect(page.locator('#page2_2 .sys-chart canvas')).toHaveCount(3),
   },
@@ -131,6 +136,7 @@ const CASES: Case[] = [
     address: /areaAPI\.ashx\?type=GetDayLearn&/,
     reach: directorScreen(2, 'page2_3'),
     failure: '#page2_3 .day-loading',
+    dates: '#page2_3',
     gone: '#page2_3 .chart-block:not([hidden])',
     drawn: async (page) => {
       await expect(page.locator('#page2_3 .chart-block:not([hidden]) canvas')).toHaveCount(8);
@@ -144,6 +150,7 @@ const CASES: Case[] = [
     address: /Get_D_AppAnalysis\?/,
     reach: directorScreen(3, 'page2_4'),
     failure: '#page2_4 .resource-loading',
+    dates: '#page2_4',
     gone: '#page2_4 .resource-block:visible',
     drawn: async (page) => expect(page.locator('#chartResourcetype canvas')).toHaveCount(1),
   },
@@ -168,12 +175,38 @@ for (const c of CASES) {
     await expect(page.locator(c.failure)).not.toHaveAttribute('aria-label', /./);
     if (c.gone) await expect(page.locator(c.gone)).toHaveCount(0);
     expect(seen).toHaveLength(1);
+    // A range picked but not asked for yet: the retry is the failed query's, not the fields'.
+    if (c.dates)
+      await page
+        .locator(`${c.dates} .date-picker`)
+        .first()
+        .fill(format(dateAdd(new Date(), 'd', -10), 'yyyy-MM-dd'));
     await failed.tap();
     await c.drawn(page);
     await expect(failed).toHaveCount(0);
     expect(seen).toEqual([seen[0], seen[0]]);
     expect(dialogs).toEqual([]);
   });
+
+  // A student's two loads retry as one chain, whose first reply draws before the second is in: left out here.
+  if (!c.name.startsWith("a student's"))
+    test(`${c.name}: a retry shows the waiting mark in place of the failure state, and further taps there send nothing`, async ({
+      page,
+      standin,
+    }) => {
+      const seen = watchRequests(page, c.address);
+      await standin.fault({ ...c.fault, kind: 'status', status: 500, times: 1 });
+      await standin.fault({ ...c.fault, kind: 'hang', times: 1 });
+      await standin.open(c.page);
+      await c.reach(page);
+      const failed = page.locator(c.failure).getByRole('button', { name: FAILED });
+      const box = (await failed.boundingBox())!;
+      for (let i = 0; i < 3; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(page.locator(`${c.failure} .tempLoading, ${c.failure}.waiting`).first()).toBeVisible();
+      await expect(failed).toHaveCount(0);
+      await expect.poll(() => seen.length).toBe(2);
+      expect(seen).toEqual([seen[0], seen[0]]);
+    });
 }
 
 const HOSTS: Array<[string, { noHost?: boolean; hostFails?: string[] }]> = [
@@ -188,11 +221,25 @@ for (const [name, host] of HOSTS) {
     await expect(failed).toHaveText(FAILED);
     const asked = async () => (await hostCalls(page)).filter(([op]) => op === 'httpPost');
     const first = await asked();
+    // With no host to ask, the retry must still ask: a host that turns up meanwhile (a stand-in that only counts) is asked.
+    const lateHost = () =>
+      page.evaluate(() => {
+        const asked: unknown[] = [];
+        const w = window as unknown as { quellar: unknown; lateAsked: unknown[] };
+        w.lateAsked = asked;
+        w.quellar = { httpPost: (_ok: unknown, fail: (why: string) => void, argument: unknown) => (asked.push(argument), fail('refused')) };
+      });
+    if (host.noHost) await lateHost();
     await failed.tap();
     await expect(failed).toHaveText(FAILED);
     if (host.hostFails) {
       await expect.poll(async () => (await asked()).length).toBe(2);
       expect(await asked()).toEqual([first[0], first[0]]);
+    } else {
+      const late = () => page.evaluate(() => (window as unknown as { lateAsked: unknown[] }).lateAsked);
+      await expect
+        .poll(late)
+        .toEqual([[{ Server: expect.stringMatching(/\/tchmyroom\/getgradecourseunitlist$/) }, { teacherid: expect.any(String) }]]);
     }
     await expect(page.locator('#pageHome .tempLoading')).toHaveCount(0);
     expect(dialogs).toEqual([]);

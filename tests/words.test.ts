@@ -89,6 +89,23 @@ test('leaving during the 300 ms pause of a listen run plays nothing more; a numb
   expect(await plays(page)).toEqual([guids[0], guids[2]]);
 });
 
+test('a number tapped during the 300 ms pause of a listen run plays that word, and the pause ends nowhere else', async ({
+  page,
+  standin,
+}) => {
+  await page.clock.install();
+  await openWords(page, standin);
+  await pauseClock(page);
+  await footer(page, '听读').tap();
+  await expect.poll(() => ends(page), { timeout: 8000 }).toEqual([guids[0]]);
+  await page.clock.runFor(100);
+  await numbers(page).nth(3).tap();
+  await expect(marked(page)).toHaveText('4');
+  await page.clock.runFor(250);
+  await expect(marked(page)).toHaveText('4');
+  expect(await plays(page)).toEqual([guids[0], guids[3]]);
+});
+
 test('swipes of more than 100 px move to the neighbouring word, wrapping both ways; 100 px does not', async ({ page, standin }) => {
   await openWords(page, standin);
   const last = String(words.length);
@@ -193,23 +210,38 @@ test.describe('word recording', () => {
     await expect(page.locator('#page2 .result-layer')).toBeHidden();
   });
 
-  test('leaving during a recording stops it at the host and shows no panel', async ({ page, standin }) => {
-    await page.clock.install();
-    await openWords(page, standin);
-    await pauseClock(page);
-    await footer(page, '朗读').tap();
-    await page.clock.runFor(16 * 50);
-    await screen(page, 'page2').locator('.back').tap();
-    expect((await hostCalls(page)).map(([name]) => name)).toEqual(['startRecord', 'stopRecord']);
-    await page.clock.runFor(5000);
-    await expectOnly(page, 'page1');
-    expect((await hostCalls(page)).map(([name]) => name)).toEqual(['startRecord', 'stopRecord']);
-    await page.locator('.lesson-row').first().getByRole('button', { name: '单词' }).tap();
-    await expect(numbers(page)).toHaveCount(words.length);
-    await page.clock.runFor(500);
-    await expect(page.locator('#page2 .result-layer')).toBeHidden();
-    await expect(footer(page, '朗读')).not.toHaveClass(/active/);
-  });
+  // Stopped once either way: by the leaving, or by the full bar before it, the leaving then asking the host for nothing.
+  for (const [name, ticks, scored] of [
+    ['during a recording stops it at the host', 50, false],
+    ['after a scored reading asks the host for no second stop', 200, true],
+  ] as const) {
+    test(`leaving ${name} and shows no panel`, async ({ page, standin }) => {
+      await page.clock.install();
+      await openWords(page, standin);
+      await pauseClock(page);
+      await footer(page, '朗读').tap();
+      await page.clock.runFor(16 * ticks);
+      if (scored) {
+        await expect
+          .poll(async () => {
+            await page.clock.runFor(20);
+            return page.locator('#page2 .result-layer').isVisible();
+          })
+          .toBe(true);
+        await page.locator('#page2 .result-layer').getByRole('button', { name: '关闭' }).tap();
+      }
+      await screen(page, 'page2').locator('.back').tap();
+      expect((await hostCalls(page)).map(([name]) => name)).toEqual(['startRecord', 'stopRecord']);
+      await page.clock.runFor(5000);
+      await expectOnly(page, 'page1');
+      expect((await hostCalls(page)).map(([name]) => name)).toEqual(['startRecord', 'stopRecord']);
+      await page.locator('.lesson-row').first().getByRole('button', { name: '单词' }).tap();
+      await expect(numbers(page)).toHaveCount(words.length);
+      await page.clock.runFor(500);
+      await expect(page.locator('#page2 .result-layer')).toBeHidden();
+      await expect(footer(page, '朗读')).not.toHaveClass(/active/);
+    });
+  }
 });
 
 test('a result the host gives late, after the screen was left and opened again, opens no panel there', async ({ page, standin }) => {

@@ -114,6 +114,19 @@ describe('resource analysis', () => {
     expect(readAnalysis('[1,2]', JSON5.parse).chart).toEqual({ kind: 'failed' });
   });
 
+  it('reads a reply up to 1 MB; a longer one is neither parsed nor drawn, nor is its table kept', () => {
+    const description = '{series:[]}@--@';
+    const reply = (length: number) => description + '<table></table>'.padEnd(length - description.length, ' ');
+    let parsed = 0;
+    const parse = (literal: string) => (parsed++, JSON5.parse(literal));
+    expect(readAnalysis(reply(1_048_576), parse)).toEqual({ chart: { kind: 'nodata' }, table: expect.stringMatching(/^<table>/) });
+    expect(parsed).toBe(1);
+    const over = readAnalysis(reply(1_048_577), parse);
+    // The kept table's length, not the table: a failure here would print a megabyte.
+    expect([over.chart, over.table?.length]).toEqual([{ kind: 'failed' }, undefined]);
+    expect(parsed).toBe(1);
+  });
+
   it.each([
     [0, '0'],
     [999, '999'],

@@ -73,9 +73,9 @@ const session = (name: string) => ({ Cookie: `standin-session=${name}` });
 const wordPath = (pointid: string, callback = 'cb') =>
   `/english/api/word.ashx?Siteid=1005&pointid=${pointid}&unitid=u1&termid=10&versionid=7&gradeid=3&userid=S1&callback=${callback}`;
 
-const studyLogForm = (id: string) =>
+const studyLogForm = (id: string, guid = POINT) =>
   new URLSearchParams([
-    ['guid', POINT],
+    ['guid', guid],
     ['gradeid', '3'],
     ['userid', 'S1'],
     ['type', 'add'],
@@ -265,6 +265,12 @@ describe('services', () => {
     expect(logA[0].fields.map(([k]: [string]) => k).slice(0, 3)).toEqual(['guid', 'gradeid', 'userid']);
     const logB = JSON.parse((await call('GET', '/__standin/studylog', session('log-b'))).text);
     expect(logB[0].path).toBe('/english/services/studyroomlist.ashx');
+
+    // An entry whose guid is not 32 hex digits is refused, as the service refuses it, and not logged.
+    for (const guid of ['x', `${POINT.slice(0, 8)}-${POINT.slice(8)}`, 'u1']) {
+      expect((await call('POST', '/services/studyroomlist.ashx', headers('log-a'), studyLogForm('103', guid))).status).toBe(400);
+    }
+    expect(JSON.parse((await call('GET', '/__standin/studylog?session=log-a')).text)).toHaveLength(1);
 
     await call('DELETE', '/__standin/studylog?session=log-a');
     expect(JSON.parse((await call('GET', '/__standin/studylog?session=log-a')).text)).toEqual([]);
