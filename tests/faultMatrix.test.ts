@@ -406,6 +406,10 @@ async function stillWorks(page: Page): Promise<void> {
   await expectOnly(page, 'pageHome');
 }
 
+/** The descriptions the page's charts give screen readers. */
+const chartDescriptions = (page: Page): Promise<string[]> =>
+  page.locator('#app [role="img"][aria-label]').evaluateAll((areas) => areas.map((a) => a.getAttribute('aria-label') ?? ''));
+
 for (const row of ROWS) {
   for (const kind of row.kinds ?? KINDS) {
     test(`${row.endpoint}${row.label ? ` (${row.label})` : ''} × ${kind}`, async ({ page, standin, dialogs, request, baseURL }) => {
@@ -436,6 +440,8 @@ for (const row of ROWS) {
       await expect.poll(() => dialogs).toEqual(says ? [expect.stringMatching(says)] : []);
       // Values the page could not read are left out, never written as the script's own words for them.
       expect(await page.locator('#app').textContent()).not.toMatch(/\[object Object\]|undefined|NaN/);
+      // Nor in what the charts say of themselves to screen readers, which is no text of the page.
+      expect((await chartDescriptions(page)).filter((d) => /\[object|undefined|NaN/.test(d))).toEqual([]);
       expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined();
       expect(await page.locator('#app script, #app img, #app [onerror], #app [onclick]').count()).toBe(0);
       expect(elsewhere).toEqual([]);
