@@ -6,6 +6,7 @@ import { director } from './journeys/director';
 import { english } from './journeys/english';
 import { teacher } from './journeys/teacher';
 import { walk, type Journey } from './journeys/walk';
+import { UNREAD_VALUE } from './unreadValue';
 import { SENTENCES, TABLE_ROWS, WORDS } from '../src/shell/drawLimits';
 import { PIE_SLICES } from '../src/charts/chartCut';
 
@@ -441,7 +442,7 @@ for (const row of ROWS) {
       // Values the page could not read are left out, never written as the script's own words for them.
       expect(await page.locator('#app').textContent()).not.toMatch(/\[object Object\]|undefined|NaN/);
       // Nor in what the charts say of themselves to screen readers, which is no text of the page.
-      expect((await chartDescriptions(page)).filter((d) => /\[object|undefined|NaN/.test(d))).toEqual([]);
+      expect((await chartDescriptions(page)).filter((d) => UNREAD_VALUE.test(d))).toEqual([]);
       expect(await page.evaluate(() => (window as unknown as { __injected?: number }).__injected)).toBeUndefined();
       expect(await page.locator('#app script, #app img, #app [onerror], #app [onclick]').count()).toBe(0);
       expect(elsewhere).toEqual([]);
