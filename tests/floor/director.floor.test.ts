@@ -128,7 +128,7 @@ test("the director's dashboard: every third-level screen drawn, a date-range que
 
   await step('the day table: its header row held over the rows, the columns beyond marked', async () => {
     await until('the fade at its right', () => document.querySelector('#page2_3 .table-frame.more-beyond > .more-hint') !== null);
-    await phone.page.evaluate(() => {
+    await phone.evaluate(() => {
       (document.querySelector('#page2_3 .table-scroll') as HTMLElement).scrollTop = 200;
     });
     await until('the header row at the top of its frame', () => {
