@@ -5,7 +5,7 @@ import { brotliCompressSync, gzipSync } from 'node:zlib';
 // Deployment), so that the bench on a slowed network sees the bytes a phone gets.
 
 /** Built files carry their content's hash in their name: a year, never asked again. */
-export const HASHED_FILE_CACHE = 'public, max-age=31536000, immutable';
+const HASHED_FILE_CACHE = 'public, max-age=31536000, immutable';
 /** The pages name the hashed files; they must be asked again each time. */
 export const PAGE_CACHE = 'no-cache';
 
