@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { startServer } from '../../standin/server/index';
 import { PAGE_NAMES } from '../../src/shell/pages';
 import { freePort } from '../freePort';
-import { CHART_CHUNK_BUDGET, FIRST_SCREEN_BUDGET, kb, pageSizes } from '../pageSizes';
+import { CHART_CHUNK_BUDGET, FIRST_SCREEN_BUDGET, firstBytes, kb, pageSizes } from '../pageSizes';
 import { HEAP_GROWTH_LIMIT, REDRAWS, ROUNDS, TIME_RATIO_LIMIT, measureChartDrawing } from '../chartDrawing';
 import { CPU_SLOWDOWN, VIEWPORT, launchBrowser, openTab } from './browser';
 import { figureTable, ratioFigure, type Figure } from './figures';
@@ -35,9 +35,9 @@ const root = resolve(import.meta.dirname, '..', '..');
 const dist = join(root, 'dist');
 
 function sizeFigures(): Figure[] {
-  return pageSizes(dist).flatMap(({ page, js, css, charts }) => [
-    { name: `${page}: gzipped bytes loaded before the first screen`, measured: kb(js + css), limit: `≤ ${kb(FIRST_SCREEN_BUDGET)}`, ok: js + css <= FIRST_SCREEN_BUDGET, note: `JS ${kb(js)}, CSS ${kb(css)}` },
-    ...(charts === undefined ? [] : [{ name: `${page}: gzipped chart chunk`, measured: kb(charts), limit: `≤ ${kb(CHART_CHUNK_BUDGET)}`, ok: charts <= CHART_CHUNK_BUDGET }]),
+  return pageSizes(dist).flatMap((size) => [
+    { name: `${size.page}: gzipped bytes loaded before the first screen`, measured: kb(firstBytes(size)), limit: `≤ ${kb(FIRST_SCREEN_BUDGET)}`, ok: firstBytes(size) <= FIRST_SCREEN_BUDGET, note: `page ${kb(size.html)}, JS ${kb(size.js)}, CSS ${kb(size.css)}` },
+    ...(size.charts === undefined ? [] : [{ name: `${size.page}: gzipped chart chunk`, measured: kb(size.charts), limit: `≤ ${kb(CHART_CHUNK_BUDGET)}`, ok: size.charts <= CHART_CHUNK_BUDGET }]),
   ]);
 }
 
