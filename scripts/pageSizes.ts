@@ -13,9 +13,10 @@ const CHART_LIBRARY = 'src/charts/chartLibrary.ts';
 
 export interface PageSize {
   page: PageName;
-  /** Gzipped JavaScript and CSS the page loads before its first screen. */
+  /** Gzipped JavaScript and CSS the page loads before its first screen, and its own markup. */
   js: number;
   css: number;
+  html: number;
   /** Gzipped chart chunk the page loads after it, or undefined when it draws no charts. */
   charts: number | undefined;
   /** The largest of the other chunks it loads later, gzipped, or 0 when there are none. */
@@ -33,10 +34,14 @@ export function pageSizes(dist: string): PageSize[] {
       page,
       js: gz(first.filter((f) => f.endsWith('.js'))),
       css: gz(first.filter((f) => f.endsWith('.css'))),
+      html: gz([html]),
       charts: charts ? gz(charts) : undefined,
       laterMax: Math.max(0, ...Object.entries(later).map(([key, files]) => (key === CHART_LIBRARY ? 0 : gz(files)))),
     };
   });
 }
+
+/** Everything that comes before the first screen: the page itself, its scripts and its style sheet. */
+export const firstBytes = ({ js, css, html }: PageSize): number => js + css + html;
 
 export const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;

@@ -295,34 +295,50 @@ test.describe('failures', () => {
     });
   }
 
+  test('the rest of the page is fetched while the course list is still out, before any timer of the page has run', async ({
+    page,
+    standin,
+  }) => {
+    await standin.fault({ endpoint: 'getgradecourseunitlist', kind: 'hang' });
+    // Held still: neither the page's 300 ms timer nor an animation frame ever comes.
+    await page.clock.install({ time: new Date('2026-09-01T08:00:00') });
+    await page.clock.pauseAt(new Date('2026-09-01T08:00:00'));
+    const fetched = page.waitForRequest(/englishPage-[^/]*\.js$/);
+    await standin.open('indexEnglish');
+    await fetched;
+    await expect(page.locator('.book-row')).toHaveCount(0);
+  });
+
   test('the rest of the page comes after the textbooks: a failed load is asked again by a unit tap, and a tapped unit opens once it is there', async ({
     page,
     standin,
     dialogs,
   }) => {
-    // The first two loads of the practice part fail, the third is held until released.
+    // The practice part fails under its own address (fetched early, and maybe once more when run) and at the
+    // first retry; the second retry is held until released.
     let release = (): void => undefined;
-    let loads = 0;
     const addresses: string[] = [];
     await page.route(/englishPage-[^/]*\.js(\?|$)/, async (route) => {
-      addresses.push(new URL(route.request().url()).search);
-      if (++loads <= 2) return route.abort();
+      const address = new URL(route.request().url()).search;
+      addresses.push(address);
+      if (address !== '?retry=2') return route.abort();
       await new Promise<void>((done) => {
         release = done;
       });
       return route.continue();
     });
     await standin.open('indexEnglish');
-    await expect.poll(() => loads).toBe(1);
+    await expect.poll(() => addresses.length).toBeGreaterThan(0);
     expect(dialogs).toEqual([]);
     await page.locator('.book-row').first().tap();
     await page.locator('.unit-entry').first().tap();
     await expect.poll(() => dialogs).toEqual(['页面加载失败，请检查网络后再试']);
     await page.locator('.unit-entry').first().tap();
-    await expect.poll(() => loads).toBe(3);
+    await expect.poll(() => addresses.includes('?retry=2')).toBe(true);
     await expectOnly(page, 'pageHome');
     // The browser keeps a failed module for good: each retry asks under an address of its own.
-    expect(addresses).toEqual(['', '?retry=1', '?retry=2']);
+    expect(addresses.filter((a) => a !== '')).toEqual(['?retry=1', '?retry=2']);
+    expect(addresses[0]).toBe('');
     release();
     await expectOnly(page, 'page1');
     await expect(title(page, 'page1')).toHaveText(`Unit${en}1${en}Hello`);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { figureTable, median, ratioFigure } from './figures';
+import { figureTable, median, ratioFigure, spread } from './figures';
 
 describe('bench figures', () => {
   it.each([
@@ -8,6 +8,11 @@ describe('bench figures', () => {
     [[5], 5],
   ])('median of %j is %d, whatever the order', (values, expected) => {
     expect(median(values)).toBe(expected);
+  });
+
+  it('a spread tells the middle half and the whole range, whatever the order', () => {
+    expect(spread([50, 10, 30, 20, 40])).toBe('middle half 20–40 ms, all 10–50 ms');
+    expect(spread([7])).toBe('middle half 7–7 ms, all 7–7 ms');
   });
 
   it('a ratio that could not be measured is over its limit, not within it', () => {

@@ -16,6 +16,14 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
+/** Where the middle half of the values lies, and the whole range: what a median's spread is told by. */
+export function spread(values: readonly number[], unit = 'ms'): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number): number => sorted[Math.round(q * (sorted.length - 1))] ?? NaN;
+  const f = (v: number): string => v.toFixed(0);
+  return `middle half ${f(at(0.25))}–${f(at(0.75))} ${unit}, all ${f(at(0))}–${f(at(1))} ${unit}`;
+}
+
 const cell = (text: string): string => text.replace(/\|/g, '\\|').replace(/\n/g, ' ');
 
 /** The figures as a markdown table. */

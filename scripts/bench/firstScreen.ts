@@ -1,8 +1,10 @@
 import type { Browser } from '@playwright/test';
-import { openTab } from './browser';
-import { median, ratioFigure, type Figure } from './figures';
+import type { Browser as FloorBrowser } from 'puppeteer-core';
+import { VIEWPORT, openTab } from './browser';
+import { median, ratioFigure, spread, type Figure } from './figures';
 
-const FIRST_SCREEN_RATIO_LIMIT = 1.5;
+/** The first screen may take this much longer than the bare page, at 4× on either engine. */
+const FIRST_SCREEN_RATIO_LIMIT = 1.3;
 
 /** What shows that a page's first screen stands with its data; the reference page's one line. */
 const FIRST_SCREEN: Record<string, string> = {
@@ -14,64 +16,121 @@ const REFERENCE_LINE = '#bench-line';
 /** Both the teacher page and its reference wait this long before their first request; it is taken off both. */
 const WAITS: Record<string, number> = { indexTeacher: 1000 };
 
-declare global {
-  interface Window { __firstScreen?: number }
+/** Opens a path in a fresh profile and gives the milliseconds from navigation start to the first frame drawn with `selector` in it. */
+export type Opener = (path: string, selector: string) => Promise<number>;
+
+/** A network the bench slows the browser to: DevTools' emulation, in bytes per second. */
+export interface Network {
+  name: string;
+  latency: number;
+  down: number;
+  up: number;
+}
+export const FAST_3G: Network = { name: 'fast 3G (1.6 Mbps, 150 ms)', latency: 150, down: 1.6e6 / 8, up: 750e3 / 8 };
+export const SLOW_3G: Network = { name: 'slow 3G (400 kbps, 400 ms)', latency: 400, down: 400e3 / 8, up: 400e3 / 8 };
+
+/**
+ * Set up before any of the page's scripts runs, in plain script that the
+ * oldest engine reads: a mutation observer sees the element come; the task
+ * posted from the next animation frame runs once that frame's rendering is done.
+ */
+const watchFor = (selector: string): string => `(function () {
+  var sel = ${JSON.stringify(selector)};
+  var observer = new MutationObserver(function () {
+    if (!document.querySelector(sel)) return;
+    observer.disconnect();
+    requestAnimationFrame(function () {
+      var channel = new MessageChannel();
+      channel.port1.onmessage = function () { window.__firstScreen = performance.now(); };
+      channel.port2.postMessage(0);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+/**
+ * Asked over the protocol: Playwright's own waiting would first install its
+ * helper script in the page, a sizeable piece of work on a slowed CPU while
+ * the page is still starting.
+ */
+async function pollFirstScreen(evaluate: (expression: string) => Promise<unknown>, path: string, selector: string): Promise<number> {
+  for (const until = Date.now() + 60_000; Date.now() < until;) {
+    const value = await evaluate('window.__firstScreen');
+    if (typeof value === 'number') return value;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`${path}: ${selector} did not come within 60 s`);
+}
+
+/** Today's Chromium through Playwright, its network optionally slowed. */
+export function chromiumOpener(browser: Browser, baseUrl: string, network?: Network): Opener {
+  return async (path, selector) => {
+    const tab = await openTab(browser, baseUrl);
+    try {
+      if (network) {
+        await tab.cdp.send('Network.enable');
+        await tab.cdp.send('Network.emulateNetworkConditions', {
+          offline: false, latency: network.latency, downloadThroughput: network.down, uploadThroughput: network.up,
+        });
+      }
+      await tab.page.addInitScript(watchFor(selector));
+      await tab.page.goto(path);
+      return await pollFirstScreen(async (expression) => (await tab.cdp.send('Runtime.evaluate', { expression })).result.value, path, selector);
+    } finally {
+      await tab.close();
+    }
+  };
+}
+
+let floorSessions = 0;
+
+/** The oldest engine, driven over its own DevTools protocol, with its CPU slowed `rate` times. */
+export function floorOpener(browser: FloorBrowser, baseUrl: string, rate: number): Opener {
+  return async (path, selector) => {
+    const context = await browser.createIncognitoBrowserContext();
+    try {
+      const page = await context.newPage();
+      await page.setViewport({ ...VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      await page.setCookie({ name: 'standin-session', value: `bench-floor-${process.pid}-${++floorSessions}`, url: baseUrl });
+      const cdp = await page.target().createCDPSession();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      await page.evaluateOnNewDocument(watchFor(selector));
+      await page.goto(`${baseUrl}${path}`);
+      return await pollFirstScreen(async (expression) => {
+        const { result } = (await cdp.send('Runtime.evaluate', { expression })) as { result: { value?: unknown } };
+        return result.value;
+      }, path, selector);
+    } finally {
+      await context.close();
+    }
+  };
 }
 
 /**
- * Milliseconds from navigation start until the first frame with `selector` in
- * it has been drawn: a mutation observer, set up before any of the page's
- * scripts runs, sees the element come; the task posted from the next
- * animation frame runs once that frame's rendering is done.
+ * Each page against its reference, alternating one and the other, the median
+ * of `runs` each; `where` names the engine and conditions in the figure.
  */
-async function timeToSelector(browser: Browser, baseUrl: string, path: string, selector: string): Promise<number> {
-  const tab = await openTab(browser, baseUrl);
-  try {
-    await tab.page.addInitScript((sel) => {
-      const drawn = (): void => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => { window.__firstScreen = performance.now(); };
-        channel.port2.postMessage(0);
-      };
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector(sel)) return;
-        observer.disconnect();
-        requestAnimationFrame(drawn);
-      });
-      observer.observe(document, { childList: true, subtree: true });
-    }, selector);
-    await tab.page.goto(path);
-    // Asked over the protocol: Playwright's own waiting would first install its helper script in
-    // the page, a sizeable piece of work on a slowed CPU while the page is still starting.
-    for (const until = Date.now() + 30_000; Date.now() < until;) {
-      const { result } = await tab.cdp.send('Runtime.evaluate', { expression: 'window.__firstScreen' });
-      if (typeof result.value === 'number') return result.value;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    throw new Error(`${path}: ${selector} did not come within 30 s`);
-  } finally {
-    await tab.close();
-  }
-}
-
-/** Each page against its reference, alternating one and the other, the median of `runs` each. */
-export async function firstScreenFigures(browser: Browser, baseUrl: string, runs: number): Promise<Figure[]> {
+export async function firstScreenFigures(open: Opener, runs: number, where = '', reportOnly = false): Promise<Figure[]> {
   const figures: Figure[] = [];
   for (const [page, selector] of Object.entries(FIRST_SCREEN)) {
     const wait = WAITS[page] ?? 0;
     const product: number[] = [];
     const reference: number[] = [];
+    const referencePath = `/__standin/bench/reference.html?page=${page}`;
     // One unmeasured opening of each side first, so neither pays for the server's first answers.
-    await timeToSelector(browser, baseUrl, `/${page}.html`, selector);
-    await timeToSelector(browser, baseUrl, `/__standin/bench/reference.html?page=${page}`, REFERENCE_LINE);
+    await open(`/${page}.html`, selector);
+    await open(referencePath, REFERENCE_LINE);
     for (let i = 0; i < runs; i++) {
-      product.push(await timeToSelector(browser, baseUrl, `/${page}.html`, selector) - wait);
-      reference.push(await timeToSelector(browser, baseUrl, `/__standin/bench/reference.html?page=${page}`, REFERENCE_LINE) - wait);
+      product.push(await open(`/${page}.html`, selector) - wait);
+      reference.push(await open(referencePath, REFERENCE_LINE) - wait);
     }
     const p = median(product);
     const r = median(reference);
-    figures.push(ratioFigure(`${page}: time to first screen / bare reference page`, p / r, FIRST_SCREEN_RATIO_LIMIT,
-      `${p.toFixed(0)} ms vs ${r.toFixed(0)} ms, median of ${runs}${wait ? `, ${wait} ms wait taken off both` : ''}`));
+    const name = `${page}: time to first screen / bare reference page${where ? `, ${where}` : ''}`;
+    const note = `${p.toFixed(0)} ms vs ${r.toFixed(0)} ms, median of ${runs}${wait ? `, ${wait} ms wait taken off both` : ''}; page ${spread(product)}; reference ${spread(reference)}`;
+    figures.push(reportOnly
+      ? { name, measured: (p / r).toFixed(2), limit: 'reported', ok: Number.isFinite(p / r), note }
+      : ratioFigure(name, p / r, FIRST_SCREEN_RATIO_LIMIT, note));
   }
   return figures;
 }

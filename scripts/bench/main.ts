@@ -7,19 +7,26 @@ import { join, resolve } from 'node:path';
 import { startServer } from '../../standin/server/index';
 import { PAGE_NAMES } from '../../src/shell/pages';
 import { freePort } from '../freePort';
-import { CHART_CHUNK_BUDGET, FIRST_SCREEN_BUDGET, kb, pageSizes } from '../pageSizes';
+import { CHART_CHUNK_BUDGET, FIRST_SCREEN_BUDGET, firstBytes, kb, pageSizes } from '../pageSizes';
 import { HEAP_GROWTH_LIMIT, REDRAWS, ROUNDS, TIME_RATIO_LIMIT, measureChartDrawing } from '../chartDrawing';
 import { CPU_SLOWDOWN, VIEWPORT, launchBrowser, openTab } from './browser';
 import { figureTable, ratioFigure, type Figure } from './figures';
-import { firstScreenFigures } from './firstScreen';
+import { FAST_3G, SLOW_3G, chromiumOpener, firstScreenFigures, floorOpener } from './firstScreen';
+import { launchFloorBrowser } from '../../tests/floor/floorEngine';
 import { tapToStillFigures } from './tapToStill';
 import { memoryFigures } from './memory';
 import { lighthouseFigures } from './lighthouse';
 import { hostileInputFigures } from './hostileInput';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 11);
-/** Only the sections whose names hold this text; such a run prints its figures and leaves bench/results.md as it was. */
+/**
+ * Only the sections whose names hold one of these texts (comma-separated, e.g.
+ * `72,3G` for the floor engine and the slow networks); such a run prints its
+ * figures and leaves bench/results.md as it was.
+ */
 const ONLY = process.env.BENCH_ONLY;
+/** The CPU slowdowns the floor engine is timed at: the limit holds at the first, the others are reported. */
+const FLOOR_RATES = [CPU_SLOWDOWN, 6];
 const MEMORY_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 100);
 const MEMORY_PARALLEL = 9;
 const INTERPRETER_ONLY = '--no-opt --no-maglev --no-sparkplug';
@@ -28,9 +35,9 @@ const root = resolve(import.meta.dirname, '..', '..');
 const dist = join(root, 'dist');
 
 function sizeFigures(): Figure[] {
-  return pageSizes(dist).flatMap(({ page, js, css, charts }) => [
-    { name: `${page}: gzipped bytes loaded before the first screen`, measured: kb(js + css), limit: `≤ ${kb(FIRST_SCREEN_BUDGET)}`, ok: js + css <= FIRST_SCREEN_BUDGET, note: `JS ${kb(js)}, CSS ${kb(css)}` },
-    ...(charts === undefined ? [] : [{ name: `${page}: gzipped chart chunk`, measured: kb(charts), limit: `≤ ${kb(CHART_CHUNK_BUDGET)}`, ok: charts <= CHART_CHUNK_BUDGET }]),
+  return pageSizes(dist).flatMap((size) => [
+    { name: `${size.page}: gzipped bytes loaded before the first screen`, measured: kb(firstBytes(size)), limit: `≤ ${kb(FIRST_SCREEN_BUDGET)}`, ok: firstBytes(size) <= FIRST_SCREEN_BUDGET, note: `page ${kb(size.html)}, JS ${kb(size.js)}, CSS ${kb(size.css)}` },
+    ...(size.charts === undefined ? [] : [{ name: `${size.page}: gzipped chart chunk`, measured: kb(size.charts), limit: `≤ ${kb(CHART_CHUNK_BUDGET)}`, ok: size.charts <= CHART_CHUNK_BUDGET }]),
   ]);
 }
 
@@ -43,7 +50,7 @@ const browser = await launchBrowser([`--remote-debugging-port=${debugPort}`]);
 const chromiumVersion = browser.version();
 const figures: Figure[] = [];
 const section = async (name: string, measure: () => Promise<Figure[]>): Promise<void> => {
-  if (ONLY !== undefined && !name.includes(ONLY)) return;
+  if (ONLY !== undefined && !ONLY.split(',').some((part) => name.includes(part.trim()))) return;
   const started = Date.now();
   process.stdout.write(`${name}… `);
   const found = await measure();
@@ -53,7 +60,27 @@ const section = async (name: string, measure: () => Promise<Figure[]>): Promise<
 
 try {
   await section('sizes', async () => sizeFigures());
-  await section('first screens', () => firstScreenFigures(browser, baseUrl, RUNS));
+  await section('first screens', () => firstScreenFigures(chromiumOpener(browser, baseUrl), RUNS));
+  await section('first screens on Chromium 72', async () => {
+    const floor = await launchFloorBrowser();
+    try {
+      const figures: Figure[] = [];
+      for (const rate of FLOOR_RATES) {
+        const where = `Chromium ${(await floor.version()).replace(/^\D*/, '')}, CPU ${rate}×`;
+        figures.push(...await firstScreenFigures(floorOpener(floor, baseUrl, rate), RUNS, where, rate !== CPU_SLOWDOWN));
+      }
+      return figures;
+    } finally {
+      await floor.close();
+    }
+  });
+  await section('first screens on 3G', async () => {
+    const figures: Figure[] = [];
+    for (const network of [FAST_3G, SLOW_3G]) {
+      figures.push(...await firstScreenFigures(chromiumOpener(browser, baseUrl, network), RUNS, `${network.name}, compressed`));
+    }
+    return figures;
+  });
   await section('taps', () => tapToStillFigures(browser, baseUrl, RUNS));
   await section('chart drawing', async () => {
     const tab = await openTab(browser, baseUrl);
@@ -93,7 +120,7 @@ const table = figureTable(figures);
 const over = figures.filter((f) => !f.ok).length;
 const report = `# Bench
 
-Headless Chromium ${chromiumVersion}, ${VIEWPORT.width}×${VIEWPORT.height}, touch, CPU slowed ${CPU_SLOWDOWN}× (DevTools' throttling); `
+Headless Chromium ${chromiumVersion}, and Chromium 72 (the oldest engine, CPU ${FLOOR_RATES.join('× and ')}×) where a figure says so, ${VIEWPORT.width}×${VIEWPORT.height}, touch, CPU slowed ${CPU_SLOWDOWN}× (DevTools' throttling), the stand-in serving the built files compressed; `
   + `medians of ${RUNS} runs, page and reference alternating; ${MEMORY_ROUNDS} rounds per screen for memory, `
   + `with V8's compiling tiers off (${INTERPRETER_ONLY}) so that the heap shows the page's objects rather than the optimised code that warm-up adds; Lighthouse with its own mobile throttling. `
   + `${new Date().toISOString().slice(0, 10)}.

@@ -3,11 +3,10 @@ import type { ChartKind, ChartRecord } from './chartInput';
 import { chartBuilders, type ChartBuilders, type LessonClickTarget } from './ChartsInfo';
 import { ChartOwner } from './chartOwner';
 import { isEmptyTitle, titleNodes, type ChartTitle } from './chartTitle';
-import './charts.css';
 import { replaceContent } from '../shell/dom';
 
 /**
- * A chart block: a heading line and the chart area below it, waiting for its
+ * A chart block (styled by `charts.css`, which each page's style sheet takes in): a heading line and the chart area below it, waiting for its
  * first drawing. `between` stands between the two (some blocks hold buttons).
  * The heading and the area are the builders' from then on.
  */

@@ -23,6 +23,8 @@ export interface EnglishHome {
   ready: Promise<void>;
   /** Settles once the textbooks are shown, or their request has failed. */
   settled: Promise<void>;
+  /** Settles once the course list has been asked for the first time. */
+  asked: Promise<void>;
 }
 
 /** Settles once the page's markup has all been parsed. */
@@ -95,8 +97,14 @@ export function startHome(openUnit: OpenUnit, life: DisposableStore): EnglishHom
     markupPlaceholder = false;
     return area;
   };
+  let markAsked = (): void => undefined;
+  const asked = new Promise<void>((done) => {
+    markAsked = done;
+  });
   const askBooks = async (read: Settings): Promise<void> => {
-    const answer = await courseRequest(read, '/stumyroom/getgradecourseunitlist', { studentid: userId() ?? '' }, FAILED.courseList);
+    const request = courseRequest(read, '/stumyroom/getgradecourseunitlist', { studentid: userId() ?? '' }, FAILED.courseList);
+    markAsked();
+    const answer = await request;
     const holder = ownArea();
     if (answer !== undefined) {
       books = readSubjects(answer);
@@ -113,5 +121,5 @@ export function startHome(openUnit: OpenUnit, life: DisposableStore): EnglishHom
   );
   const settled = shown.then(() => ready);
   void settled.then(show);
-  return { settings, ready, settled };
+  return { settings, ready, settled, asked };
 }

@@ -1,6 +1,7 @@
 // The English desk. The home screen comes first, with nothing but what it needs:
-// the rest of the page is loaded once the textbooks have been drawn, so that a
-// slow phone shows them as soon as their answer is in.
+// the rest of the page is fetched beside the course list and run once the
+// textbooks have been drawn, so that a slow phone shows them as soon as their
+// answer is in, and a quick tap on a unit doesn't wait for a download.
 import { afterFirstFrame } from '../shell/afterFirstFrame';
 import type { DisposableStore } from '../shell/disposable';
 import { messageBox } from '../shell/messageBox';
@@ -56,6 +57,19 @@ class RestOfPage {
     return this.loading;
   }
 
+  /**
+   * Downloads the rest of the page without running it, beside the course list,
+   * so that its parse stays off the frame that shows the textbooks. An engine
+   * without module preloads loads it when it is run, as before.
+   */
+  fetchEarly(): void {
+    if (this.attempts > 0) return;
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = new URL(REST_CHUNK, import.meta.url).href;
+    document.head.appendChild(link);
+  }
+
   /** The first load, after the frame that shows the textbooks; later ones come from taps. */
   loadSoon(): void {
     if (this.asked) return;
@@ -80,6 +94,7 @@ enterPage((life) => {
   // The host's back button may come before the rest of the page: on the home screen, where the
   // page stands until then, it has nowhere to go. The rest of the page puts its own in place.
   Object.assign(window, { pageGoback: () => undefined, closeWebview });
+  void home.asked.then(() => rest.fetchEarly());
   void home.settled.then(() => rest.loadSoon());
   life.timeout(() => rest.loadSoon(), LOAD_REST_AFTER_MS);
 }, 'at-once');

@@ -7,7 +7,11 @@ const TEACHER_WAIT_MS = 1000;
 const settings = fetch('/settings.json', { cache: 'no-cache' })
   .then((r) => r.json())
   .then((all) => all[page]);
-const userId = () => String(window.UserInfo?.UserID ?? '');
+// Written for the oldest engine the pages run on, which reads neither `?.` nor `??`.
+const userId = () => {
+  const id = window.UserInfo && window.UserInfo.UserID;
+  return String(id === undefined || id === null ? '' : id);
+};
 const postJson = (url, record) =>
   fetch(url, {
     method: 'POST',

@@ -3,6 +3,7 @@
 import { html, render } from 'lit-html';
 import { chartBlock, pageCharts } from '../../src/charts/ChartsLoad';
 import { chartLibrary } from '../../src/charts/libraryLoader';
+import '../../src/charts/charts.css';
 import * as samples from './samples';
 import { redrawLine2, timeLine2 } from './benchDrawing';
 import { measureCases } from './measureCases';

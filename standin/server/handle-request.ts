@@ -78,6 +78,6 @@ export async function handleRequest(req: IncomingMessage, res: ServerResponse, c
   if (!reading) return sendText(res, 404, 'not found');
   if (path === '/') return sendBody(res, 200, 'text/html; charset=utf-8', ctx.backends.host.launcherHtml(endpointNames));
   const page = entryPageAt(path);
-  if (page) return serveEntryPage(res, ctx.distDir, page, cookies);
+  if (page) return serveEntryPage(req, res, ctx.distDir, page, cookies);
   return serveStatic(req, res, ctx.distDir, path);
 }

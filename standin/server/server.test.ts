@@ -2,6 +2,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { DemoLesson } from '../data/types';
 import type { Backends } from './backends';
@@ -148,6 +149,27 @@ describe('pages and files', () => {
     expect(reply.status).toBe(status);
     if (type) expect(reply.headers['content-type']).toBe(type);
     expect(reply.text).not.toContain('outside dist');
+  });
+
+  it.each([
+    ['/assets/app.js', 'gzip, deflate', 'gzip', 'public, max-age=31536000, immutable', 'export {};'],
+    ['/assets/app.js', 'gzip, deflate, br', 'br', 'public, max-age=31536000, immutable', 'export {};'],
+    ['/assets/app.js', 'br;q=0, gzip;q=0.5', 'gzip', 'public, max-age=31536000, immutable', 'export {};'],
+    ['/assets/app.js', 'identity', undefined, 'public, max-age=31536000, immutable', 'export {};'],
+    ['/assets/font.woff2', 'gzip, br', undefined, 'public, max-age=31536000, immutable', 'wOF2'],
+    ['/indexEnglish.html', 'gzip', 'gzip', 'no-cache', '<!doctype html>'],
+  ])('GET %s accepting %s goes as %s, kept %s', async (path, accept, coding, cache, start) => {
+    const reply = await call('GET', path, { 'Accept-Encoding': accept });
+    expect(reply.headers['content-encoding']).toBe(coding);
+    expect(reply.headers['cache-control']).toBe(cache);
+    const unpack = { br: brotliDecompressSync, gzip: gunzipSync }[coding ?? ''] ?? ((b: Buffer) => b);
+    expect(unpack(reply.bytes).toString('utf8').startsWith(start)).toBe(true);
+    expect(Number(reply.headers['content-length'])).toBe(reply.bytes.length);
+  });
+
+  it('sends a part of a text file asked by range as it is, not compressed', async () => {
+    const reply = await call('GET', '/assets/app.js', { 'Accept-Encoding': 'gzip', Range: 'bytes=0-5' });
+    expect([reply.status, reply.headers['content-encoding'], reply.text]).toEqual([206, undefined, 'export']);
   });
 
   it('opens an entry page with the host first in its head, unless the host is switched off', async () => {

@@ -93,8 +93,9 @@ async function touchTab(browser: Browser): Promise<EngineTab> {
   };
 }
 
-export async function launchFloor(): Promise<Engine> {
-  const browser = await puppeteer.launch({
+/** The engine itself, driven directly: the bench times it through the DevTools protocol. */
+export function launchFloorBrowser(): Promise<Browser> {
+  return puppeteer.launch({
     executablePath: floorChromium(),
     ignoreDefaultArgs: true,
     args: floorArgs(),
@@ -102,6 +103,10 @@ export async function launchFloor(): Promise<Engine> {
     defaultViewport: null,
     timeout: 60_000,
   });
+}
+
+export async function launchFloor(): Promise<Engine> {
+  const browser = await launchFloorBrowser();
   mkdirSync(floorShots, { recursive: true });
   return { shotsDir: floorShots, newTab: () => touchTab(browser), close: () => browser.close() };
 }

@@ -71,7 +71,7 @@ declare module 'puppeteer-core' {
       url: string,
       options?: { waitUntil?: 'load' | 'domcontentloaded' | 'networkidle0' | 'networkidle2'; timeout?: number },
     ): Promise<Response | null>;
-    evaluateOnNewDocument<A extends unknown[]>(fn: (...args: A) => unknown, ...args: A): Promise<void>;
+    evaluateOnNewDocument<A extends unknown[]>(fn: ((...args: A) => unknown) | string, ...args: A): Promise<void>;
     evaluate<T, A extends unknown[]>(fn: (...args: A) => T | Promise<T>, ...args: A): Promise<T>;
     waitForFunction<A extends unknown[]>(fn: (...args: A) => unknown, options?: WaitOptions, ...args: A): Promise<JSHandle>;
     waitForSelector(selector: string, options?: { visible?: boolean; hidden?: boolean; timeout?: number }): Promise<ElementHandle | null>;
@@ -85,8 +85,13 @@ declare module 'puppeteer-core' {
     on(event: 'dialog', handler: (dialog: Dialog) => void): this;
     on(event: 'requestfailed', handler: (request: Request) => void): this;
     close(): Promise<void>;
+    target(): { createCDPSession(): Promise<CDPSession> };
+    readonly tracing: { start(options: { categories?: string[] }): Promise<void>; stop(): Promise<Buffer> };
     readonly touchscreen: { tap(x: number, y: number): Promise<void> };
     readonly keyboard: { type(text: string, options?: { delay?: number }): Promise<void>; press(key: string): Promise<void> };
+  }
+  export interface CDPSession {
+    send(method: string, params?: Record<string, unknown>): Promise<Record<string, unknown>>;
   }
   export interface BrowserContext {
     newPage(): Promise<Page>;
