@@ -1,4 +1,4 @@
-import { test, expect, expectOnly, screen } from './fixtures';
+import { test, expect, expectOnly, screen, type Standin } from './fixtures';
 import type { Page } from '@playwright/test';
 import { lessonsOfUnit, students } from '../standin/data/index.ts';
 import { ends, holdResults, hostCalls, pauseClock, plays, releaseResults, slideByClock, swipe, watchPractice } from './practiceWatch';
@@ -65,16 +65,21 @@ test('a listen run from the next-to-last word plays it, then the last 300 ms aft
   expect((await plays(page)).includes(guids[0]!)).toBe(false);
 });
 
-test('leaving during the 300 ms pause of a listen run plays nothing more; a number tap then plays that word alone', async ({
-  page,
-  standin,
-}) => {
+/** A listen run from the first word, held on the page's clock 100 ms into the pause after that word. */
+async function intoListenPause(page: Page, standin: Standin): Promise<void> {
   await page.clock.install();
   await openWords(page, standin);
   await pauseClock(page);
   await footer(page, '听读').tap();
   await expect.poll(() => ends(page), { timeout: 8000 }).toEqual([guids[0]]);
   await page.clock.runFor(100);
+}
+
+test('leaving during the 300 ms pause of a listen run plays nothing more; a number tap then plays that word alone', async ({
+  page,
+  standin,
+}) => {
+  await intoListenPause(page, standin);
   await screen(page, 'page2').locator('.back').tap();
   await page.clock.runFor(1000);
   await expectOnly(page, 'page1');
@@ -93,12 +98,7 @@ test('a number tapped during the 300 ms pause of a listen run plays that word, a
   page,
   standin,
 }) => {
-  await page.clock.install();
-  await openWords(page, standin);
-  await pauseClock(page);
-  await footer(page, '听读').tap();
-  await expect.poll(() => ends(page), { timeout: 8000 }).toEqual([guids[0]]);
-  await page.clock.runFor(100);
+  await intoListenPause(page, standin);
   await numbers(page).nth(3).tap();
   await expect(marked(page)).toHaveText('4');
   await page.clock.runFor(250);
