@@ -27,6 +27,8 @@ const REST_CHUNK = '__ENGLISH_REST_CHUNK__';
 class RestOfPage {
   private attempts = 0;
   private asked = false;
+  /** Settles once the early download is over, however it went. */
+  private fetched: Promise<unknown> = Promise.resolve();
   private loading: Promise<EnglishDesk> | undefined;
   /** The started rest of the page, once it is there. */
   desk: EnglishDesk | undefined;
@@ -38,7 +40,8 @@ class RestOfPage {
 
   private importRest(): Promise<EnglishPage> {
     const retry = this.attempts++;
-    if (retry === 0) return import('./englishPage');
+    // Run from the cache the early download filled, rather than downloaded a second time beside it.
+    if (retry === 0) return this.fetched.then(() => import('./englishPage'));
     return import(/* @vite-ignore */ new URL(`${REST_CHUNK}?retry=${retry}`, import.meta.url).href) as Promise<EnglishPage>;
   }
 
@@ -58,16 +61,16 @@ class RestOfPage {
   }
 
   /**
-   * Downloads the rest of the page without running it, beside the course list,
-   * so that its parse stays off the frame that shows the textbooks. An engine
-   * without module preloads loads it when it is run, as before.
+   * Downloads the rest of the page beside the course list, into the browser's
+   * cache, without compiling it: the oldest engines compile a preloaded module
+   * on the page's thread as soon as it arrives, which lands on the answer the
+   * textbooks wait for. Its import, after their frame, finds it in the cache.
    */
   fetchEarly(): void {
     if (this.attempts > 0) return;
-    const link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.href = new URL(REST_CHUNK, import.meta.url).href;
-    document.head.appendChild(link);
+    this.fetched = fetch(new URL(REST_CHUNK, import.meta.url).href)
+      .then((response) => response.arrayBuffer())
+      .catch(() => undefined);
   }
 
   /** The first load, after the frame that shows the textbooks; later ones come from taps. */
