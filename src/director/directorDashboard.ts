@@ -43,6 +43,7 @@ export class DirectorDashboard implements Disposable {
   /** The analysis the resource screen's "查询" button repeats: the one opened last. */
   private resourceName = '学科分析';
   private readonly context: DashboardContext;
+  private sectionsWired = false;
 
   constructor() {
     const { life, charts } = this;
@@ -72,16 +73,14 @@ export class DirectorDashboard implements Disposable {
 
     // The four rows share the view's height below the header, fixed once at start.
     home.querySelector<HTMLElement>('.home-sections')!.style.height = `${startViewHeightUnits() - HEADER_UNITS}rem`;
-    this.kinds.drawKindList();
-    this.access.drawSysList();
-    this.drawDayList();
-    this.drawResourceList();
-    this.kinds.drawCountLine();
-    life.add(installDropdowns());
-
+    // The home takes taps first; what its sections open is made in a task of its own
+    // right after, so a tap as soon as the home shows waits for half the work, not all of it.
+    life.timeout(() => this.wireSections(), 0);
     life.listen(home, 'click', (event) => {
       const tapped = event.target instanceof Element ? event.target.closest('.home-section') : null;
-      if (tapped) this.showSecondDiv([...home.querySelectorAll('.home-section')].indexOf(tapped));
+      if (!tapped) return;
+      this.wireSections();
+      this.showSecondDiv([...home.querySelectorAll('.home-section')].indexOf(tapped));
     });
 
     // A screen reached by its route alone still shows in its first state.
@@ -91,6 +90,19 @@ export class DirectorDashboard implements Disposable {
         if (id === 'page2_4') this.resource();
       }),
     );
+  }
+
+  /** The lists the home's sections open, the dropdowns, and what the settings fill in. */
+  private wireSections(): void {
+    if (this.sectionsWired) return;
+    this.sectionsWired = true;
+    const { life } = this;
+    this.kinds.drawKindList();
+    this.access.drawSysList();
+    this.drawDayList();
+    this.drawResourceList();
+    this.kinds.drawCountLine();
+    life.add(installDropdowns());
 
     void this.page.settings.then(
       (read) => {
