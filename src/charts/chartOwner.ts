@@ -1,8 +1,9 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import type { ECharts } from './chartLibrary';
-import { LIBRARY_DELAY_MS, chartLibrary } from './libraryLoader';
+import { LIBRARY_DELAY_MS, chartLibrary, fetchLibrary } from './libraryLoader';
 import { THEME_NAME } from './curTheme';
 import { DisposableStore, type Disposable } from '../shell/disposable';
+import { whenStill } from '../shell/screens/stillness';
 
 export type ChartLibrary = Awaited<ReturnType<typeof chartLibrary>>;
 
@@ -12,6 +13,9 @@ export type ChartLibrary = Awaited<ReturnType<typeof chartLibrary>>;
  * resize would measure nothing), a chart of its own screen always.
  */
 export type SizeFollowing = 'while-last' | 'always';
+
+/** The charts a page draws first, as options of the library's notation: drawn once off screen before any real one. */
+export type WarmUp = (lib: ChartLibrary) => readonly EChartsCoreOption[];
 
 /**
  * The one owner of a page's charts: every chart of the page is created
@@ -24,11 +28,57 @@ export class ChartOwner implements Disposable {
   private readonly following = new Set<ECharts>();
   private last: ECharts | undefined;
   private readonly store = new DisposableStore();
+  private drawnOnce = false;
 
-  constructor() {
+  constructor(warmUp: WarmUp = () => []) {
     this.store.listen(window, 'resize', () => this.resize());
-    // Made as its page starts: the library comes a little later, off the first screen's path.
-    this.store.timeout(() => void chartLibrary(), LIBRARY_DELAY_MS);
+    // Made as its page starts: the library is downloaded a little later, off the first screen's path,
+    // and compiled and run in a quiet moment after that, not in a slide a tap has started.
+    this.store.timeout(() => {
+      void fetchLibrary().then(() =>
+        this.whenStill(
+          () =>
+            void chartLibrary().then(
+              (lib) => this.whenStill(() => this.warm(lib, warmUp(lib))),
+              () => undefined,
+            ),
+        ),
+      );
+    }, LIBRARY_DELAY_MS);
+  }
+
+  /** `run` in a quiet moment, unless the page has ended by then. */
+  private whenStill(run: () => void): void {
+    const wait = this.store.add(
+      whenStill(() => {
+        this.store.delete(wait);
+        run();
+      }),
+    );
+  }
+
+  /**
+   * Draws each of `options` once in an area out of view, one per quiet
+   * moment, and disposes it at once: the first drawing of a kind costs the
+   * oldest engines several times what later ones do (the library's code
+   * compiled as it first runs, its theme, canvas and text set up), and this
+   * way the page's first real chart doesn't pay it in the frame a user waits
+   * for. Once a real chart is drawn, there is nothing left to gain.
+   */
+  private warm(lib: ChartLibrary, options: readonly EChartsCoreOption[]): void {
+    const [option, ...rest] = options;
+    if (!option || this.drawnOnce || this.store.isDisposed) return;
+    const area = document.createElement('div');
+    area.setAttribute('aria-hidden', 'true');
+    Object.assign(area.style, { position: 'fixed', left: '-10000px', top: '0', width: '320px', height: '240px' });
+    document.body.appendChild(area);
+    try {
+      this.create(lib, area, option);
+    } finally {
+      this.release(area);
+      area.remove();
+    }
+    this.whenStill(() => this.warm(lib, rest));
   }
 
   /** The charting library, loading it now if no one has asked for it yet. */
@@ -50,15 +100,22 @@ export class ChartOwner implements Disposable {
     cut?: number,
   ): ECharts | undefined {
     if (this.store.isDisposed) return undefined;
+    this.drawnOnce = true;
+    const chart = this.create(lib, area, option);
+    if (cut !== undefined) lib.placeCutNote(area, cut);
+    if (follows === 'always') this.following.add(chart);
+    else this.last = chart;
+    return chart;
+  }
+
+  /** A chart of the page's theme and locale in `area`, in place of the one it held; the owner's from then on. */
+  private create(lib: ChartLibrary, area: HTMLElement, option: EChartsCoreOption): ECharts {
     this.release(area);
     // A chart the library still knows in this area (drawn before the owner took it) goes too.
     lib.getInstanceByDom(area)?.dispose();
     const chart = lib.init(area, THEME_NAME, { locale: 'ZH', renderer: 'canvas' });
     chart.setOption(option, true);
-    if (cut !== undefined) lib.placeCutNote(area, cut);
     this.charts.set(area, chart);
-    if (follows === 'always') this.following.add(chart);
-    else this.last = chart;
     return chart;
   }
 

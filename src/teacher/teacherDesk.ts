@@ -65,7 +65,8 @@ export class TeacherDesk {
 
     const page = (this.page = life.add(startPage('indexTeacher', screens())));
     // A tap on a lesson of the lesson chart loads its questions and, like the lesson buttons, shows them.
-    const charts = pageCharts({
+    // The chapter chart comes first, and the lesson chart is drawn the same way.
+    const charts = pageCharts(['Borkenline'], {
       lessons: () => lessons.Data_Source,
       load: (name, id) => questions.openLesson({ PointName: name, PointID: id }),
     });
