@@ -143,10 +143,17 @@ test.describe('chart builders on the gallery', () => {
   });
 });
 
-test('the statistics pages load the chart chunk after start-up; the English page never does', async ({ page, standin }) => {
+test('the statistics pages download the chart chunk after start-up and run it from the cache; the English page never asks', async ({
+  page,
+  standin,
+}) => {
   const chunks: string[] = [];
-  page.on('request', (r) => {
-    if (/chartLibrary-[^/]*\.js$/.test(r.url())) chunks.push(new URL(r.url()).pathname);
+  // The download, then the import that runs it: one from the network (or the cache a page before filled), the other from the cache.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  cdp.on('Network.responseReceived', ({ type, response }) => {
+    if (/chartLibrary-[^/]*\.js$/.test(response.url))
+      chunks.push(type === 'Script' ? `run, ${response.fromDiskCache ? 'cached' : 'downloaded again'}` : type);
   });
   await standin.open('indexEnglish');
   await expect(page.locator('.book-row').first()).toBeVisible();
@@ -155,6 +162,7 @@ test('the statistics pages load the chart chunk after start-up; the English page
   for (const name of ['indexTeacher', 'indexJZ'] as const) {
     chunks.length = 0;
     await standin.open(name);
-    await expect.poll(() => chunks.length).toBe(1);
+    await expect.poll(() => chunks.length).toBe(2);
+    expect(chunks, name).toEqual(['Fetch', 'run, cached']);
   }
 });

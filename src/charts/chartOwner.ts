@@ -29,6 +29,9 @@ export class ChartOwner implements Disposable {
   private last: ECharts | undefined;
   private readonly store = new DisposableStore();
   private drawnOnce = false;
+  /** What the page draws first on its own, which the warm-up waits for (see `holdWarmUp`). */
+  private holds = 0;
+  private readonly afterHolds: Array<() => void> = [];
 
   constructor(warmUp: WarmUp = () => []) {
     this.store.listen(window, 'resize', () => this.resize());
@@ -68,6 +71,10 @@ export class ChartOwner implements Disposable {
   private warm(lib: ChartLibrary, options: readonly EChartsCoreOption[]): void {
     const [option, ...rest] = options;
     if (!option || this.drawnOnce || this.store.isDisposed) return;
+    if (this.holds > 0) {
+      this.afterHolds.push(() => this.whenStill(() => this.warm(lib, options)));
+      return;
+    }
     const area = document.createElement('div');
     area.setAttribute('aria-hidden', 'true');
     Object.assign(area.style, { position: 'fixed', left: '-10000px', top: '0', width: '320px', height: '240px' });
@@ -106,6 +113,20 @@ export class ChartOwner implements Disposable {
     if (follows === 'always') this.following.add(chart);
     else this.last = chart;
     return chart;
+  }
+
+  /**
+   * Keeps the warm-up from starting until `drawn` has settled: the page's
+   * first screen is waiting for an answer, and it should not wait a drawing
+   * off screen more when it comes. A warm-up already under way finishes.
+   */
+  holdWarmUp(drawn: Promise<unknown>): void {
+    this.holds++;
+    const release = (): void => {
+      this.holds--;
+      if (this.holds === 0) for (const run of this.afterHolds.splice(0)) run();
+    };
+    drawn.then(release, release);
   }
 
   /** A chart of the page's theme and locale in `area`, in place of the one it held; the owner's from then on. */

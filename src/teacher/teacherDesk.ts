@@ -60,7 +60,8 @@ export class TeacherDesk {
     const courseListDelay = life.add(new Slot());
     courseListDelay.later(() => {
       session.UserID = userId() ?? '';
-      books.askCourseList();
+      // The chart library's warm-up, if it hasn't begun by now, waits for the books: they are the first screen.
+      charts.owner.holdWarmUp(books.askCourseList());
     }, COURSE_LIST_DELAY_MS);
 
     const page = (this.page = life.add(startPage('indexTeacher', screens())));
