@@ -166,3 +166,31 @@ test('the statistics pages download the chart chunk after start-up and run it fr
     expect(chunks, name).toEqual(['Fetch', 'run, cached']);
   }
 });
+
+test('a statistics page draws its first kind once out of view, before any chart of its own, and leaves nothing of it behind', async ({
+  page,
+  standin,
+}) => {
+  // Every element put straight into the body, as it stands when the task that added it is over.
+  await page.addInitScript(() => {
+    const added: Element[] = [];
+    Object.assign(window, { addedToBody: added });
+    new MutationObserver((records) => {
+      for (const record of records) for (const node of record.addedNodes) if (node instanceof Element) added.push(node);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const warmUps = () =>
+    page.evaluate(() =>
+      (window as unknown as { addedToBody: Element[] }).addedToBody
+        .filter((el) => el.parentNode === null || el.parentNode === document.body)
+        .filter((el) => el.hasAttribute('_echarts_instance_'))
+        .map((el) => ({ inPage: el.isConnected, chart: el.getAttribute('_echarts_instance_'), content: el.childNodes.length })),
+    );
+  for (const name of ['indexTeacher', 'indexJZ'] as const) {
+    await standin.open(name);
+    await expect.poll(warmUps, name).not.toEqual([]);
+    // Drawn, disposed (the library empties the attribute) and taken out, all in one task.
+    expect(await warmUps(), name).toEqual([{ inPage: false, chart: '', content: 0 }]);
+    expect(await page.locator('[_echarts_instance_]').count(), name).toBe(0);
+  }
+});
