@@ -1,7 +1,8 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { ChartKind, ChartRecord } from './chartInput';
 import { chartBuilders, type ChartBuilders, type LessonClickTarget } from './ChartsInfo';
-import { ChartOwner, type WarmUp } from './chartOwner';
+import { ChartOwner } from './chartOwner';
+import type { FirstKind } from './warmUp';
 import { isEmptyTitle, titleNodes, type ChartTitle } from './chartTitle';
 import { replaceContent } from '../shell/dom';
 
@@ -35,35 +36,12 @@ export interface PageCharts extends ChartBuilders {
   ): void;
 }
 
-/** The kinds a page may draw first, drawn once off screen ahead of it (see `ChartOwner`). */
-export type FirstKind = 'Borkenline' | 'Pie';
-
-/** A few records of every form a rate takes, so that the warm-up runs the code the real charts do. */
-const WARM_RECORDS: readonly ChartRecord[] = [
-  { name: '一', first: '85%', done: '80%/91%' },
-  { name: '二', first: '', done: '--' },
-  { name: '三', first: 72.5, done: '100%' },
-];
-const WARM_SLICES: readonly ChartRecord[] = [
-  { Key: '一', Value: 3 },
-  { Key: '二', Value: 5 },
-];
-
-const warmUpOf =
-  (kinds: readonly FirstKind[]): WarmUp =>
-  (lib) =>
-    kinds.map((kind) =>
-      kind === 'Pie'
-        ? lib.pieOption(WARM_SLICES, ['分布'])
-        : lib.axisOption(kind, WARM_RECORDS, ['名称', '正确率', '完成率'], ['name', 'first', 'done']),
-    );
-
 /**
  * Makes a page's charts; the page disposes `owner` when it ends. `firstKinds`
  * are the kinds of the charts the page's users see first.
  */
 export function pageCharts(firstKinds: readonly FirstKind[], lessonTarget?: LessonClickTarget): PageCharts {
-  const owner = new ChartOwner(warmUpOf(firstKinds));
+  const owner = new ChartOwner(firstKinds);
   const builders = chartBuilders(owner, lessonTarget);
   return {
     owner,

@@ -4,6 +4,7 @@ import { LIBRARY_DELAY_MS, chartLibrary, fetchLibrary } from './libraryLoader';
 import { THEME_NAME } from './curTheme';
 import { DisposableStore, type Disposable } from '../shell/disposable';
 import { whenStill } from '../shell/screens/stillness';
+import type { FirstKind } from './warmUp';
 
 export type ChartLibrary = Awaited<ReturnType<typeof chartLibrary>>;
 
@@ -13,9 +14,6 @@ export type ChartLibrary = Awaited<ReturnType<typeof chartLibrary>>;
  * resize would measure nothing), a chart of its own screen always.
  */
 export type SizeFollowing = 'while-last' | 'always';
-
-/** The charts a page draws first, as options of the library's notation: drawn once off screen before any real one. */
-export type WarmUp = (lib: ChartLibrary) => readonly EChartsCoreOption[];
 
 /**
  * The one owner of a page's charts: every chart of the page is created
@@ -33,7 +31,8 @@ export class ChartOwner implements Disposable {
   private holds = 0;
   private readonly afterHolds: Array<() => void> = [];
 
-  constructor(warmUp: WarmUp = () => []) {
+  /** `firstKinds`: the kinds of the charts the page's users see first, drawn once out of view before any real one. */
+  constructor(firstKinds: readonly FirstKind[]) {
     this.store.listen(window, 'resize', () => this.resize());
     // Made as its page starts: the library is downloaded a little later, off the first screen's path,
     // and compiled and run in a quiet moment after that, not in a slide a tap has started.
@@ -42,7 +41,7 @@ export class ChartOwner implements Disposable {
         this.whenStill(
           () =>
             void chartLibrary().then(
-              (lib) => this.whenStill(() => this.warm(lib, warmUp(lib))),
+              (lib) => this.whenStill(() => this.warm(lib, lib.warmUpOptions(firstKinds))),
               () => undefined,
             ),
         ),
@@ -75,16 +74,10 @@ export class ChartOwner implements Disposable {
       this.afterHolds.push(() => this.whenStill(() => this.warm(lib, options)));
       return;
     }
-    const area = document.createElement('div');
-    area.setAttribute('aria-hidden', 'true');
-    Object.assign(area.style, { position: 'fixed', left: '-10000px', top: '0', width: '320px', height: '240px' });
-    document.body.appendChild(area);
-    try {
-      this.create(lib, area, option);
-    } finally {
-      this.release(area);
-      area.remove();
-    }
+    lib.drawOutOfView(
+      (area) => this.create(lib, area, option),
+      (area) => this.release(area),
+    );
     this.whenStill(() => this.warm(lib, rest));
   }
 
