@@ -15,6 +15,9 @@ export type ChartLibrary = Awaited<ReturnType<typeof chartLibrary>>;
  */
 export type SizeFollowing = 'while-last' | 'always';
 
+/** On the oldest engine at a slow phone's speed, a first drawing took about 1.3 times the library's compile and run; with room to spare. */
+const WARM_TO_LOAD = 1.5;
+
 /**
  * The one owner of a page's charts: every chart of the page is created
  * here, in its area, with the page's theme and locale, follows the window's
@@ -27,9 +30,11 @@ export class ChartOwner implements Disposable {
   private last: ECharts | undefined;
   private readonly store = new DisposableStore();
   private drawnOnce = false;
-  /** What the page draws first on its own, which the warm-up waits for (see `holdWarmUp`). */
-  private holds = 0;
-  private readonly afterHolds: Array<() => void> = [];
+  /** From when on (the page's clock) the warm-up waits for what the page draws first on its own (see `holdWarmUp`). */
+  private holdFrom = Infinity;
+  private readonly afterHold: Array<() => void> = [];
+  /** How long the warm-up is expected to take, judged by the library's own compile and run. */
+  private warmCost = 0;
 
   /** `firstKinds`: the kinds of the charts the page's users see first, drawn once out of view before any real one. */
   constructor(firstKinds: readonly FirstKind[]) {
@@ -38,13 +43,16 @@ export class ChartOwner implements Disposable {
     // and compiled and run in a quiet moment after that, not in a slide a tap has started.
     this.store.timeout(() => {
       void fetchLibrary().then(() =>
-        this.whenStill(
-          () =>
-            void chartLibrary().then(
-              (lib) => this.whenStill(() => this.warm(lib, lib.warmUpOptions(firstKinds))),
-              () => undefined,
-            ),
-        ),
+        this.whenStill(() => {
+          const asked = performance.now();
+          void chartLibrary().then(
+            (lib) => {
+              this.warmCost = WARM_TO_LOAD * (performance.now() - asked);
+              this.whenStill(() => this.warm(lib, lib.warmUpOptions(firstKinds)));
+            },
+            () => undefined,
+          );
+        }),
       );
     }, LIBRARY_DELAY_MS);
   }
@@ -70,8 +78,8 @@ export class ChartOwner implements Disposable {
   private warm(lib: ChartLibrary, options: readonly EChartsCoreOption[]): void {
     const [option, ...rest] = options;
     if (!option || this.drawnOnce || this.store.isDisposed) return;
-    if (this.holds > 0) {
-      this.afterHolds.push(() => this.whenStill(() => this.warm(lib, options)));
+    if (performance.now() + this.warmCost > this.holdFrom) {
+      this.afterHold.push(() => this.whenStill(() => this.warm(lib, options)));
       return;
     }
     lib.drawOutOfView(
@@ -109,15 +117,16 @@ export class ChartOwner implements Disposable {
   }
 
   /**
-   * Keeps the warm-up from starting until `drawn` has settled: the page's
-   * first screen is waiting for an answer, and it should not wait a drawing
-   * off screen more when it comes. A warm-up already under way finishes.
+   * Keeps the warm-up out of the time from `from` (on the page's clock)
+   * until `drawn` has settled: the page's first screen waits for an answer
+   * then, and should not wait for a drawing off screen when it comes. Before
+   * `from`, the warm-up runs only if it is expected to be over by then.
    */
-  holdWarmUp(drawn: Promise<unknown>): void {
-    this.holds++;
+  holdWarmUp(from: number, drawn: Promise<unknown>): void {
+    this.holdFrom = from;
     const release = (): void => {
-      this.holds--;
-      if (this.holds === 0) for (const run of this.afterHolds.splice(0)) run();
+      this.holdFrom = Infinity;
+      for (const run of this.afterHold.splice(0)) run();
     };
     drawn.then(release, release);
   }
