@@ -34,6 +34,7 @@ export default defineConfig({
   plugins: [
     compileHints(['shell']),
     chunkAddress('__ENGLISH_REST_CHUNK__', 'src/english/englishPage.ts'),
+    chunkAddress('__CHART_LIBRARY_CHUNK__', 'src/charts/chartLibrary.ts'),
     productionPackagesInTests,
     windowForGlobalThis,
   ],

@@ -143,10 +143,17 @@ test.describe('chart builders on the gallery', () => {
   });
 });
 
-test('the statistics pages load the chart chunk after start-up; the English page never does', async ({ page, standin }) => {
+test('the statistics pages download the chart chunk after start-up and run it from the cache; the English page never asks', async ({
+  page,
+  standin,
+}) => {
   const chunks: string[] = [];
-  page.on('request', (r) => {
-    if (/chartLibrary-[^/]*\.js$/.test(r.url())) chunks.push(new URL(r.url()).pathname);
+  // The download, then the import that runs it: one from the network (or the cache a page before filled), the other from the cache.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  cdp.on('Network.responseReceived', ({ type, response }) => {
+    if (/chartLibrary-[^/]*\.js$/.test(response.url))
+      chunks.push(type === 'Script' ? `run, ${response.fromDiskCache ? 'cached' : 'downloaded again'}` : type);
   });
   await standin.open('indexEnglish');
   await expect(page.locator('.book-row').first()).toBeVisible();
@@ -155,6 +162,35 @@ test('the statistics pages load the chart chunk after start-up; the English page
   for (const name of ['indexTeacher', 'indexJZ'] as const) {
     chunks.length = 0;
     await standin.open(name);
-    await expect.poll(() => chunks.length).toBe(1);
+    await expect.poll(() => chunks.length).toBe(2);
+    expect(chunks, name).toEqual(['Fetch', 'run, cached']);
+  }
+});
+
+test('a statistics page draws its first kind once out of view, before any chart of its own, and leaves nothing of it behind', async ({
+  page,
+  standin,
+}) => {
+  // Every element put straight into the body, as it stands when the task that added it is over.
+  await page.addInitScript(() => {
+    const added: Element[] = [];
+    Object.assign(window, { addedToBody: added });
+    new MutationObserver((records) => {
+      for (const record of records) for (const node of record.addedNodes) if (node instanceof Element) added.push(node);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const warmUps = () =>
+    page.evaluate(() =>
+      (window as unknown as { addedToBody: Element[] }).addedToBody
+        .filter((el) => el.parentNode === null || el.parentNode === document.body)
+        .filter((el) => el.hasAttribute('_echarts_instance_'))
+        .map((el) => ({ inPage: el.isConnected, chart: el.getAttribute('_echarts_instance_'), content: el.childNodes.length })),
+    );
+  for (const name of ['indexTeacher', 'indexJZ'] as const) {
+    await standin.open(name);
+    await expect.poll(warmUps, name).not.toEqual([]);
+    // Drawn, disposed (the library empties the attribute) and taken out, all in one task.
+    expect(await warmUps(), name).toEqual([{ inPage: false, chart: '', content: 0 }]);
+    expect(await page.locator('[_echarts_instance_]').count(), name).toBe(0);
   }
 });

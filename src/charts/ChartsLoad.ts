@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit-html';
 import type { ChartKind, ChartRecord } from './chartInput';
 import { chartBuilders, type ChartBuilders, type LessonClickTarget } from './ChartsInfo';
 import { ChartOwner } from './chartOwner';
+import type { FirstKind } from './warmUp';
 import { isEmptyTitle, titleNodes, type ChartTitle } from './chartTitle';
 import { replaceContent } from '../shell/dom';
 
@@ -35,9 +36,12 @@ export interface PageCharts extends ChartBuilders {
   ): void;
 }
 
-/** Makes a page's charts; the page disposes `owner` when it ends. */
-export function pageCharts(lessonTarget?: LessonClickTarget): PageCharts {
-  const owner = new ChartOwner();
+/**
+ * Makes a page's charts; the page disposes `owner` when it ends. `firstKinds`
+ * are the kinds of the charts the page's users see first.
+ */
+export function pageCharts(firstKinds: readonly FirstKind[], lessonTarget?: LessonClickTarget): PageCharts {
+  const owner = new ChartOwner(firstKinds);
   const builders = chartBuilders(owner, lessonTarget);
   return {
     owner,

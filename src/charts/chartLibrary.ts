@@ -46,4 +46,5 @@ export { init, getInstanceByDom };
 export { axisOption, pieOption } from './chartOptions';
 // What a drawing needs once the library is here, kept off the first screen with it.
 export { cutChart, placeCutNote, recordsToDraw } from './chartCut';
+export { drawOutOfView, warmUpOptions } from './warmUp';
 export type { ECharts } from 'echarts/core';

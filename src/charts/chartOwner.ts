@@ -1,8 +1,10 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import type { ECharts } from './chartLibrary';
-import { LIBRARY_DELAY_MS, chartLibrary } from './libraryLoader';
+import { LIBRARY_DELAY_MS, chartLibrary, fetchLibrary } from './libraryLoader';
 import { THEME_NAME } from './curTheme';
 import { DisposableStore, type Disposable } from '../shell/disposable';
+import { whenStill } from '../shell/screens/stillness';
+import type { FirstKind } from './warmUp';
 
 export type ChartLibrary = Awaited<ReturnType<typeof chartLibrary>>;
 
@@ -12,6 +14,9 @@ export type ChartLibrary = Awaited<ReturnType<typeof chartLibrary>>;
  * resize would measure nothing), a chart of its own screen always.
  */
 export type SizeFollowing = 'while-last' | 'always';
+
+/** On the oldest engine at a slow phone's speed, a first drawing took about 1.3 times the library's compile and run; with room to spare. */
+const WARM_TO_LOAD = 1.5;
 
 /**
  * The one owner of a page's charts: every chart of the page is created
@@ -24,11 +29,64 @@ export class ChartOwner implements Disposable {
   private readonly following = new Set<ECharts>();
   private last: ECharts | undefined;
   private readonly store = new DisposableStore();
+  private drawnOnce = false;
+  /** From when on (the page's clock) the warm-up waits for what the page draws first on its own (see `holdWarmUp`). */
+  private holdFrom = Infinity;
+  private readonly afterHold: Array<() => void> = [];
+  /** How long the warm-up is expected to take, judged by the library's own compile and run. */
+  private warmCost = 0;
 
-  constructor() {
+  /** `firstKinds`: the kinds of the charts the page's users see first, drawn once out of view before any real one. */
+  constructor(firstKinds: readonly FirstKind[]) {
     this.store.listen(window, 'resize', () => this.resize());
-    // Made as its page starts: the library comes a little later, off the first screen's path.
-    this.store.timeout(() => void chartLibrary(), LIBRARY_DELAY_MS);
+    // Made as its page starts: the library is downloaded a little later, off the first screen's path,
+    // and compiled and run in a quiet moment after that, not in a slide a tap has started.
+    this.store.timeout(() => {
+      void fetchLibrary().then(() =>
+        this.whenStill(() => {
+          const asked = performance.now();
+          void chartLibrary().then(
+            (lib) => {
+              this.warmCost = WARM_TO_LOAD * (performance.now() - asked);
+              this.whenStill(() => this.warm(lib, lib.warmUpOptions(firstKinds)));
+            },
+            () => undefined,
+          );
+        }),
+      );
+    }, LIBRARY_DELAY_MS);
+  }
+
+  /** `run` in a quiet moment, unless the page has ended by then. */
+  private whenStill(run: () => void): void {
+    const wait = this.store.add(
+      whenStill(() => {
+        this.store.delete(wait);
+        run();
+      }),
+    );
+  }
+
+  /**
+   * Draws each of `options` once in an area out of view, one per quiet
+   * moment, and disposes it at once: the first drawing of a kind costs the
+   * oldest engines several times what later ones do (the library's code
+   * compiled as it first runs, its theme, canvas and text set up), and this
+   * way the page's first real chart doesn't pay it in the frame a user waits
+   * for. Once a real chart is drawn, there is nothing left to gain.
+   */
+  private warm(lib: ChartLibrary, options: readonly EChartsCoreOption[]): void {
+    const [option, ...rest] = options;
+    if (!option || this.drawnOnce || this.store.isDisposed) return;
+    if (performance.now() + this.warmCost > this.holdFrom) {
+      this.afterHold.push(() => this.whenStill(() => this.warm(lib, options)));
+      return;
+    }
+    lib.drawOutOfView(
+      (area) => this.create(lib, area, option),
+      (area) => this.release(area),
+    );
+    this.whenStill(() => this.warm(lib, rest));
   }
 
   /** The charting library, loading it now if no one has asked for it yet. */
@@ -50,15 +108,37 @@ export class ChartOwner implements Disposable {
     cut?: number,
   ): ECharts | undefined {
     if (this.store.isDisposed) return undefined;
+    this.drawnOnce = true;
+    const chart = this.create(lib, area, option);
+    if (cut !== undefined) lib.placeCutNote(area, cut);
+    if (follows === 'always') this.following.add(chart);
+    else this.last = chart;
+    return chart;
+  }
+
+  /**
+   * Keeps the warm-up out of the time from `from` (on the page's clock)
+   * until `drawn` has settled: the page's first screen waits for an answer
+   * then, and should not wait for a drawing off screen when it comes. Before
+   * `from`, the warm-up runs only if it is expected to be over by then.
+   */
+  holdWarmUp(from: number, drawn: Promise<unknown>): void {
+    this.holdFrom = from;
+    const release = (): void => {
+      this.holdFrom = Infinity;
+      for (const run of this.afterHold.splice(0)) run();
+    };
+    drawn.then(release, release);
+  }
+
+  /** A chart of the page's theme and locale in `area`, in place of the one it held; the owner's from then on. */
+  private create(lib: ChartLibrary, area: HTMLElement, option: EChartsCoreOption): ECharts {
     this.release(area);
     // A chart the library still knows in this area (drawn before the owner took it) goes too.
     lib.getInstanceByDom(area)?.dispose();
     const chart = lib.init(area, THEME_NAME, { locale: 'ZH', renderer: 'canvas' });
     chart.setOption(option, true);
-    if (cut !== undefined) lib.placeCutNote(area, cut);
     this.charts.set(area, chart);
-    if (follows === 'always') this.following.add(chart);
-    else this.last = chart;
     return chart;
   }
 

@@ -1,12 +1,38 @@
 /** The charting library is asked for this long after the page starts. */
 export const LIBRARY_DELAY_MS = 200;
 
+/** The library's built file, written in by the build (unbuilt, as the gallery serves it, it stays this text). */
+const LIBRARY_CHUNK = '__CHART_LIBRARY_CHUNK__';
+
 type Library = typeof import('./chartLibrary');
 
+let bytes: Promise<void> | undefined;
 let library: Promise<Library> | undefined;
 
-/** The library's kinds, loading them now if no one has asked yet. */
+/**
+ * Downloads the library's file into the browser's cache without running it.
+ * Its compile and its run (on the oldest engines, two long tasks) come only
+ * when the library is imported, at a moment the caller picks. Never fails:
+ * a download that fails leaves the import to fetch the file itself.
+ */
+export function fetchLibrary(): Promise<void> {
+  bytes ??= LIBRARY_CHUNK.startsWith('__')
+    ? Promise.resolve()
+    : fetch(new URL(LIBRARY_CHUNK, import.meta.url).href, { credentials: 'same-origin' })
+        // Read to its end, so the cache holds the whole file.
+        .then((response) => response.blob())
+        .then(
+          () => undefined,
+          () => undefined,
+        );
+  return bytes;
+}
+
+/**
+ * The library's kinds, loading them now if no one has asked yet. A download
+ * under way is waited for, so that the file comes once, from the cache.
+ */
 export function chartLibrary(): Promise<Library> {
-  library ??= import('./chartLibrary');
+  library ??= (bytes ?? Promise.resolve()).then(() => import('./chartLibrary'));
   return library;
 }

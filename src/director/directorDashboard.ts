@@ -32,7 +32,8 @@ const ANALYSES = ['学科分析', '学段分析', '资源种类分析'];
  */
 export class DirectorDashboard implements Disposable {
   private readonly life = new DisposableStore();
-  private readonly charts = pageCharts();
+  // The kinds' screens, the first a director opens, show pies.
+  private readonly charts = pageCharts(['Pie']);
   private readonly place: DashboardPlace = { settings: undefined, region: { province: '', city: '', area: '' }, _allcityname: '全市' };
   private readonly page: Page;
   private readonly kinds: KindScreen;

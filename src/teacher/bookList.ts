@@ -24,9 +24,12 @@ export class BookListScreen {
     render(tempLoading(), list);
   }
 
-  /** The course list request, through the host; a failure, or a reply that is no course list, shows the failure state. */
-  askCourseList(): void {
-    void this.deps.settings
+  /**
+   * The course list request, through the host; a failure, or a reply that is
+   * no course list, shows the failure state. Settles once one of them is drawn.
+   */
+  askCourseList(): Promise<void> {
+    return this.deps.settings
       .then((read) => hostPost(`${read.courseServiceBase}/tchmyroom/getgradecourseunitlist`, { teacherid: this.deps.teacherId() }))
       .then(
         (reply) => this.drawBookList(reply),
@@ -35,7 +38,7 @@ export class BookListScreen {
   }
 
   private courseListFailed(): void {
-    loadFailedIn(this.list, () => this.askCourseList());
+    loadFailedIn(this.list, () => void this.askCourseList());
   }
 
   private drawBookList(reply: unknown): void {

@@ -58,18 +58,25 @@ export class TeacherDesk {
     // The course list is asked for 1000 ms after start-up: the wait starts here,
     // before the screens are built, so that building them is part of it.
     const courseListDelay = life.add(new Slot());
-    courseListDelay.later(() => {
-      session.UserID = userId() ?? '';
-      books.askCourseList();
-    }, COURSE_LIST_DELAY_MS);
+    const booksAskedAt = performance.now() + COURSE_LIST_DELAY_MS;
+    const booksDrawn = new Promise<void>((drawn) =>
+      courseListDelay.later(() => {
+        session.UserID = userId() ?? '';
+        void books.askCourseList().then(drawn);
+      }, COURSE_LIST_DELAY_MS),
+    );
 
     const page = (this.page = life.add(startPage('indexTeacher', screens())));
     // A tap on a lesson of the lesson chart loads its questions and, like the lesson buttons, shows them.
-    const charts = pageCharts({
+    // The chapter chart comes first, and the lesson chart is drawn the same way.
+    const charts = pageCharts(['Borkenline'], {
       lessons: () => lessons.Data_Source,
       load: (name, id) => questions.openLesson({ PointName: name, PointID: id }),
     });
     life.add(charts.owner);
+    // The books are the first screen: the chart library's warm-up, half a second of work on a slow phone,
+    // runs in the wait for them only where it is over before they are asked for, else after them.
+    charts.owner.holdWarmUp(booksAskedAt, booksDrawn);
     const chapters = new ChapterScreen({ page, charts, session, life, openChapter: (label) => lessons.openChapter(label) });
     const books = new BookListScreen(page.area('pageHome').querySelector<HTMLElement>('.course-list')!, {
       settings: page.settings,

@@ -12,7 +12,7 @@ import { readResourceReply } from '../../src/director/resourceReply';
 document.documentElement.style.fontSize = `${document.documentElement.clientWidth / 18}px`;
 
 const clicks: unknown[] = [];
-const charts = pageCharts();
+const charts = pageCharts([]);
 const { ChartsInit, ChartsLoad } = charts;
 
 render(

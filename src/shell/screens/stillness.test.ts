@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { afterSlide, slideEnded, slideStarted } from './stillness';
+import { afterSlide, slideEnded, slideStarted, whenStill } from './stillness';
 
 describe('drawing after a slide', () => {
   afterEach(() => {
@@ -34,6 +34,46 @@ describe('drawing after a slide', () => {
       expect(ran).toEqual(['next']);
       // Thrown again on a task of its own, where the page's error handlers see it.
       expect(() => vi.runAllTimers()).toThrow('bad option');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('long work waits for an idle moment with no slide, put off again by a slide that starts first, and stops when disposed', () => {
+    vi.useFakeTimers();
+    try {
+      const idle = new Map<number, () => void>();
+      let handles = 0;
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.set(++handles, run) && handles);
+      vi.stubGlobal('cancelIdleCallback', (handle: number) => idle.delete(handle));
+      const idleMoment = (): void => {
+        const runs = [...idle.values()];
+        idle.clear();
+        for (const run of runs) run();
+      };
+      const ran: string[] = [];
+      slideStarted();
+      whenStill(() => ran.push('compile'));
+      const dropped = whenStill(() => ran.push('dropped'));
+      expect(idle.size).toBe(0);
+      slideEnded();
+      expect(ran).toEqual([]);
+      // A tap starts a slide before the engine is idle: the idle moment comes in the slide, and is not taken.
+      slideStarted();
+      idleMoment();
+      expect(ran).toEqual([]);
+      dropped.dispose();
+      slideEnded();
+      idleMoment();
+      expect(ran).toEqual(['compile']);
+      expect(idle.size).toBe(0);
+
+      // Without idle callbacks (iOS 12), a task of its own.
+      vi.unstubAllGlobals();
+      whenStill(() => ran.push('timer'));
+      expect(ran).toEqual(['compile']);
+      vi.runAllTimers();
+      expect(ran).toEqual(['compile', 'timer']);
     } finally {
       vi.useRealTimers();
     }

@@ -1,3 +1,5 @@
+import { toDisposable, type Disposable } from '../disposable';
+
 /**
  * Whether a screen is sliding. Heavy drawing (a chart) waits until the
  * screens stand still: a long task in the middle of a slide stalls it.
@@ -27,4 +29,43 @@ export function slideEnded(): void {
 export function afterSlide(run: () => void): void {
   if (sliding) waiting.push(run);
   else run();
+}
+
+/** The longest a run waiting for a quiet moment waits for the engine to say it has one. */
+const IDLE_WAIT_MS = 1000;
+
+/** `run` in a task of its own when the engine has nothing else to do; iOS 12 has no idle callbacks and takes a timer. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Runs `run` once, in a quiet moment: no slide running and the engine idle.
+ * Work that is long but can wait (the chart library's compile and run, a
+ * first drawing off screen) goes here, so that it lands neither in a slide
+ * nor in the frame a tap is waiting for. A slide that starts before the
+ * moment comes puts it off until the slide has ended. Disposing the result
+ * before then cancels it.
+ */
+export function whenStill(run: () => void): Disposable {
+  let cancelled = false;
+  let cancelIdle = (): void => undefined;
+  const attempt = (): void => {
+    if (cancelled) return;
+    cancelIdle = whenIdle(() => {
+      if (cancelled) return;
+      if (sliding) waiting.push(attempt);
+      else run();
+    });
+  };
+  afterSlide(attempt);
+  return toDisposable(() => {
+    cancelled = true;
+    cancelIdle();
+  });
 }
