@@ -19,8 +19,6 @@ const trace: TraceEvent[] = [
   { name: 'FunctionCall', ph: 'B', ts: 201 * ms, ...MAIN, args: { data: { functionName: 'load', url: 'http://x/assets/indexJZ-1.js' } } },
   { name: 'FunctionCall', ph: 'E', ts: 311 * ms, ...MAIN, args: {} },
   { name: 'v8.compile', ph: 'X', ts: 210 * ms, dur: 90 * ms, ...MAIN, args: { data: { url: 'http://x/assets/chartLibrary-2.js?v=1' } } },
-  // The engine's inner task event of the same task: counted once, as the outer one.
-  task(200, 119, MAIN, 'RunTask'),
   task(500, 300),
   // The compositor and another tab's renderer: not the page's thread.
   task(150, 250, { pid: 1, tid: 11 }),

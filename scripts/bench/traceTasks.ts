@@ -67,8 +67,6 @@ export function longestTask(events: readonly TraceEvent[], from: string, to: str
   const thread = wholeEvents(events.filter((e) => e.pid === start.pid && e.tid === start.tid));
   const tasks = thread
     .filter((e) => TOP_LEVEL.has(e.name))
-    // A task run inside another one is part of the outer task's time.
-    .filter((e, _i, all) => !all.some((outer) => outer !== e && TOP_LEVEL.has(outer.name) && outer.ts <= e.ts && end(e) <= end(outer) && outer.dur! > e.dur!))
     .filter((e) => end(e) > start.ts && e.ts < stop.ts);
   if (tasks.length === 0) return { duration: 0, what: '' };
   const longest = tasks.reduce((a, b) => (b.dur! > a.dur! ? b : a));
