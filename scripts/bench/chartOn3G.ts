@@ -8,7 +8,7 @@ import { openTab, type BenchTab } from './browser';
 import { median, ratioFigure, spread, type Figure } from './figures';
 import type { Network } from './firstScreen';
 import { PAGE_PROBES, centreOf, paintedTest, poll, stillTest, watchFromTap } from './pageWatch';
-import type { Manifest } from '../pageChunks';
+import { pageChunks, type Manifest } from '../pageChunks';
 
 const CHART_RATIO_LIMIT = 1.15;
 const CHART_MODULE = 'src/charts/chartLibrary.ts';
@@ -35,6 +35,16 @@ const JOURNEYS: ChartJourney[] = [
     data: /\/AreaAPI\.ashx\?/,
   },
 ];
+
+/** The files a chunk imports, and what they import, without the chunk itself. */
+function chunkImports(manifest: Manifest, key: string, seen = new Set<string>()): string[] {
+  for (const dep of manifest[key]?.imports ?? []) {
+    if (seen.has(dep)) continue;
+    seen.add(dep);
+    chunkImports(manifest, dep, seen);
+  }
+  return [...seen].map((dep) => manifest[dep]!.file);
+}
 
 const ask = async <T>(tab: BenchTab, expression: string): Promise<T> =>
   (await tab.cdp.send('Runtime.evaluate', { expression, returnByValue: true })).result.value as T;
@@ -88,13 +98,16 @@ async function timeTaps(browser: Browser, baseUrl: string, network: Network, pat
  */
 export async function chartOn3GFigures(browser: Browser, baseUrl: string, dist: string, network: Network, runs: number): Promise<Figure[]> {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8')) as Manifest;
-  const chunk = `/${manifest[CHART_MODULE]!.file}`;
   const figures: Figure[] = [];
   for (const journey of JOURNEYS) {
+    const { first, later } = pageChunks(manifest, `${journey.page}.html`);
+    const scripts = (files: readonly string[]): string => files.filter((f) => f.endsWith('.js')).map((f) => `/${f}`).join(',');
+    const chunk = scripts(later[CHART_MODULE]!);
+    const have = scripts(chunkImports(manifest, CHART_MODULE).filter((f) => first.includes(f)));
     const product = (): ReturnType<typeof timeTaps> => timeTaps(browser, baseUrl, network, `/${journey.page}.html`, journey.taps, journey.chart, journey.data);
     // The unmeasured first opening also tells which request the chart draws.
     const { data } = await product();
-    const referencePath = `/__standin/bench/chart.html?${new URLSearchParams({ data: data!, chunk }).toString()}`;
+    const referencePath = `/__standin/bench/chart.html?${new URLSearchParams({ data: data!, chunk, have }).toString()}`;
     const reference = (): ReturnType<typeof timeTaps> => timeTaps(browser, baseUrl, network, referencePath, [{ link: '#bench-tap', opens: 'bench-chart' }], '#bench-chart canvas');
     await reference();
     const p: number[] = [];
@@ -105,7 +118,7 @@ export async function chartOn3GFigures(browser: Browser, baseUrl: string, dist: 
     }
     const name = `${journey.page}: tap on ${journey.taps.map((t) => t.link.split(' ').pop()).join(' then ')} to its first chart painted / bare chart page, ${network.name}, compressed`;
     figures.push(ratioFigure(name, median(p) / median(r), CHART_RATIO_LIMIT,
-      `${median(p).toFixed(0)} ms vs ${median(r).toFixed(0)} ms, median of ${runs}; page ${spread(p)}; bare page ${spread(r)}; data ${new URL(data!).pathname}${new URL(data!).search.replace(/&.*/, '')}, chunk ${chunk}`));
+      `${median(p).toFixed(0)} ms vs ${median(r).toFixed(0)} ms, median of ${runs}; page ${spread(p)}; bare page ${spread(r)}; data ${new URL(data!).pathname}${new URL(data!).search.replace(/&.*/, '')}, chunk files ${chunk.replace(/\/assets\//g, '')}, had at the start ${have.replace(/\/assets\//g, '')}`));
   }
   return figures;
 }

@@ -1,10 +1,12 @@
-// The bench's bare chart page: one tap asks at once for the data a screen's
-// first chart draws and for the built chart chunk, and draws one chart of that
-// data. The bench times it the way it times a page's tap to its first chart.
-// Plain script the oldest engine reads: neither `?.` nor `??`.
+// The bench's bare chart page: it loads the built files the entry page has
+// on its first screen that the chart chunk imports (\`have\`), and then one tap
+// asks at once for the data a screen's first chart draws and for the chart
+// chunk's files the page has not yet (\`chunk\`, the chunk itself first), and
+// draws one chart of that data. The bench times it the way it times a page's
+// tap to its first chart. Plain script the oldest engine reads: no \`?.\`, \`??\`.
 const params = new URL(import.meta.url).searchParams;
 const dataAddress = params.get('data');
-const chunkAddress = params.get('chunk');
+const list = (name) => (params.get(name) || '').split(',').filter((file) => file !== '');
 
 /** The argument of a callback answer, `name({...})`, read as data. */
 const answerOf = (text) => JSON.parse(text.slice(text.indexOf('(') + 1, text.lastIndexOf(')')));
@@ -37,15 +39,23 @@ function draw([text, library]) {
   });
 }
 
-// Made by the script, as a page's links are, so that no tap comes before it can be taken.
-const button = document.createElement('button');
-button.type = 'button';
-button.id = 'bench-tap';
-button.textContent = '打开';
-button.style.cssText = 'display:block;width:100%;height:56px;font-size:16px';
-document.body.insertBefore(button, document.body.firstChild);
-button.addEventListener('click', () => {
-  Promise.all([fetch(dataAddress).then((r) => r.text()), import(chunkAddress)]).then(draw, (error) => {
-    document.getElementById('bench-chart').textContent = `failed: ${error}`;
+/** The button, made once the page's own files are in, as a page's links are, so that no tap comes before it can be taken. */
+function showButton() {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.id = 'bench-tap';
+  button.textContent = '打开';
+  button.style.cssText = 'display:block;width:100%;height:56px;font-size:16px';
+  document.body.insertBefore(button, document.body.firstChild);
+  button.addEventListener('click', () => {
+    // Every file of the chunk at once, not the chunk first and what it imports once it has come.
+    const files = list('chunk').map((file) => import(file));
+    Promise.all([fetch(dataAddress).then((r) => r.text()), files[0], Promise.all(files)]).then(draw, failed);
   });
-});
+}
+
+function failed(error) {
+  document.getElementById('bench-chart').textContent = `failed: ${error}`;
+}
+
+Promise.all(list('have').map((file) => import(file))).then(showButton, failed);

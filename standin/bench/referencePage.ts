@@ -33,10 +33,10 @@ export const CHART_REFERENCE_SCRIPT = readFileSync(new URL('./chart.js', import.
 /**
  * The bare chart page: a chart area the size of a page's, and the script that
  * puts a button above it which on a tap asks for the data address and the
- * chunk address the bench hands it.
+ * chunk files the bench hands it (see chart.js).
  */
-export function chartReferenceHtml(data: string, chunk: string): string {
-  const script = `/__standin/bench/chart.js?${new URLSearchParams({ data, chunk }).toString()}`;
+export function chartReferenceHtml(query: URLSearchParams): string {
+  const script = `/__standin/bench/chart.js?${query.toString()}`;
   return `<!doctype html>
 <html lang="zh-CN">
 <head>

@@ -143,11 +143,9 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
     case 'bench/reference.js':
       sendBody(res, 200, SCRIPT_TYPE, REFERENCE_SCRIPT);
       return true;
-    case 'bench/chart.html': {
-      const query = queryOf(req.url ?? '');
-      sendBody(res, 200, 'text/html; charset=utf-8', chartReferenceHtml(query.get('data') ?? '', query.get('chunk') ?? ''));
+    case 'bench/chart.html':
+      sendBody(res, 200, 'text/html; charset=utf-8', chartReferenceHtml(queryOf(req.url ?? '')));
       return true;
-    }
     case 'bench/chart.js':
       sendBody(res, 200, SCRIPT_TYPE, CHART_REFERENCE_SCRIPT);
       return true;
