@@ -67,9 +67,9 @@ async function tracedTap(tab: FloorTab, link: string, test: string, nextFrame: b
   if (!tracing) await tab.page.tracing.start({ categories: TRACE_CATEGORIES });
   await tab.ask(watchFromTap(test, nextFrame));
   await tapOn(tab, link);
-  const { start, end } = await poll(() => tab.ask<{ start: number; end?: number }>('window.__bench.end === undefined ? null : window.__bench'), `${test} after the tap`, 30_000);
+  const { start, end, lag } = await poll(() => tab.ask<{ start: number; end?: number; lag: number }>('window.__bench.end === undefined ? null : window.__bench'), `${test} after the tap`, 30_000);
   const trace = await tab.page.tracing.stop();
-  return { elapsed: end! - start, longest: longestTask(traceEvents(trace.toString('utf8')), 'bench:tap', 'bench:end') };
+  return { elapsed: end! - start, longest: longestTask(traceEvents(trace.toString('utf8')), 'bench:tap', 'bench:end', lag) };
 }
 
 interface Journey {

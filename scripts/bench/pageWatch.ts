@@ -37,13 +37,14 @@ export const PAGE_PROBES = `(function () {
  * Starts watching in the page: from the first touch's end (marked in the
  * trace as "bench:tap") to the first frame in which `test` holds, or, with
  * `nextFrame`, to the end of the frame after that one, once what came is on
- * the screen (marked "bench:end"). The times land in `window.__bench`. The
+ * the screen (marked "bench:end"). The times land in `window.__bench`, with
+ * `lag`, how long the handler came after the touch's time stamp. The
  * end is the clock when the test held, not the frame's start time: a slide's
  * finish handler runs in the same frame before the test, and the screen
  * stands only once it is done. With `handlerTime`, the start is when the
  * page's handler runs rather than the touch's own time stamp, which today's
  * engine gives a synthetic touch seconds off at times. With `retakes`, each
- * touch starts the time again until the bench sets \`__bench.taken\`: a tap
+ * touch starts the time again until the bench sets `__bench.taken`: a tap
  * that came before the page listened is made again, and timed from there.
  */
 export const watchFromTap = (test: string, nextFrame: boolean, handlerTime = false, retakes = false): string => `(function () {
@@ -52,6 +53,7 @@ export const watchFromTap = (test: string, nextFrame: boolean, handlerTime = fal
   window.addEventListener('touchend', function (event) {
     if (record.taken) return;
     record.start = ${handlerTime} ? performance.now() : event.timeStamp;
+    record.lag = performance.now() - record.start;
     record.taken = ${!retakes};
     console.timeStamp('bench:tap');
   }, { capture: true });

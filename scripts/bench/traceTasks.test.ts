@@ -34,11 +34,12 @@ describe('longest task in a trace', () => {
   });
 
   it.each([
-    ['a task still running at the first mark', [mark('a', 100), mark('b', 130), task(60, 45)], 45],
-    ['no task in the window', [mark('a', 100), mark('b', 130), task(10, 20), task(140, 90)], 0],
-    ['the older engines’ name for a task', [mark('a', 0), mark('b', 100), task(10, 70, MAIN, 'TaskQueueManager::ProcessTaskFromWorkQueue')], 70],
-  ])('%s', (_case, events, duration) => {
-    expect(longestTask(events, 'a', 'b').duration).toBe(duration);
+    ['a task still running at the first mark', [mark('a', 100), mark('b', 130), task(60, 45)], 0, 45],
+    ['no task in the window', [mark('a', 100), mark('b', 130), task(10, 20), task(140, 90)], 0, 0],
+    ['a task that held the touch back before its handler marked it', [mark('a', 100), mark('b', 130), task(10, 85)], 10, 85],
+    ['the older engines’ name for a task', [mark('a', 0), mark('b', 100), task(10, 70, MAIN, 'TaskQueueManager::ProcessTaskFromWorkQueue')], 0, 70],
+  ])('%s', (_case, events, leadMs, duration) => {
+    expect(longestTask(events, 'a', 'b', leadMs).duration).toBe(duration);
   });
 
   it('a missing mark is an error, not a quiet zero', () => {

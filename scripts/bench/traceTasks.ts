@@ -53,10 +53,11 @@ const end = (e: TraceEvent): number => e.ts + (e.dur ?? 0);
 
 /**
  * The longest top-level task of the thread on which the page made mark `from`,
- * that ran at least partly between `from` and `to` (a task still running when
- * `from` was made counts: it held the tap back). Throws when a mark is missing.
+ * that ran at least partly between `leadMs` before `from` and `to`: a touch's
+ * handler makes its mark only once the tasks ahead of it have run, and they
+ * held the tap back. Throws when a mark is missing.
  */
-export function longestTask(events: readonly TraceEvent[], from: string, to: string): LongestTask {
+export function longestTask(events: readonly TraceEvent[], from: string, to: string, leadMs = 0): LongestTask {
   const mark = (message: string): TraceEvent => {
     const found = events.find((e) => e.name === 'TimeStamp' && (e.args?.data?.message === message));
     if (!found) throw new Error(`no mark "${message}" in the trace`);
@@ -67,7 +68,7 @@ export function longestTask(events: readonly TraceEvent[], from: string, to: str
   const thread = wholeEvents(events.filter((e) => e.pid === start.pid && e.tid === start.tid));
   const tasks = thread
     .filter((e) => TOP_LEVEL.has(e.name))
-    .filter((e) => end(e) > start.ts && e.ts < stop.ts);
+    .filter((e) => end(e) > start.ts - leadMs * 1000 && e.ts < stop.ts);
   if (tasks.length === 0) return { duration: 0, what: '' };
   const longest = tasks.reduce((a, b) => (b.dur! > a.dur! ? b : a));
   return { duration: longest.dur! / 1000, what: describe(longest, thread) };
