@@ -39,3 +39,8 @@ export function figureTable(figures: readonly Figure[]): string {
 export function ratioFigure(name: string, value: number, limit: number, note?: string): Figure {
   return { name, measured: Number.isFinite(value) ? value.toFixed(2) : 'not measured', limit: `≤ ${limit}`, ok: value <= limit, note };
 }
+
+/** A ratio that is told, not held to a limit (the slower CPU rates); one that could not be measured still fails. */
+export function reportedRatio(name: string, value: number, note?: string): Figure {
+  return { name, measured: Number.isFinite(value) ? value.toFixed(2) : 'not measured', limit: 'reported', ok: Number.isFinite(value), note };
+}

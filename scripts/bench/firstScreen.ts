@@ -1,7 +1,8 @@
 import type { Browser } from '@playwright/test';
 import type { Browser as FloorBrowser } from 'puppeteer-core';
-import { VIEWPORT, openTab } from './browser';
-import { median, ratioFigure, spread, type Figure } from './figures';
+import { openTab } from './browser';
+import { openFloorTab } from './floorTaps';
+import { median, ratioFigure, reportedRatio, spread, type Figure } from './figures';
 
 /** The first screen may take this much longer than the bare page, at 4× on either engine. */
 const FIRST_SCREEN_RATIO_LIMIT = 1.3;
@@ -82,26 +83,15 @@ export function chromiumOpener(browser: Browser, baseUrl: string, network?: Netw
   };
 }
 
-let floorSessions = 0;
-
 /** The oldest engine, driven over its own DevTools protocol, with its CPU slowed `rate` times. */
 export function floorOpener(browser: FloorBrowser, baseUrl: string, rate: number): Opener {
   return async (path, selector) => {
-    const context = await browser.createIncognitoBrowserContext();
+    const tab = await openFloorTab(browser, baseUrl, rate, [watchFor(selector)]);
     try {
-      const page = await context.newPage();
-      await page.setViewport({ ...VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-      await page.setCookie({ name: 'standin-session', value: `bench-floor-${process.pid}-${++floorSessions}`, url: baseUrl });
-      const cdp = await page.target().createCDPSession();
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      await page.evaluateOnNewDocument(watchFor(selector));
-      await page.goto(`${baseUrl}${path}`);
-      return await pollFirstScreen(async (expression) => {
-        const { result } = (await cdp.send('Runtime.evaluate', { expression })) as { result: { value?: unknown } };
-        return result.value;
-      }, path, selector);
+      await tab.page.goto(`${baseUrl}${path}`);
+      return await pollFirstScreen(tab.ask, path, selector);
     } finally {
-      await context.close();
+      await tab.close();
     }
   };
 }
@@ -128,9 +118,7 @@ export async function firstScreenFigures(open: Opener, runs: number, where = '',
     const r = median(reference);
     const name = `${page}: time to first screen / bare reference page${where ? `, ${where}` : ''}`;
     const note = `${p.toFixed(0)} ms vs ${r.toFixed(0)} ms, median of ${runs}${wait ? `, ${wait} ms wait taken off both` : ''}; page ${spread(product)}; reference ${spread(reference)}`;
-    figures.push(reportOnly
-      ? { name, measured: (p / r).toFixed(2), limit: 'reported', ok: Number.isFinite(p / r), note }
-      : ratioFigure(name, p / r, FIRST_SCREEN_RATIO_LIMIT, note));
+    figures.push(reportOnly ? reportedRatio(name, p / r, note) : ratioFigure(name, p / r, FIRST_SCREEN_RATIO_LIMIT, note));
   }
   return figures;
 }

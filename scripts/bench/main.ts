@@ -14,6 +14,8 @@ import { figureTable, ratioFigure, type Figure } from './figures';
 import { FAST_3G, SLOW_3G, chromiumOpener, firstScreenFigures, floorOpener } from './firstScreen';
 import { launchFloorBrowser } from '../../tests/floor/floorEngine';
 import { tapToStillFigures } from './tapToStill';
+import { floorChartFigures, floorFirstTapFigures, floorTapFigures } from './floorTaps';
+import { chartOn3GFigures } from './chartOn3G';
 import { memoryFigures } from './memory';
 import { lighthouseFigures } from './lighthouse';
 import { hostileInputFigures } from './hostileInput';
@@ -82,6 +84,21 @@ try {
     return figures;
   });
   await section('taps', () => tapToStillFigures(browser, baseUrl, RUNS));
+  await section('taps and first charts on Chromium 72', async () => {
+    const floor = await launchFloorBrowser();
+    try {
+      const version = `Chromium ${(await floor.version()).replace(/^\D*/, '')}`;
+      const figures: Figure[] = [];
+      for (const rate of FLOOR_RATES) figures.push(...await floorTapFigures(floor, baseUrl, rate, RUNS, `${version}, CPU ${rate}×`, rate !== CPU_SLOWDOWN));
+      const where = `${version}, CPU ${CPU_SLOWDOWN}×`;
+      figures.push(...await floorFirstTapFigures(floor, baseUrl, CPU_SLOWDOWN, RUNS, where));
+      figures.push(...await floorChartFigures(floor, baseUrl, CPU_SLOWDOWN, RUNS, where));
+      return figures;
+    } finally {
+      await floor.close();
+    }
+  });
+  await section('first charts on slow 3G', () => chartOn3GFigures(browser, baseUrl, dist, SLOW_3G, RUNS));
   await section('chart drawing', async () => {
     const tab = await openTab(browser, baseUrl);
     try {

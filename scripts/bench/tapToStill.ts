@@ -1,12 +1,9 @@
 import type { Browser, Page } from '@playwright/test';
 import { openTab } from './browser';
 import { median, ratioFigure, type Figure } from './figures';
+import { LONG_TASK_MS, SLIDE_MS, TAP_RATIO_LIMIT } from './floorTaps';
 import { standsStill, waitStanding } from '../../tests/journeys/standing';
 
-const SLIDE_MS = 225;
-const TAP_RATIO_LIMIT = 1.1;
-/** A task longer than this holds the thread long enough to drop frames of the slide. */
-const LONG_TASK_MS = 50;
 
 interface Journey {
   page: string;

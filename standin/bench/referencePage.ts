@@ -27,3 +27,26 @@ export function referenceHtml(page: string): string | undefined {
     page,
   );
 }
+
+export const CHART_REFERENCE_SCRIPT = readFileSync(new URL('./chart.js', import.meta.url), 'utf8');
+
+/**
+ * The bare chart page: a chart area the size of a page's, and the script that
+ * puts a button above it which on a tap asks for the data address and the
+ * chunk files the bench hands it (see chart.js).
+ */
+export function chartReferenceHtml(query: URLSearchParams): string {
+  const script = `/__standin/bench/chart.js?${query.toString()}`;
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, minimum-scale=1, user-scalable=no, viewport-fit=cover">
+<title>reference chart</title>
+<script type="module" src="${script.replace(/&/g, '&amp;')}"></script>
+</head>
+<body style="margin:0">
+<div id="bench-chart" style="width:100%;height:300px"></div>
+</body>
+</html>`;
+}

@@ -10,7 +10,7 @@ import { queryOf } from './request-checks';
 import { DEFAULT_SESSION, SESSION_COOKIE, type Sessions } from './sessions';
 import { sendBody, sendJson } from './send-text';
 import { galleryBundle, galleryHtml } from '../gallery/index';
-import { REFERENCE_SCRIPT, referenceHtml } from '../bench/referencePage';
+import { CHART_REFERENCE_SCRIPT, REFERENCE_SCRIPT, chartReferenceHtml, referenceHtml } from '../bench/referencePage';
 import { isApiSet } from '../host/api-sets';
 import { apiSetScript, watchScript } from '../host/engine-scripts';
 
@@ -142,6 +142,12 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
     }
     case 'bench/reference.js':
       sendBody(res, 200, SCRIPT_TYPE, REFERENCE_SCRIPT);
+      return true;
+    case 'bench/chart.html':
+      sendBody(res, 200, 'text/html; charset=utf-8', chartReferenceHtml(queryOf(req.url ?? '')));
+      return true;
+    case 'bench/chart.js':
+      sendBody(res, 200, SCRIPT_TYPE, CHART_REFERENCE_SCRIPT);
       return true;
     default:
       return false;

@@ -1,0 +1,220 @@
+// Taps on the oldest engine: a tap to its screen standing still, and a tap to
+// its first chart painted, each timed in the page and its longest task read
+// from a DevTools trace of that tap.
+import type { Browser, Page } from 'puppeteer-core';
+import { VIEWPORT } from './browser';
+import { median, ratioFigure, reportedRatio, spread, type Figure } from './figures';
+import { PAGE_PROBES, centreOf, paintedTest, poll, stillTest, watchFromTap } from './pageWatch';
+import { longestTask, traceEvents, type LongestTask } from './traceTasks';
+
+export const SLIDE_MS = 225;
+export const TAP_RATIO_LIMIT = 1.1;
+/** A task longer than this holds the thread long enough to drop frames of the slide. */
+export const LONG_TASK_MS = 50;
+/** The first chart of a screen may be painted in a task this long at most. */
+const CHART_TASK_MS = 100;
+/** What the renderer's main thread does, and the marks and console time stamps the watch makes. */
+const TRACE_CATEGORIES = ['-*', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8', 'blink.console'];
+/** After a screen stands, the page's delayed loads and late answers are given this long before the next tap. */
+const SETTLE_MS = 1500;
+
+export interface FloorTab {
+  page: Page;
+  /** Evaluated over the protocol as it is, so no helper of the driver's runs in the page while it starts. */
+  ask<T>(expression: string): Promise<T>;
+  close(): Promise<void>;
+}
+
+let floorSessions = 0;
+
+/** A fresh profile on the oldest engine posing as the bench's phone, its CPU slowed `rate` times, with `scripts` set up before the page's own. */
+export async function openFloorTab(browser: Browser, baseUrl: string, rate: number, scripts: string[] = []): Promise<FloorTab> {
+  const context = await browser.createIncognitoBrowserContext();
+  const page = await context.newPage();
+  await page.setViewport({ ...VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await page.setCookie({ name: 'standin-session', value: `bench-floor-${process.pid}-${++floorSessions}`, url: baseUrl });
+  const cdp = await page.target().createCDPSession();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  for (const script of scripts) await page.evaluateOnNewDocument(script);
+  const ask = async <T>(expression: string): Promise<T> => {
+    const { result } = (await cdp.send('Runtime.evaluate', { expression, returnByValue: true })) as { result: { value?: T } };
+    return result.value as T;
+  };
+  return { page, ask, close: () => context.close() };
+}
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+
+/** A finger's tap in the middle of what `selector` finds first, as soon as it is laid out. */
+async function tapOn(tab: FloorTab, selector: string): Promise<void> {
+  const at = await poll(() => tab.ask<{ x: number; y: number } | null>(centreOf(selector)), selector);
+  await tab.page.touchscreen.tap(at.x, at.y);
+}
+
+interface Timed {
+  elapsed: number;
+  longest: LongestTask;
+}
+
+/**
+ * Taps `link` under a trace, with the watch for `test` set up first, and
+ * gives the time from the touch's end to the watch's end and the longest task
+ * in between. With `tracing`, the trace was started earlier (to see a page's
+ * start-up) and is stopped here.
+ */
+async function tracedTap(tab: FloorTab, link: string, test: string, nextFrame: boolean, tracing = false): Promise<Timed> {
+  if (!tracing) await tab.page.tracing.start({ categories: TRACE_CATEGORIES });
+  await tab.ask(watchFromTap(test, nextFrame));
+  await tapOn(tab, link);
+  const { start, end, lag } = await poll(() => tab.ask<{ start: number; end?: number; lag: number }>('window.__bench.end === undefined ? null : window.__bench'), `${test} after the tap`, 30_000);
+  const trace = await tab.page.tracing.stop();
+  return { elapsed: end! - start, longest: longestTask(traceEvents(trace.toString('utf8')), 'bench:tap', 'bench:end', lag) };
+}
+
+interface Journey {
+  page: string;
+  /** Brings the page to the screen that holds the link. */
+  ready(tab: FloorTab): Promise<void>;
+  link: string;
+  from: string;
+  to: string;
+}
+
+const shows = (selector: string) => async (tab: FloorTab): Promise<void> => {
+  await tab.page.waitForSelector(selector, { visible: true, timeout: 30_000 });
+};
+
+/** The journeys today's engine times in `tapToStill.ts`. */
+const JOURNEYS: Journey[] = [
+  {
+    page: 'indexEnglish', from: 'pageHome', to: 'page1', link: '#pageHome .unit-menu.open .unit-entry',
+    ready: async (tab) => {
+      // The menu stays open while the unit's screen is shown, so after a back move it is open already.
+      if (!(await tab.page.$('#pageHome .unit-menu.open'))) await tapOn(tab, '#pageHome .book-row');
+      await tab.page.waitForSelector('#pageHome .unit-menu.open .unit-entry', { timeout: 30_000 });
+      await wait(500);
+    },
+  },
+  { page: 'indexTeacher', from: 'pageHome', to: 'page1', link: '#pageHome .book-row', ready: shows('#pageHome .book-row') },
+  { page: 'indexJZ', from: 'pageHome', to: 'page1', link: '#pageHome .home-section', ready: shows('#pageHome .home-section') },
+];
+
+const longestOf = (timed: readonly Timed[]): LongestTask => timed.map((t) => t.longest).reduce((a, b) => (b.duration > a.duration ? b : a));
+
+/** The ratio to the slide and the longest task of a set of taps. */
+function tapFigures(name: string, where: string, timed: readonly Timed[], reportOnly: boolean): Figure[] {
+  const elapsed = median(timed.map((t) => t.elapsed));
+  const note = `${elapsed.toFixed(0)} ms, median of ${timed.length}; ${spread(timed.map((t) => t.elapsed))}`;
+  const ratio = `${name} / ${SLIDE_MS} ms slide, ${where}`;
+  return [
+    reportOnly ? reportedRatio(ratio, elapsed / SLIDE_MS, note) : ratioFigure(ratio, elapsed / SLIDE_MS, TAP_RATIO_LIMIT, note),
+    taskFigure(`${name}: longest task, ${where}`, timed, reportOnly, LONG_TASK_MS),
+  ];
+}
+
+/** The longest of the tasks that ran in the taps, from their traces, and what it was. */
+function taskFigure(name: string, timed: readonly Timed[], reportOnly: boolean, limit: number): Figure {
+  const longest = longestOf(timed);
+  return {
+    name,
+    measured: `${longest.duration.toFixed(0)} ms`,
+    limit: reportOnly ? 'reported' : `≤ ${limit} ms`,
+    ok: reportOnly || longest.duration <= limit,
+    note: `${longest.what}; each tap's longest: ${spread(timed.map((t) => t.longest.duration))}`,
+  };
+}
+
+/** Each journey's tap to its screen standing still, `runs` times in one tab, as `tapToStill.ts` does on today's engine. */
+export async function floorTapFigures(browser: Browser, baseUrl: string, rate: number, runs: number, where: string, reportOnly: boolean): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  for (const journey of JOURNEYS) {
+    const tab = await openFloorTab(browser, baseUrl, rate, [PAGE_PROBES]);
+    try {
+      await tab.page.goto(`${baseUrl}/${journey.page}.html`);
+      await journey.ready(tab);
+      await wait(SETTLE_MS);
+      const timed: Timed[] = [];
+      for (let i = 0; i < runs; i++) {
+        if (i > 0) {
+          await tapOn(tab, `#${journey.to} .back`);
+          await poll(() => tab.ask<boolean>(`${stillTest(journey.from)} || null`), `back to ${journey.from}`);
+          await wait(SETTLE_MS);
+          await journey.ready(tab);
+        }
+        timed.push(await tracedTap(tab, journey.link, stillTest(journey.to), false));
+      }
+      figures.push(...tapFigures(`${journey.page}: tap on ${journey.link.split(' ').pop()} to ${journey.to} standing still`, where, timed, reportOnly));
+    } finally {
+      await tab.close();
+    }
+  }
+  return figures;
+}
+
+/** The director's first home section tapped the moment it shows, on a page still starting: its list screen standing still. */
+export async function floorFirstTapFigures(browser: Browser, baseUrl: string, rate: number, runs: number, where: string): Promise<Figure[]> {
+  const timed: Timed[] = [];
+  for (let i = 0; i < runs; i++) {
+    const tab = await openFloorTab(browser, baseUrl, rate, [PAGE_PROBES]);
+    try {
+      await tab.page.tracing.start({ categories: TRACE_CATEGORIES });
+      await tab.page.goto(`${baseUrl}/indexJZ.html`, { waitUntil: 'domcontentloaded' });
+      timed.push(await tracedTap(tab, '#pageHome .home-section', stillTest('page1'), false, true));
+    } finally {
+      await tab.close();
+    }
+  }
+  return tapFigures('indexJZ: first tap on .home-section right after loading to page1 standing still', where, timed, false);
+}
+
+interface ChartJourney {
+  page: string;
+  /** Brings a fresh page to the screen that holds the link, settled. */
+  ready(tab: FloorTab): Promise<void>;
+  link: string;
+  chart: string;
+}
+
+const settled = (selector: string) => async (tab: FloorTab): Promise<void> => {
+  await shows(selector)(tab);
+  await wait(SETTLE_MS);
+};
+
+/** A screen's first chart: the teacher's chapter chart of a book, the director's first kind (its pies). */
+const CHART_JOURNEYS: ChartJourney[] = [
+  { page: 'indexTeacher', ready: settled('#pageHome .book-row'), link: '#pageHome .book-row', chart: '#chartunit canvas' },
+  {
+    page: 'indexJZ',
+    ready: async (tab) => {
+      await settled('#pageHome .home-section')(tab);
+      await tapOn(tab, '#pageHome .home-section');
+      await poll(() => tab.ask<boolean>(`${stillTest('page1')} || null`), 'page1 standing');
+      await settled('#page1 .list-row')(tab);
+    },
+    link: '#page1 .list-row',
+    chart: '#page2 .chart-block canvas',
+  },
+];
+
+/** For each chart journey, on a fresh settled page each run, the longest task from the tap until its first chart is on the screen. */
+export async function floorChartFigures(browser: Browser, baseUrl: string, rate: number, runs: number, where: string): Promise<Figure[]> {
+  const figures: Figure[] = [];
+  for (const journey of CHART_JOURNEYS) {
+    const timed: Timed[] = [];
+    for (let i = 0; i < runs; i++) {
+      const tab = await openFloorTab(browser, baseUrl, rate, [PAGE_PROBES]);
+      try {
+        await tab.page.goto(`${baseUrl}/${journey.page}.html`);
+        await journey.ready(tab);
+        timed.push(await tracedTap(tab, journey.link, paintedTest(journey.chart), true));
+      } finally {
+        await tab.close();
+      }
+    }
+    const figure = taskFigure(`${journey.page}: tap on ${journey.link.split(' ').pop()} to its first chart painted: longest task, ${where}`, timed, false, CHART_TASK_MS);
+    figure.note = `tap to chart ${median(timed.map((t) => t.elapsed)).toFixed(0)} ms, ${spread(timed.map((t) => t.elapsed))}; longest task: ${figure.note}`;
+    figures.push(figure);
+  }
+  return figures;
+}
