@@ -1,13 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { afterSlide, slideEnded, slideStarted, whenStill } from './stillness';
 
+/** The page's next task: what a slide's end held back has run by then. */
+const slideEndRuns = (): Promise<void> =>
+  new Promise((done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      done();
+    };
+    channel.port2.postMessage(undefined);
+  });
+
 describe('drawing after a slide', () => {
-  afterEach(() => {
+  afterEach(async () => {
     slideEnded();
+    await slideEndRuns();
     vi.unstubAllGlobals();
   });
 
-  it('runs at once while nothing slides, and waits for a running slide to end, in the order asked', () => {
+  it('runs at once while nothing slides, and waits for a running slide to end, in the task after its end, in the order asked', async () => {
     const ran: string[] = [];
     afterSlide(() => ran.push('still'));
     expect(ran).toEqual(['still']);
@@ -16,12 +28,28 @@ describe('drawing after a slide', () => {
     afterSlide(() => ran.push('second'));
     expect(ran).toEqual(['still']);
     slideEnded();
-    expect(ran).toEqual(['still', 'first', 'second']);
+    // Not in the slide's last task: the screen stands in a frame of its own.
+    expect(ran).toEqual(['still']);
+    // Asked between the end and its task: after the ones held back.
+    afterSlide(() => ran.push('third'));
+    await slideEndRuns();
+    expect(ran).toEqual(['still', 'first', 'second', 'third']);
     slideEnded();
-    expect(ran).toEqual(['still', 'first', 'second']);
+    await slideEndRuns();
+    expect(ran).toEqual(['still', 'first', 'second', 'third']);
+    // A slide begun before that task keeps them until its own end.
+    slideStarted();
+    afterSlide(() => ran.push('fourth'));
+    slideEnded();
+    slideStarted();
+    await slideEndRuns();
+    expect(ran).toHaveLength(4);
+    slideEnded();
+    await slideEndRuns();
+    expect(ran).toEqual(['still', 'first', 'second', 'third', 'fourth']);
   });
 
-  it('a drawing that throws is reported and does not keep the ones after it back', () => {
+  it('a drawing that throws is reported and does not keep the ones after it back', async () => {
     vi.useFakeTimers();
     try {
       const ran: string[] = [];
@@ -31,6 +59,7 @@ describe('drawing after a slide', () => {
       });
       afterSlide(() => ran.push('next'));
       slideEnded();
+      await slideEndRuns();
       expect(ran).toEqual(['next']);
       // Thrown again on a task of its own, where the page's error handlers see it.
       expect(() => vi.runAllTimers()).toThrow('bad option');
@@ -39,7 +68,7 @@ describe('drawing after a slide', () => {
     }
   });
 
-  it('long work waits for an idle moment with no slide, put off again by a slide that starts first, and stops when disposed', () => {
+  it('long work waits for an idle moment with no slide, put off again by a slide that starts first, and stops when disposed', async () => {
     vi.useFakeTimers();
     try {
       const idle = new Map<number, () => void>();
@@ -57,6 +86,7 @@ describe('drawing after a slide', () => {
       const dropped = whenStill(() => ran.push('dropped'));
       expect(idle.size).toBe(0);
       slideEnded();
+      await slideEndRuns();
       expect(ran).toEqual([]);
       // A tap starts a slide before the engine is idle: the idle moment comes in the slide, and is not taken.
       slideStarted();
@@ -64,6 +94,7 @@ describe('drawing after a slide', () => {
       expect(ran).toEqual([]);
       dropped.dispose();
       slideEnded();
+      await slideEndRuns();
       idleMoment();
       expect(ran).toEqual(['compile']);
       expect(idle.size).toBe(0);

@@ -5,14 +5,35 @@ import { toDisposable, type Disposable } from '../disposable';
  * screens stand still: a long task in the middle of a slide stalls it.
  */
 let sliding = false;
+/** Whether the runs a slide held back are still to come, in the task after its end. */
+let flushing = false;
 const waiting: Array<() => void> = [];
 
 export function slideStarted(): void {
   sliding = true;
 }
 
+/**
+ * The runs held back start in a task after the slide's end, not in it: the
+ * screen stands at its place in its own frame, and a long drawing after it
+ * doesn't hold that frame back. A message, not a timer: it comes as soon as
+ * the page's thread is free, and a paused test clock doesn't hold it.
+ */
 export function slideEnded(): void {
   sliding = false;
+  if (flushing || waiting.length === 0) return;
+  flushing = true;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    flushing = false;
+    // A slide begun in between keeps them until its own end.
+    if (!sliding) runWaiting();
+  };
+  channel.port2.postMessage(undefined);
+}
+
+function runWaiting(): void {
   for (const run of waiting.splice(0)) {
     try {
       run();
@@ -25,9 +46,9 @@ export function slideEnded(): void {
   }
 }
 
-/** Runs `run` at once when no slide runs, else as soon as it has ended; runs keep their order. */
+/** Runs `run` at once when no slide runs, else in a task after it has ended; runs keep their order. */
 export function afterSlide(run: () => void): void {
-  if (sliding) waiting.push(run);
+  if (sliding || flushing) waiting.push(run);
   else run();
 }
 
