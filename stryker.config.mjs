@@ -33,6 +33,8 @@ export default {
     'src/english/lessonContext.ts',
     'src/english/pronunciationResult.ts',
     'src/english/studyLogStore.ts',
+    'src/english/studyLogRules.ts',
+    'src/english/listenRun.ts',
     'src/director/columnChoice.ts',
     'src/director/areaStats.ts',
     'src/director/chartDescription.ts',
