@@ -36,6 +36,7 @@ export default {
     'src/english/studyLogRules.ts',
     'src/english/listenRun.ts',
     'src/director/columnChoice.ts',
+    'src/director/rangeQueries.ts',
     'src/director/areaStats.ts',
     'src/director/chartDescription.ts',
     'src/teacher/statsRequests.ts',
