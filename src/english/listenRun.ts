@@ -3,9 +3,9 @@
 // keep the player and the one pending wait; these steps say what comes next.
 
 /** A listen run of the word list waits this long after a word's end before the next one. */
-export const WORD_STEP_MS = 300;
+const WORD_STEP_MS = 300;
 /** Whole-text listening starts the next row this long after one ends. */
-export const ROW_STEP_MS = 1000;
+const ROW_STEP_MS = 1000;
 
 /** What a run does once one of its items has ended: the next item after a wait, or its end. */
 export type RunStep = { next: number; afterMs: number } | 'end';
