@@ -188,25 +188,23 @@ for (const c of CASES) {
     expect(dialogs).toEqual([]);
   });
 
-  // A student's two loads retry as one chain, whose first reply draws before the second is in: left out here.
-  if (!c.name.startsWith("a student's"))
-    test(`${c.name}: a retry shows the waiting mark in place of the failure state, and further taps there send nothing`, async ({
-      page,
-      standin,
-    }) => {
-      const seen = watchRequests(page, c.address);
-      await standin.fault({ ...c.fault, kind: 'status', status: 500, times: 1 });
-      await standin.fault({ ...c.fault, kind: 'hang', times: 1 });
-      await standin.open(c.page);
-      await c.reach(page);
-      const failed = page.locator(c.failure).getByRole('button', { name: FAILED });
-      const box = (await failed.boundingBox())!;
-      for (let i = 0; i < 3; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      await expect(page.locator(`${c.failure} .tempLoading, ${c.failure}.waiting`).first()).toBeVisible();
-      await expect(failed).toHaveCount(0);
-      await expect.poll(() => seen.length).toBe(2);
-      expect(seen).toEqual([seen[0], seen[0]]);
-    });
+  test(`${c.name}: a retry shows the waiting mark in place of the failure state, and further taps there send nothing`, async ({
+    page,
+    standin,
+  }) => {
+    const seen = watchRequests(page, c.address);
+    await standin.fault({ ...c.fault, kind: 'status', status: 500, times: 1 });
+    await standin.fault({ ...c.fault, kind: 'hang', times: 1 });
+    await standin.open(c.page);
+    await c.reach(page);
+    const failed = page.locator(c.failure).getByRole('button', { name: FAILED });
+    const box = (await failed.boundingBox())!;
+    for (let i = 0; i < 3; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.locator(`${c.failure} .tempLoading, ${c.failure}.waiting`).first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
+    await expect.poll(() => seen.length).toBe(2);
+    expect(seen).toEqual([seen[0], seen[0]]);
+  });
 }
 
 const HOSTS: Array<[string, { noHost?: boolean; hostFails?: string[] }]> = [

@@ -5,6 +5,7 @@ import type { Settings } from '../shell/settings';
 import { totalsTexts } from './accessTotals';
 import { listRow, openThirdScreen, showLoadFailed, showLoading, type DashboardContext } from './dashboardParts';
 import { dateRangeBar, defaultRange } from './dateRangeBar';
+import { accessQuery } from './rangeQueries';
 
 const DATE_FIELDS = { begin: 'txtbegin', end: 'txtend' } as const;
 
@@ -87,12 +88,7 @@ export class AccessScreen {
     if (!settings) return;
     let reply: unknown;
     try {
-      reply = await callbackGet(`${settings.apiurl}/api/api2.ashx`, [
-        ['type', 'sysvistor'],
-        ['siteid', String(settings.apisiteid)],
-        ['begindate', begin],
-        ['enddate', end],
-      ]);
+      reply = await callbackGet(`${settings.apiurl}/api/api2.ashx`, accessQuery(settings.apisiteid, { begin, end }).params);
     } catch {
       if (query === this.accessQuery) {
         // The query's empty areas go: only the failure state stands for it.

@@ -5,6 +5,7 @@ import { chartBlock, type PageCharts } from '../charts/ChartsLoad';
 import type { ChartKind } from '../charts/chartInput';
 import type { CustomHeaders } from './CustomHeader';
 import { showLoadFailed, showLoading } from './dashboardParts';
+import { dayQuery, type RangeQuery } from './rangeQueries';
 import { dateRangeBar, defaultRange } from './dateRangeBar';
 
 const DAY_BLOCKS = [
@@ -44,7 +45,7 @@ const ACTIVITIES = ['MircroTotal', 'ExerciseTotal', 'WorkTotal', 'PrepareTotal',
 export interface DailyDeps {
   charts: PageCharts;
   root: HTMLElement;
-  request(params: Array<[string, string]>): Promise<unknown>;
+  request(params: RangeQuery['params']): Promise<unknown>;
   region(): { province: string; city: string };
   siteid(): number;
 }
@@ -132,32 +133,24 @@ export class DailyScreen implements Disposable {
   /** One query with the dates in the fields as they are now. */
   InitDay(): Promise<void> {
     const field = (id: string) => (document.getElementById(id) as HTMLInputElement).value;
-    const { province, city } = this.deps.region();
-    return this.query([
-      ['type', 'GetDayLearn'],
-      ['siteid', String(this.deps.siteid())],
-      ['province', province],
-      ['city', city],
-      ['begindate', field('txtbeginStudent')],
-      ['enddate', field('txtendStudent')],
-    ]);
+    return this.query(dayQuery(this.deps.siteid(), this.deps.region(), { begin: field('txtbeginStudent'), end: field('txtendStudent') }));
   }
 
-  private async query(params: Array<[string, string]>): Promise<void> {
-    const asked = this.queries;
+  private async query(asked: RangeQuery): Promise<void> {
+    const turn = this.queries;
     let reply: unknown;
     try {
-      reply = await this.deps.request(params);
+      reply = await this.deps.request(asked.params);
     } catch {
-      if (asked !== this.queries) return;
+      if (turn !== this.queries) return;
       showLoadFailed(this.part('.day-loading'), () => {
         this.clearDivDayContent();
-        void this.query(params);
+        void this.query(asked);
       });
       return;
     }
     // The reply to a query that a newer one has replaced is dropped: its range is no longer the one asked.
-    if (asked !== this.queries) return;
+    if (turn !== this.queries) return;
     this.setLoading(false);
     const record = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
     // A record whose lists are all empty has no more to show than none: the no-data panel, not a bare date bar.
@@ -186,7 +179,7 @@ export class DailyScreen implements Disposable {
         ['Date', ...ACTIVITIES],
         '日学习次数-详情',
       );
-      void this.showDays(days, asked);
+      void this.showDays(days, turn);
     }
     const visits = list(record.SysVistor);
     if (visits.length) {

@@ -3,6 +3,7 @@ import { cutNote, dataerror } from '../shell/common';
 import { showLoadFailed, showLoading } from './dashboardParts';
 import type { ChartOwner } from '../charts/chartOwner';
 import { dateRangeBar, defaultRange, setRange } from './dateRangeBar';
+import { resourceQuery, type RangeQuery } from './rangeQueries';
 import type { TableCell } from './resourceAnalysis';
 import { replaceContent } from '../shell/dom';
 
@@ -10,7 +11,7 @@ export interface ResourceDeps {
   root: HTMLElement;
   charts: ChartOwner;
   /** The resource API's callback GET, the callback key first. */
-  request(params: Array<[string, string]>): Promise<unknown>;
+  request(params: RangeQuery['params']): Promise<unknown>;
   siteID(): string;
 }
 
@@ -64,35 +65,29 @@ export class ResourceScreen {
 
   /** `InitResource` through `webapi_ajax`, with the dates in the fields. */
   InitResource(name: string): Promise<void> {
-    return this.query(name, this.field('txtbeginResource').value, this.field('txtendResource').value);
+    const range = { begin: this.field('txtbeginResource').value, end: this.field('txtendResource').value };
+    return this.query(resourceQuery(name, this.deps.siteID(), range));
   }
 
-  private async query(name: string, begin: string, end: string): Promise<void> {
-    const asked = this.clearings;
+  private async query(asked: RangeQuery): Promise<void> {
+    const turn = this.clearings;
     try {
-      const reply = await this.deps.request([
-        ['Id', '0'],
-        ['begintime', begin],
-        ['endtime', end],
-        ['Postion', name],
-        ['ParaType', ''],
-        ['siteID', this.deps.siteID()],
-      ]);
-      await this.sa_Data(typeof reply === 'string' ? reply : '', begin, end);
+      const reply = await this.deps.request(asked.params);
+      await this.sa_Data(typeof reply === 'string' ? reply : '', asked.range.begin, asked.range.end);
     } catch {
       // A request that failed, or a reply that can't be read.
-      if (asked === this.clearings) this.showFailed(name, begin, end);
+      if (turn === this.clearings) this.showFailed(asked);
     }
   }
 
   /** In place of the loading mark, a quiet failure that a tap asks again, with the same keys. */
-  private showFailed(name: string, begin: string, end: string): void {
+  private showFailed(asked: RangeQuery): void {
     this.disposeChart();
     // The chart's empty frame goes: only the failure state stands for the query.
     this.part('.resource-block').hidden = true;
     showLoadFailed(this.part('.resource-loading'), () => {
       this.clearDivResourceContent();
-      void this.query(name, begin, end);
+      void this.query(asked);
     });
   }
 

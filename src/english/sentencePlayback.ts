@@ -1,9 +1,7 @@
 import { Slot, showToast, type Disposable } from '../shell/common';
+import { afterRow, pauseTap, rowDue } from './listenRun';
 import type { SentenceScreenDeps, SentenceState } from './sentenceState';
 import type { SentenceView } from './sentenceView';
-
-/** Whole-text listening starts the next row this long after one ends. */
-const NEXT_ROW_MS = 1000;
 
 /**
  * Sentence playback: one sentence once or again and again, or the whole
@@ -57,14 +55,16 @@ export class SentencePlayback implements Disposable {
   private afterSentence(index: number, isrepeat: boolean, isplaylist: boolean): void {
     this.wordplayclearSent();
     if (isplaylist) {
-      if (index >= this.state.list.List.length - 1) {
+      const step = afterRow(index, this.state.list.List.length);
+      if (step === 'end') {
         this.runEnded();
         return;
       }
       this.nextRow.later(() => {
-        if (this.state.isStop) this.heldRow = index + 1;
-        else this.playRow(index + 1);
-      }, NEXT_ROW_MS);
+        const due = rowDue(this.state.isStop, step.next);
+        if ('held' in due) this.heldRow = due.held;
+        else this.playRow(due.play);
+      }, step.afterMs);
       return;
     }
     if (isrepeat) this.wordplaySent(this.state.list.List[index]!.GUID, true);
@@ -79,12 +79,13 @@ export class SentencePlayback implements Disposable {
   /** Pauses or resumes whole-text listening, as `isStop` now says. */
   pauseOrResume(): void {
     const player = this.deps.player();
-    if (this.state.isStop) player.pause();
-    else if (this.heldRow !== undefined) {
-      const row = this.heldRow;
+    const action = pauseTap(this.state.isStop, this.heldRow);
+    if (action === 'pause') player.pause();
+    else if (action === 'resume') player.resume();
+    else {
       this.heldRow = undefined;
-      this.playRow(row);
-    } else player.resume();
+      this.playRow(action.play);
+    }
   }
 
   /** Stops sentence playback: the player, the highlights and listen marks, the progress bar. */

@@ -3,7 +3,7 @@ import type { HostRecording } from './hostRecording';
 import type { KeyboardAvoidance } from './keyboardAvoidance';
 import type { RecordingClock } from './recordingClock';
 import type { SentenceList, SentenceRecord } from './records';
-import type { StudyEntry } from './studyLog';
+import type { StudyEntry } from './studyLogRules';
 
 export type Speed = '0' | '-2';
 

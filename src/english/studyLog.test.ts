@@ -1,45 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { formPost } from '../shell/common';
 import { failureOf, RequestError } from '../shell/requests/requestFailure';
-import { sendingOutcome, StudyLog, studyLogFields, type StudyLogContext } from './studyLog';
+import { StudyLog } from './studyLog';
+import { studyLogFields, type StudyLogContext } from './studyLogRules';
 import { keptKey, readKept, readRefused, refusedKey, writeKept } from './studyLogStore';
 
 vi.mock('../shell/common', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../shell/common')>()),
   formPost: vi.fn(),
 }));
-
-describe('study log entry', () => {
-  it('carries its fields in the order the service reads them', () => {
-    const fields = studyLogFields(
-      {
-        url: 'x',
-        currentid: 'a'.repeat(32),
-        prepareLessonID: 7,
-        userid: 'S1',
-        siteid: 1005,
-        lesson: { pointid: 'p', unitid: 'u', termid: '10', versionid: '31', gradeid: '3' },
-      },
-      { otype: 2, id: '88', keycontent: ' I like it ' },
-    );
-    expect(fields).toEqual([
-      ['guid', 'a'.repeat(32)],
-      ['gradeid', '3'],
-      ['userid', 'S1'],
-      ['type', 'add'],
-      ['otype', '2'],
-      ['versionid', '31'],
-      ['termid', '10'],
-      ['pointid', 'p'],
-      ['unitid', 'u'],
-      ['id', '88'],
-      ['prepareLessonID', '7'],
-      ['keycontent', ' I like it '],
-      ['audiosore', '0'],
-      ['siteid', '1005'],
-    ]);
-  });
-});
 
 const ctx: StudyLogContext = {
   url: 'https://school.example.cn/services/studyroomlist.ashx',
@@ -95,29 +64,6 @@ describe('a study log released while an entry waits to be sent again', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(formPost).toHaveBeenCalledTimes(posts);
     expect(kept(storage)).toEqual(['1', '2']);
-  });
-});
-
-describe('what an answer to a sending means for its entry', () => {
-  it.each<[number, ReturnType<typeof sendingOutcome>]>([
-    [200, 'delivered'],
-    [299, 'delivered'],
-    [0, 'again'],
-    [199, 'again'],
-    [300, 'again'],
-    [399, 'again'],
-    [400, 'refused'],
-    [403, 'refused'],
-    [413, 'refused'],
-    [499, 'refused'],
-    // These say nothing of the entry itself.
-    [404, 'again'],
-    [408, 'again'],
-    [429, 'again'],
-    [500, 'again'],
-    [503, 'again'],
-  ])('%i: %s', (status, outcome) => {
-    expect(sendingOutcome(status)).toBe(outcome);
   });
 });
 

@@ -5,11 +5,10 @@ import type { WordRecord } from './records';
 import { ResultPanel } from './resultPanel';
 import { WordReadings } from './wordReadings';
 import { WordSpelling } from './wordSpelling';
+import { afterWord } from './listenRun';
 import { freshWordState, type WordScreenDeps, type WordSteps } from './wordState';
 import { WordView } from './wordView';
 
-/** A listen run waits this long after a word's end before the next one. */
-const LISTEN_STEP_MS = 300;
 /** A swipe moves to a neighbouring word when it ends more than this far from its start. */
 const SWIPE_PX = 100;
 
@@ -117,9 +116,9 @@ export class WordScreen implements Disposable {
   private afterWord(): void {
     this.wordplayclear();
     const { isnext, current, words } = this.state;
-    if (isnext && current < words.length - 1) {
-      const next = current + 1;
-      this.step.later(() => this.listenLoadJson(next), LISTEN_STEP_MS);
+    const step = afterWord(isnext, current, words.length);
+    if (step !== 'end') {
+      this.step.later(() => this.listenLoadJson(step.next), step.afterMs);
       return;
     }
     if (this.state.mark === 'listen') this.setMark(undefined);

@@ -4,7 +4,7 @@ import type { HostRecording } from './hostRecording';
 import type { KeyboardAvoidance } from './keyboardAvoidance';
 import type { RecordingClock } from './recordingClock';
 import type { WordRecord } from './records';
-import type { StudyEntry } from './studyLog';
+import type { StudyEntry } from './studyLogRules';
 
 export interface WordScreenDeps {
   player(): AudioPlayer;

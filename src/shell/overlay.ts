@@ -50,7 +50,7 @@ export function showWindow(id: string): void {
   shown.set(id, state);
 }
 
-/** Fades the window and its backdrop out; 300 ms later the backdrop is gone. */
+/** Fades the window and its backdrop out, taps going through them at once; 300 ms later the backdrop is gone. */
 export function hideWindow(id: string): void {
   const win = document.getElementById(id);
   const state = shown.get(id);
@@ -58,6 +58,9 @@ export function hideWindow(id: string): void {
   state.hiding = true;
   win.style.opacity = '0';
   state.backdrop.style.opacity = '0';
+  // A window on its way out takes no tap: the next one is the screen's, not a second choice in the fading list.
+  win.classList.remove('window-shown');
+  state.backdrop.style.pointerEvents = 'none';
   state.step.later(() => {
     state.backdrop.remove();
     conceal(win);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { servicePolicy } from './servicePolicy';
+import { readSettings, type PageName } from './settings';
 
 const none = { courseServiceBase: '', siteUrl: '', apiurl: '', apiAddress: '' };
 
@@ -37,5 +38,33 @@ describe('servicePolicy', () => {
   it('lets nothing of an address but its origin into the policy', () => {
     const policy = servicePolicy({ ...none, siteUrl: "https://user:pw@s.example/e n;'x'/?q=1;default-src%20*#h';" });
     expect(policy).toBe("connect-src 'self' https://s.example; media-src 'self' https://s.example");
+  });
+});
+
+describe('the policy of each page, from its part of the settings file', () => {
+  // Every service on a host of its own, and each page's part naming the others' services too, which it must not take.
+  const elsewhere = {
+    courseServiceBase: 'https://course.example.cn/course',
+    siteUrl: 'https://content.example.cn/english/',
+    apiurl: 'https://stats.example.cn:8443/stats',
+    apiAddress: 'http://resource.example.cn:8080/resource/',
+  };
+  const file = {
+    indexEnglish: { ...elsewhere, apisiteid: 1005 },
+    indexTeacher: { ...elsewhere, apisiteid: 1004 },
+    indexJZ: { ...elsewhere, apisiteid: 1004, siteID: '1004', province: '江南省' },
+  };
+
+  it.each<[PageName, string]>([
+    [
+      'indexEnglish',
+      "connect-src 'self' https://course.example.cn https://content.example.cn; media-src 'self' https://content.example.cn",
+    ],
+    ['indexTeacher', "connect-src 'self' https://course.example.cn https://stats.example.cn:8443; media-src 'self'"],
+    // The resource API on a host of its own beside the statistics API's.
+    ['indexJZ', "connect-src 'self' https://stats.example.cn:8443 http://resource.example.cn:8080; media-src 'self'"],
+  ])('%s', (page, policy) => {
+    const read = readSettings(page, file);
+    expect(read.ok && servicePolicy(read.settings)).toBe(policy);
   });
 });

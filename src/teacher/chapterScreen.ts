@@ -198,10 +198,19 @@ export class ChapterScreen {
     void this.loadStudent();
   }
 
-  /** The student's chapter records, then the student's lesson records. */
+  /**
+   * The student's chapter records, then the student's lesson records. The
+   * chart is drawn once both have come, as the class's is: a retry of either
+   * waits under one mark, which takes no tap, until the chain is through.
+   */
   private async loadStudent(): Promise<void> {
-    await this.onlineunit_student();
-    await this.online_student();
+    const chapters = await this.onlineunit_student();
+    const lessons = await this.online_student();
+    if (lessons === undefined) return;
+    if (chapters?.length) this.drawChapterChart(chapters, true);
+    if (!lessons.length) return;
+    this.studentLessons = lessons;
+    this.enableChapters(true);
   }
 
   /** A failed load of the student's: the chapter chart says so, and a tap sends the student's loads again. */
@@ -209,19 +218,16 @@ export class ChapterScreen {
     this.deps.charts.chartLoadFailed('chartunit', () => void this.loadStudent());
   }
 
-  private async onlineunit_student(): Promise<void> {
+  private async onlineunit_student(): Promise<StatsRecord[] | undefined> {
     const student = this.deps.session.student;
-    if (!student) return;
-    const records = await this.deps.session.records('student', 'GetUnit', { studentid: student.userid }, () => this.studentLoadFailed());
-    if (records?.length) this.drawChapterChart(records, true);
+    if (!student) return undefined;
+    return this.deps.session.records('student', 'GetUnit', { studentid: student.userid }, () => this.studentLoadFailed());
   }
 
-  private async online_student(): Promise<void> {
+  /** The student's lesson records; undefined when they failed (and the chart says so) or are for a student no longer chosen. */
+  private async online_student(): Promise<StatsRecord[] | undefined> {
     const student = this.deps.session.student;
-    if (!student) return;
-    const records = await this.deps.session.records('student', 'Get', { studentid: student.userid }, () => this.studentLoadFailed());
-    if (!records?.length) return;
-    this.studentLessons = records;
-    this.enableChapters(true);
+    if (!student) return undefined;
+    return this.deps.session.records('student', 'Get', { studentid: student.userid }, () => this.studentLoadFailed());
   }
 }
