@@ -268,3 +268,34 @@ test("the teacher's book list with a host that never answers: the failure state 
   expect(await asked()).toBe(2);
   expect(dialogs).toEqual([]);
 });
+
+for (const [name, pageName, open, area] of [
+  ["the teacher's chapter chart", 'indexTeacher', teacherBook, '#chartunit'],
+  ["the director's school pies", 'indexJZ', directorScreen(0, 'page2'), '#chart'],
+] as const) {
+  test(`${name} whose chart code doesn't come: the failure state, and a tap fetches it again and draws`, async ({
+    page,
+    standin,
+    dialogs,
+  }) => {
+    // The network drops the chart code, the early download and every import of it, until it comes back.
+    let dropping = true;
+    const asked: string[] = [];
+    await page.route(/\/assets\/chartLibrary-[^/]+\.js(\?|$)/, async (route) => {
+      asked.push(new URL(route.request().url()).search);
+      await (dropping ? route.abort() : route.continue());
+    });
+    await standin.open(pageName);
+    await open(page);
+    const failed = page.locator(`${area} .load-failed`);
+    await expect(failed).toHaveText(FAILED);
+    await expect(page.locator(`${area}.waiting`)).toHaveCount(0);
+    dropping = false;
+    await failed.tap();
+    await expect(page.locator(`${area} canvas`)).toHaveCount(1);
+    await expect(failed).toHaveCount(0);
+    // Asked again under an address of its own: a browser answers a failed one with its failure for good.
+    expect(asked[asked.length - 1]).toMatch(/^\?retry=\d+$/);
+    expect(dialogs).toEqual([]);
+  });
+}

@@ -132,18 +132,23 @@ export function chartBuilders(owner: ChartOwner, lessonTarget?: LessonClickTarge
     if (!isChartKind(chartType)) return;
     const turn = turnOf(objId);
     // A drawing waits for a running slide to end, so that it doesn't stall it.
-    void owner.library().then((lib) =>
-      afterSlide(() => {
-        if (turn !== turnOf(objId)) return;
-        const drawn = lib.recordsToDraw(chartType, data, para);
-        const newChart = (option: EChartsCoreOption): ECharts | undefined => {
-          const area = emptyArea(objId);
-          if (!area) return undefined;
-          area.classList.remove('waiting');
-          return owner.draw(lib, area, option, 'while-last', drawn.cut ? drawn.items.length : undefined);
-        };
-        drawKind(newChart, chartType, { objId, data: drawn.items, legendTitle, para, key, bclick, Func, options: lib });
-      }),
+    void owner.library().then(
+      (lib) =>
+        afterSlide(() => {
+          if (turn !== turnOf(objId)) return;
+          const drawn = lib.recordsToDraw(chartType, data, para);
+          const newChart = (option: EChartsCoreOption): ECharts | undefined => {
+            const area = emptyArea(objId);
+            if (!area) return undefined;
+            area.classList.remove('waiting');
+            return owner.draw(lib, area, option, 'while-last', drawn.cut ? drawn.items.length : undefined);
+          };
+          drawKind(newChart, chartType, { objId, data: drawn.items, legendTitle, para, key, bclick, Func, options: lib });
+        }),
+      // The library's file didn't come: the area says so, and a tap asks for it again.
+      () => {
+        if (turn === turnOf(objId)) chartLoadFailed(objId, () => ChartsInit(objId, chartType, data, legendTitle, para, key, bclick, Func));
+      },
     );
   };
 

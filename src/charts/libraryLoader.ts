@@ -30,9 +30,24 @@ export function fetchLibrary(): Promise<void> {
 
 /**
  * The library's kinds, loading them now if no one has asked yet. A download
- * under way is waited for, so that the file comes once, from the cache.
+ * under way is waited for, so that the file comes once, from the cache. A
+ * failed load is not kept: the next call asks again, under an address of its
+ * own, since a browser answers every import of an address that failed once
+ * with that failure.
  */
 export function chartLibrary(): Promise<Library> {
-  library ??= (bytes ?? Promise.resolve()).then(() => import('./chartLibrary'));
+  library ??= (bytes ?? Promise.resolve()).then(importLibrary).catch((error: unknown) => {
+    library = undefined;
+    bytes = undefined;
+    throw error;
+  });
   return library;
+}
+
+let attempts = 0;
+
+function importLibrary(): Promise<Library> {
+  const retry = attempts++;
+  if (retry === 0 || LIBRARY_CHUNK.startsWith('__')) return import('./chartLibrary');
+  return import(/* @vite-ignore */ new URL(`${LIBRARY_CHUNK}?retry=${retry}`, import.meta.url).href) as Promise<Library>;
 }
