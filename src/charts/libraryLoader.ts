@@ -1,3 +1,5 @@
+import { fetchIntoCache } from '../shell/requests/fetchIntoCache';
+
 /** The charting library is asked for this long after the page starts. */
 export const LIBRARY_DELAY_MS = 200;
 
@@ -12,19 +14,10 @@ let library: Promise<Library> | undefined;
 /**
  * Downloads the library's file into the browser's cache without running it.
  * Its compile and its run (on the oldest engines, two long tasks) come only
- * when the library is imported, at a moment the caller picks. Never fails:
- * a download that fails leaves the import to fetch the file itself.
+ * when the library is imported, at a moment the caller picks.
  */
 export function fetchLibrary(): Promise<void> {
-  bytes ??= LIBRARY_CHUNK.startsWith('__')
-    ? Promise.resolve()
-    : fetch(new URL(LIBRARY_CHUNK, import.meta.url).href, { credentials: 'same-origin' })
-        // Read to its end, so the cache holds the whole file.
-        .then((response) => response.blob())
-        .then(
-          () => undefined,
-          () => undefined,
-        );
+  bytes ??= LIBRARY_CHUNK.startsWith('__') ? Promise.resolve() : fetchIntoCache(new URL(LIBRARY_CHUNK, import.meta.url).href);
   return bytes;
 }
 

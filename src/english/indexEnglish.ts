@@ -6,6 +6,7 @@ import { afterFirstFrame } from '../shell/afterFirstFrame';
 import type { DisposableStore } from '../shell/disposable';
 import { messageBox } from '../shell/messageBox';
 import { enterPage } from '../shell/pageEntry';
+import { fetchIntoCache } from '../shell/requests/fetchIntoCache';
 import { startHome, type EnglishHome, type OpenUnit } from './homeScreen';
 import { closeWebview } from '../shell/host';
 import type { EnglishDesk } from './englishPage';
@@ -60,17 +61,10 @@ class RestOfPage {
     return this.loading;
   }
 
-  /**
-   * Downloads the rest of the page beside the course list, into the browser's
-   * cache, without compiling it: the oldest engines compile a preloaded module
-   * on the page's thread as soon as it arrives, which lands on the answer the
-   * textbooks wait for. Its import, after their frame, finds it in the cache.
-   */
+  /** Downloads the rest of the page beside the course list, to be run from the cache after the textbooks' frame. */
   fetchEarly(): void {
     if (this.attempts > 0) return;
-    this.fetched = fetch(new URL(REST_CHUNK, import.meta.url).href)
-      .then((response) => response.arrayBuffer())
-      .catch(() => undefined);
+    this.fetched = fetchIntoCache(new URL(REST_CHUNK, import.meta.url).href);
   }
 
   /** The first load, after the frame that shows the textbooks; later ones come from taps. */
