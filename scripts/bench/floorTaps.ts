@@ -54,20 +54,27 @@ async function tapOn(tab: FloorTab, selector: string): Promise<void> {
 
 interface Timed {
   elapsed: number;
-  longest: LongestTask;
+  /** Only from a traced tap. */
+  longest?: LongestTask;
 }
 
 /**
- * Taps `link` under a trace, with the watch for `test` set up first, and
- * gives the time from the touch's end to the watch's end and the longest task
- * in between. With `tracing`, the trace was started earlier (to see a page's
- * start-up) and is stopped here.
+ * How a tap is watched: untraced, for its time (a trace slows the page it
+ * records, most of all on a slowed CPU); traced from the tap, for its long
+ * tasks; or with a trace started earlier to see a page's start-up, stopped here.
  */
-async function tracedTap(tab: FloorTab, link: string, test: string, nextFrame: boolean, tracing = false): Promise<Timed> {
-  if (!tracing) await tab.page.tracing.start({ categories: TRACE_CATEGORIES });
+type Tracing = 'none' | 'from the tap' | 'started';
+
+/**
+ * Taps `link` with the watch for `test` set up first, and gives the time from
+ * the touch's end to the watch's end and, when traced, the longest task in between.
+ */
+async function watchedTap(tab: FloorTab, link: string, test: string, nextFrame: boolean, tracing: Tracing): Promise<Timed> {
+  if (tracing === 'from the tap') await tab.page.tracing.start({ categories: TRACE_CATEGORIES });
   await tab.ask(watchFromTap(test, nextFrame));
   await tapOn(tab, link);
   const { start, end, lag } = await poll(() => tab.ask<{ start: number; end?: number; lag: number }>('window.__bench.end === undefined ? null : window.__bench'), `${test} after the tap`, 30_000);
+  if (tracing === 'none') return { elapsed: end! - start };
   const trace = await tab.page.tracing.stop();
   return { elapsed: end! - start, longest: longestTask(traceEvents(trace.toString('utf8')), 'bench:tap', 'bench:end', lag) };
 }
@@ -100,28 +107,30 @@ const JOURNEYS: Journey[] = [
   { page: 'indexJZ', from: 'pageHome', to: 'page1', link: '#pageHome .home-section', ready: shows('#pageHome .home-section') },
 ];
 
-const longestOf = (timed: readonly Timed[]): LongestTask => timed.map((t) => t.longest).reduce((a, b) => (b.duration > a.duration ? b : a));
+const longestOf = (tasks: readonly LongestTask[]): LongestTask => tasks.reduce((a, b) => (b.duration > a.duration ? b : a));
 
-/** The ratio to the slide and the longest task of a set of taps. */
-function tapFigures(name: string, where: string, timed: readonly Timed[], reportOnly: boolean): Figure[] {
-  const elapsed = median(timed.map((t) => t.elapsed));
-  const note = `${elapsed.toFixed(0)} ms, median of ${timed.length}; ${spread(timed.map((t) => t.elapsed))}`;
+/** The ratio to the slide of the untraced taps, and the longest task of the traced ones. */
+function tapFigures(name: string, where: string, taps: readonly Timed[], reportOnly: boolean): Figure[] {
+  const untraced = taps.filter((t) => !t.longest).map((t) => t.elapsed);
+  const elapsed = median(untraced);
+  const note = `${elapsed.toFixed(0)} ms, median of ${untraced.length} untraced taps; ${spread(untraced)}`;
   const ratio = `${name} / ${SLIDE_MS} ms slide, ${where}`;
   return [
     reportOnly ? reportedRatio(ratio, elapsed / SLIDE_MS, note) : ratioFigure(ratio, elapsed / SLIDE_MS, TAP_RATIO_LIMIT, note),
-    taskFigure(`${name}: longest task, ${where}`, timed, reportOnly, LONG_TASK_MS),
+    taskFigure(`${name}: longest task, ${where}`, taps, reportOnly, LONG_TASK_MS),
   ];
 }
 
-/** The longest of the tasks that ran in the taps, from their traces, and what it was. */
-function taskFigure(name: string, timed: readonly Timed[], reportOnly: boolean, limit: number): Figure {
-  const longest = longestOf(timed);
+/** The longest of the tasks that ran in the traced taps, and what it was. */
+function taskFigure(name: string, taps: readonly Timed[], reportOnly: boolean, limit: number): Figure {
+  const tasks = taps.flatMap((t) => (t.longest ? [t.longest] : []));
+  const longest = longestOf(tasks);
   return {
     name,
     measured: `${longest.duration.toFixed(0)} ms`,
     limit: reportOnly ? 'reported' : `≤ ${limit} ms`,
     ok: reportOnly || longest.duration <= limit,
-    note: `${longest.what}; each tap's longest: ${spread(timed.map((t) => t.longest.duration))}`,
+    note: `${longest.what}; each traced tap's longest: ${spread(tasks.map((t) => t.duration))}`,
   };
 }
 
@@ -135,14 +144,15 @@ export async function floorTapFigures(browser: Browser, baseUrl: string, rate: n
       await journey.ready(tab);
       await wait(SETTLE_MS);
       const timed: Timed[] = [];
-      for (let i = 0; i < runs; i++) {
+      // Each run taps twice: once untraced for the time, once traced for the tasks.
+      for (let i = 0; i < runs * 2; i++) {
         if (i > 0) {
           await tapOn(tab, `#${journey.to} .back`);
           await poll(() => tab.ask<boolean>(`${stillTest(journey.from)} || null`), `back to ${journey.from}`);
           await wait(SETTLE_MS);
           await journey.ready(tab);
         }
-        timed.push(await tracedTap(tab, journey.link, stillTest(journey.to), false));
+        timed.push(await watchedTap(tab, journey.link, stillTest(journey.to), false, i % 2 ? 'from the tap' : 'none'));
       }
       figures.push(...tapFigures(`${journey.page}: tap on ${journey.link.split(' ').pop()} to ${journey.to} standing still`, where, timed, reportOnly));
     } finally {
@@ -155,12 +165,13 @@ export async function floorTapFigures(browser: Browser, baseUrl: string, rate: n
 /** The director's first home section tapped the moment it shows, on a page still starting: its list screen standing still. */
 export async function floorFirstTapFigures(browser: Browser, baseUrl: string, rate: number, runs: number, where: string): Promise<Figure[]> {
   const timed: Timed[] = [];
-  for (let i = 0; i < runs; i++) {
+  for (let i = 0; i < runs * 2; i++) {
     const tab = await openFloorTab(browser, baseUrl, rate, [PAGE_PROBES]);
     try {
-      await tab.page.tracing.start({ categories: TRACE_CATEGORIES });
+      const traced = i % 2 === 1;
+      if (traced) await tab.page.tracing.start({ categories: TRACE_CATEGORIES });
       await tab.page.goto(`${baseUrl}/indexJZ.html`, { waitUntil: 'domcontentloaded' });
-      timed.push(await tracedTap(tab, '#pageHome .home-section', stillTest('page1'), false, true));
+      timed.push(await watchedTap(tab, '#pageHome .home-section', stillTest('page1'), false, traced ? 'started' : 'none'));
     } finally {
       await tab.close();
     }
@@ -207,7 +218,7 @@ export async function floorChartFigures(browser: Browser, baseUrl: string, rate:
       try {
         await tab.page.goto(`${baseUrl}/${journey.page}.html`);
         await journey.ready(tab);
-        timed.push(await tracedTap(tab, journey.link, paintedTest(journey.chart), true));
+        timed.push(await watchedTap(tab, journey.link, paintedTest(journey.chart), true, 'from the tap'));
       } finally {
         await tab.close();
       }
