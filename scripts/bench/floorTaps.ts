@@ -107,16 +107,27 @@ const JOURNEYS: Journey[] = [
   { page: 'indexJZ', from: 'pageHome', to: 'page1', link: '#pageHome .home-section', ready: shows('#pageHome .home-section') },
 ];
 
+/** The bare slide page (the stand-in's `bench/slide.html`): the same slide, with nothing else to do. */
+const BARE: Journey = { page: '__standin/bench/slide', from: 'pageHome', to: 'page1', link: '#pageHome .bench-open', ready: shows('#pageHome .bench-open') };
+
 const longestOf = (tasks: readonly LongestTask[]): LongestTask => tasks.reduce((a, b) => (b.duration > a.duration ? b : a));
 
-/** The ratio to the slide of the untraced taps, and the longest task of the traced ones. */
-function tapFigures(name: string, where: string, taps: readonly Timed[], reportOnly: boolean): Figure[] {
+/**
+ * The untraced taps against the bare slide page's, and the longest task of
+ * the traced ones. On the oldest engine at a slowed CPU the slide's own
+ * frames take time, which the bare page measures; the note gives the time
+ * against the slide's 225 ms as well.
+ */
+function tapFigures(name: string, where: string, taps: readonly Timed[], bare: readonly number[], reportOnly: boolean): Figure[] {
   const untraced = taps.filter((t) => !t.longest).map((t) => t.elapsed);
   const elapsed = median(untraced);
-  const note = `${elapsed.toFixed(0)} ms, median of ${untraced.length} untraced taps; ${spread(untraced)}`;
-  const ratio = `${name} / ${SLIDE_MS} ms slide, ${where}`;
+  const bareElapsed = median(bare);
+  const note =
+    `${elapsed.toFixed(0)} ms vs ${bareElapsed.toFixed(0)} ms (${(elapsed / SLIDE_MS).toFixed(2)} and ${(bareElapsed / SLIDE_MS).toFixed(2)} of the ${SLIDE_MS} ms slide), ` +
+    `median of ${untraced.length} untraced taps; page ${spread(untraced)}; bare page ${spread(bare)}`;
+  const ratio = `${name} / the bare slide page's, ${where}`;
   return [
-    reportOnly ? reportedRatio(ratio, elapsed / SLIDE_MS, note) : ratioFigure(ratio, elapsed / SLIDE_MS, TAP_RATIO_LIMIT, note),
+    reportOnly ? reportedRatio(ratio, elapsed / bareElapsed, note) : ratioFigure(ratio, elapsed / bareElapsed, TAP_RATIO_LIMIT, note),
     taskFigure(`${name}: longest task, ${where}`, taps, reportOnly, LONG_TASK_MS),
   ];
 }
@@ -134,49 +145,63 @@ function taskFigure(name: string, taps: readonly Timed[], reportOnly: boolean, l
   };
 }
 
-/** Each journey's tap to its screen standing still, `runs` times in one tab, as `tapToStill.ts` does on today's engine. */
+/** A journey's taps in one tab: `runs` untraced ones for the time and, with `traced`, as many traced ones between them for the tasks. */
+async function journeyTaps(browser: Browser, baseUrl: string, rate: number, journey: Journey, runs: number, traced: boolean): Promise<Timed[]> {
+  const tab = await openFloorTab(browser, baseUrl, rate, [PAGE_PROBES]);
+  try {
+    await tab.page.goto(`${baseUrl}/${journey.page}.html`);
+    await journey.ready(tab);
+    await wait(SETTLE_MS);
+    const timed: Timed[] = [];
+    const taps = traced ? runs * 2 : runs;
+    for (let i = 0; i < taps; i++) {
+      if (i > 0) {
+        await tapOn(tab, `#${journey.to} .back`);
+        await poll(() => tab.ask<boolean>(`${stillTest(journey.from)} || null`), `back to ${journey.from}`);
+        await wait(SETTLE_MS);
+        await journey.ready(tab);
+      }
+      timed.push(await watchedTap(tab, journey.link, stillTest(journey.to), false, traced && i % 2 ? 'from the tap' : 'none'));
+    }
+    return timed;
+  } finally {
+    await tab.close();
+  }
+}
+
+/** Each journey's tap to its screen standing still, `runs` times in one tab, as `tapToStill.ts` does on today's engine, against the bare slide page's. */
 export async function floorTapFigures(browser: Browser, baseUrl: string, rate: number, runs: number, where: string, reportOnly: boolean): Promise<Figure[]> {
+  const bare = (await journeyTaps(browser, baseUrl, rate, BARE, runs, false)).map((t) => t.elapsed);
   const figures: Figure[] = [];
   for (const journey of JOURNEYS) {
-    const tab = await openFloorTab(browser, baseUrl, rate, [PAGE_PROBES]);
-    try {
-      await tab.page.goto(`${baseUrl}/${journey.page}.html`);
-      await journey.ready(tab);
-      await wait(SETTLE_MS);
-      const timed: Timed[] = [];
-      // Each run taps twice: once untraced for the time, once traced for the tasks.
-      for (let i = 0; i < runs * 2; i++) {
-        if (i > 0) {
-          await tapOn(tab, `#${journey.to} .back`);
-          await poll(() => tab.ask<boolean>(`${stillTest(journey.from)} || null`), `back to ${journey.from}`);
-          await wait(SETTLE_MS);
-          await journey.ready(tab);
-        }
-        timed.push(await watchedTap(tab, journey.link, stillTest(journey.to), false, i % 2 ? 'from the tap' : 'none'));
-      }
-      figures.push(...tapFigures(`${journey.page}: tap on ${journey.link.split(' ').pop()} to ${journey.to} standing still`, where, timed, reportOnly));
-    } finally {
-      await tab.close();
-    }
+    const taps = await journeyTaps(browser, baseUrl, rate, journey, runs, true);
+    figures.push(...tapFigures(`${journey.page}: tap on ${journey.link.split(' ').pop()} to ${journey.to} standing still`, where, taps, bare, reportOnly));
   }
   return figures;
 }
 
-/** The director's first home section tapped the moment it shows, on a page still starting: its list screen standing still. */
-export async function floorFirstTapFigures(browser: Browser, baseUrl: string, rate: number, runs: number, where: string): Promise<Figure[]> {
+/** A fresh tab's first tap on `link`, the moment it shows on a page still starting, to `to` standing still; each other run traced for the tasks. */
+async function firstTaps(browser: Browser, baseUrl: string, rate: number, path: string, link: string, to: string, runs: number, traced: boolean): Promise<Timed[]> {
   const timed: Timed[] = [];
-  for (let i = 0; i < runs * 2; i++) {
+  for (let i = 0; i < (traced ? runs * 2 : runs); i++) {
     const tab = await openFloorTab(browser, baseUrl, rate, [PAGE_PROBES]);
     try {
-      const traced = i % 2 === 1;
-      if (traced) await tab.page.tracing.start({ categories: TRACE_CATEGORIES });
-      await tab.page.goto(`${baseUrl}/indexJZ.html`, { waitUntil: 'domcontentloaded' });
-      timed.push(await watchedTap(tab, '#pageHome .home-section', stillTest('page1'), false, traced ? 'started' : 'none'));
+      const tracing = traced && i % 2 === 1;
+      if (tracing) await tab.page.tracing.start({ categories: TRACE_CATEGORIES });
+      await tab.page.goto(`${baseUrl}${path}`, { waitUntil: 'domcontentloaded' });
+      timed.push(await watchedTap(tab, link, stillTest(to), false, tracing ? 'started' : 'none'));
     } finally {
       await tab.close();
     }
   }
-  return tapFigures('indexJZ: first tap on .home-section right after loading to page1 standing still', where, timed, false);
+  return timed;
+}
+
+/** The director's first home section tapped the moment it shows, on a page still starting: its list screen standing still, against the bare slide page's first tap. */
+export async function floorFirstTapFigures(browser: Browser, baseUrl: string, rate: number, runs: number, where: string): Promise<Figure[]> {
+  const bare = (await firstTaps(browser, baseUrl, rate, `/${BARE.page}.html`, BARE.link, BARE.to, runs, false)).map((t) => t.elapsed);
+  const taps = await firstTaps(browser, baseUrl, rate, '/indexJZ.html', '#pageHome .home-section', 'page1', runs, true);
+  return tapFigures('indexJZ: first tap on .home-section right after loading to page1 standing still', where, taps, bare, false);
 }
 
 interface ChartJourney {

@@ -10,7 +10,14 @@ import { queryOf } from './request-checks';
 import { DEFAULT_SESSION, SESSION_COOKIE, type Sessions } from './sessions';
 import { sendBody, sendJson } from './send-text';
 import { galleryBundle, galleryHtml } from '../gallery/index';
-import { CHART_REFERENCE_SCRIPT, REFERENCE_SCRIPT, chartReferenceHtml, referenceHtml } from '../bench/referencePage';
+import {
+  CHART_REFERENCE_SCRIPT,
+  REFERENCE_SCRIPT,
+  SLIDE_REFERENCE_SCRIPT,
+  chartReferenceHtml,
+  referenceHtml,
+  slideReferenceHtml,
+} from '../bench/referencePage';
 import { isApiSet } from '../host/api-sets';
 import { apiSetScript, watchScript } from '../host/engine-scripts';
 
@@ -148,6 +155,12 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
       return true;
     case 'bench/chart.js':
       sendBody(res, 200, SCRIPT_TYPE, CHART_REFERENCE_SCRIPT);
+      return true;
+    case 'bench/slide.html':
+      sendBody(res, 200, 'text/html; charset=utf-8', slideReferenceHtml());
+      return true;
+    case 'bench/slide.js':
+      sendBody(res, 200, SCRIPT_TYPE, SLIDE_REFERENCE_SCRIPT);
       return true;
     default:
       return false;

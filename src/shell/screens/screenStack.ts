@@ -7,8 +7,12 @@ import { slide, timelineNow, type Slide } from './slide';
 /** How long a screen takes to slide in or out. */
 const SLIDE_MS = 225;
 
-/** A slide starts at most this much earlier than it is made, so a stale tap can't skip one. */
-const MAX_TAP_LEAD_MS = 100;
+/**
+ * A slide's clock is moved to the tap only when the tap and the timeline are
+ * this close: a tap further behind is stale and could skip a slide; a timeline
+ * further behind has drawn no frame for a while, and says nothing of the tap.
+ */
+const MAX_TAP_GAP_MS = 100;
 
 export type Direction = 'forward' | 'back';
 
@@ -155,8 +159,9 @@ export class ScreenStack implements Disposable {
     const tapAt = this.tap?.timeStamp;
     const now = timelineNow();
     let startedAt = performance.now();
-    // A timeline behind the tap (no frame since) or far ahead of it (a stale tap) leaves the slide as it is.
-    if (tapAt !== undefined && now !== undefined && now >= tapAt && now - tapAt < MAX_TAP_LEAD_MS) {
+    // A slow phone often draws no frame between the touch and its handler, and its timeline stands
+    // a little before the tap: the slide still counts from the tap, and its first frame shows it under way.
+    if (tapAt !== undefined && now !== undefined && Math.abs(now - tapAt) < MAX_TAP_GAP_MS) {
       if (this.running.map((part) => part.startAt(tapAt)).every(Boolean)) startedAt = tapAt;
     }
     if (direction === 'forward') this.arriving = { screen: target, standsAt: startedAt + SLIDE_MS };

@@ -16,7 +16,8 @@ const canAnimate = typeof Element.prototype.animate === 'function';
 function animatedSlide(el: HTMLElement, from: string, to: string, ms: number): Slide {
   // Feature-detected above; the engines without it take the transition.
   // eslint-disable-next-line floor/apis
-  const animation = el.animate([{ transform: from }, { transform: to }], { duration: ms, easing: 'ease-out' });
+  // Filled backwards: a slide whose clock was moved to a tap the next frame hasn't reached yet stands at its start.
+  const animation = el.animate([{ transform: from }, { transform: to }], { duration: ms, easing: 'ease-out', fill: 'backwards' });
   const slide: Slide = {
     onfinish: null,
     // eslint-disable-next-line floor/apis
