@@ -14,9 +14,9 @@ export interface Slide {
 const canAnimate = typeof Element.prototype.animate === 'function';
 
 function animatedSlide(el: HTMLElement, from: string, to: string, ms: number): Slide {
+  // Filled backwards: a slide whose clock was moved to a tap the next frame hasn't reached yet stands at its start.
   // Feature-detected above; the engines without it take the transition.
   // eslint-disable-next-line floor/apis
-  // Filled backwards: a slide whose clock was moved to a tap the next frame hasn't reached yet stands at its start.
   const animation = el.animate([{ transform: from }, { transform: to }], { duration: ms, easing: 'ease-out', fill: 'backwards' });
   const slide: Slide = {
     onfinish: null,
