@@ -1,9 +1,9 @@
 import { enterPage } from '../shell/pageEntry';
-import { closeWebview } from '../shell/common';
+import { answerHostCalls } from '../shell/common';
 import { DirectorDashboard } from './directorDashboard';
 import './director.css';
 
-Object.assign(window, { closeWebview });
+answerHostCalls(false);
 
 // The home screen stands in the page's markup, so the start-up waits until it has been
 // drawn: a slow phone shows the dashboard at once, and then wires it.

@@ -1,5 +1,5 @@
 import { startPage, type Page } from '../shell/every';
-import { DisposableStore, callbackGet, gobackStep, messageBox, stateOf, userId, viewHeightUnits, type Disposable } from '../shell/common';
+import { DisposableStore, callbackGet, hostBack, messageBox, stateOf, userId, viewHeightUnits, type Disposable } from '../shell/common';
 import type { Settings } from '../shell/settings';
 import type { EnglishHome } from './homeScreen';
 import type { LessonRow } from './lessonList';
@@ -88,7 +88,8 @@ export class EnglishDesk implements Disposable {
         if (id === 'page2_2') this.sentenceScreen();
       }),
     );
-    Object.assign(window, { pageGoback: () => this.pageGoback() });
+    // The practice screens set where the host's back request goes; back links leave it.
+    this.life.add(hostBack(this.page.stack, { page2: 1, page2_2: 1 }));
     this.page.settings.then((read) => {
       this.settings = read;
       // What an earlier opening of the page for this student could not deliver goes first.
@@ -183,12 +184,6 @@ export class EnglishDesk implements Disposable {
     this.keyboard.reset();
   }
 
-  private pageGoback(): void {
-    const step = gobackStep(this.state.pageIndex);
-    this.state.pageIndex = step.pageIndex;
-    this.page.stack.back(step.screen);
-  }
-
   // ---- Units and lessons ----
 
   /** A tap on a unit of a textbook's menu: its lesson list. */
@@ -224,7 +219,6 @@ export class EnglishDesk implements Disposable {
       () => this.wordScreen().showWordheaderClick(),
       () => this.wordScreen().firstWord(),
     );
-    this.state.pageIndex = 1;
   }
 
   /** The sentence screen of a lesson row. */
@@ -233,7 +227,6 @@ export class EnglishDesk implements Disposable {
     this.page.stack.open('page2_2');
     this.page.setTitle('page2_2', title);
     this.state.textType = 'en.sent.score';
-    this.state.pageIndex = 1;
     this.sentenceScreen().fitRows(viewHeightUnits());
     this.getInfoData('text', () => this.sentenceScreen().initSent(this.state.json as SentenceList));
   }

@@ -3,8 +3,6 @@ import type { SentenceList, WordRecord } from './records';
 
 /** The English desk's page-wide state, shared by its screens. */
 export interface DeskState {
-  /** Chooses the screen that the host's back request shows next. */
-  pageIndex: number;
   /** The chosen lesson, from the tap on a lesson's button until the next such tap. */
   LessonContext: LessonContext | undefined;
   /** The scoring type of the open practice screen. */
@@ -13,4 +11,4 @@ export interface DeskState {
   json: WordRecord[] | SentenceList | undefined;
 }
 
-export const freshDeskState = (): DeskState => ({ pageIndex: 0, LessonContext: undefined, textType: '', json: undefined });
+export const freshDeskState = (): DeskState => ({ LessonContext: undefined, textType: '', json: undefined });

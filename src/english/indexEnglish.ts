@@ -8,7 +8,7 @@ import { messageBox } from '../shell/messageBox';
 import { enterPage } from '../shell/pageEntry';
 import { fetchIntoCache } from '../shell/requests/fetchIntoCache';
 import { startHome, type EnglishHome, type OpenUnit } from './homeScreen';
-import { closeWebview } from '../shell/host';
+import { answerHostCalls } from '../shell/screens/pageGoback';
 import type { EnglishDesk } from './englishPage';
 import './english.css';
 
@@ -90,7 +90,7 @@ enterPage((life) => {
   const rest = new RestOfPage(home, life);
   // The host's back button may come before the rest of the page: on the home screen, where the
   // page stands until then, it has nowhere to go. The rest of the page puts its own in place.
-  Object.assign(window, { pageGoback: () => undefined, closeWebview });
+  answerHostCalls(true);
   void home.asked.then(() => rest.fetchEarly());
   void home.settled.then(() => rest.loadSoon());
   life.timeout(() => rest.loadSoon(), LOAD_REST_AFTER_MS);

@@ -13,7 +13,7 @@ export { showWindow, hideWindow, prepareWindow } from './overlay';
 export { installDropdowns } from './dropdown';
 export { loaded } from './scroller';
 export { tempLoading, dataerror, loadFailed, loadFailedIn, cutNote } from './placeholders';
-export { gobackStep } from './screens/pageGoback';
+export { answerHostCalls, hostBack } from './screens/pageGoback';
 export { viewHeightUnits, startViewHeightUnits, layoutUnit, HEADER_UNITS } from './layoutUnit';
 export { DisposableStore, Slot, listen, timeout, interval, toDisposable, type Disposable } from './disposable';
 export { replaceContent } from './dom';

@@ -1,6 +1,6 @@
 import { html } from 'lit-html';
-import { startPage, type Page } from '../shell/every';
-import { Slot, closeWebview, gobackStep, installDropdowns, loaded, userId, type DisposableStore } from '../shell/common';
+import { startPage } from '../shell/every';
+import { Slot, answerHostCalls, closeWebview, hostBack, installDropdowns, loaded, userId, type DisposableStore } from '../shell/common';
 import { chartBlock, pageCharts } from '../charts/ChartsLoad';
 import { BookListScreen } from './bookList';
 import { ChapterScreen } from './chapterScreen';
@@ -49,10 +49,6 @@ const screens = () => [
  * answers the host's back request; its lifetime owns what they start.
  */
 export class TeacherDesk {
-  /** Which screen the host's back request shows next. */
-  private pageIndex = 0;
-  private readonly page: Page;
-
   constructor(life: DisposableStore) {
     const session = new StatsSession();
     // The course list is asked for 1000 ms after start-up: the wait starts here,
@@ -66,7 +62,7 @@ export class TeacherDesk {
       }, COURSE_LIST_DELAY_MS),
     );
 
-    const page = (this.page = life.add(startPage('indexTeacher', screens())));
+    const page = life.add(startPage('indexTeacher', screens()));
     // A tap on a lesson of the lesson chart loads its questions and, like the lesson buttons, shows them.
     // The chapter chart comes first, and the lesson chart is drawn the same way.
     const charts = pageCharts(['Borkenline'], {
@@ -87,13 +83,8 @@ export class TeacherDesk {
     const lessons = new LessonScreen({ page, charts, session, life, lessonRecords: () => chapters.lessonRecords(), questions });
     life.add(installDropdowns());
 
-    life.add(
-      page.stack.onOpen((id) => {
-        const index = OPENED_INDEX[id];
-        if (index !== undefined) this.pageIndex = index;
-      }),
-    );
-    Object.assign(window, { pageGoback: () => this.pageGoback(), closeWebview });
+    answerHostCalls(true);
+    life.add(hostBack(page.stack, OPENED_INDEX));
 
     void page.settings.then(
       (read) => {
@@ -103,11 +94,5 @@ export class TeacherDesk {
     );
     if (document.readyState === 'complete') loaded('home-area');
     else life.listen(window, 'load', () => loaded('home-area'), { once: true });
-  }
-
-  private pageGoback(): void {
-    const step = gobackStep(this.pageIndex);
-    this.pageIndex = step.pageIndex;
-    this.page.stack.back(step.screen);
   }
 }
