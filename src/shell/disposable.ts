@@ -116,10 +116,6 @@ export class DisposableStore implements Disposable {
     return this.add(d);
   }
 
-  interval(fn: () => void, ms: number): Disposable {
-    return this.add(interval(fn, ms));
-  }
-
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;

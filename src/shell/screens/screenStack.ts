@@ -90,10 +90,6 @@ export class ScreenStack implements Disposable {
     return toDisposable(() => this.openers.delete(listener));
   }
 
-  current(): string | undefined {
-    return this.shown;
-  }
-
   /** Opens a screen by its route, sliding it in from the right. */
   open(id: string): void {
     this.go(id, 'forward');
