@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hideWindow, prepareWindow, showWindow } from './overlay';
+import { hideWindow, overlayResources, prepareWindow, showWindow } from './overlay';
 
 describe('overlay window', () => {
   let win: HTMLElement;
@@ -47,6 +47,18 @@ describe('overlay window', () => {
     expect(win.style.zIndex).toBe('-1');
     vi.advanceTimersByTime(1000);
     expect(win.style.zIndex).toBe('-1');
+  });
+
+  it('the page ending mid-fade leaves no backdrop, no step to come, and the window hidden; the next page shows it afresh', () => {
+    showWindow('personDiv');
+    overlayResources.dispose();
+    expect(backdrops()).toHaveLength(0);
+    vi.advanceTimersByTime(10);
+    expect([win.style.opacity, win.style.zIndex, win.getAttribute('aria-hidden')]).toEqual(['0', '-1', 'true']);
+    showWindow('personDiv');
+    vi.advanceTimersByTime(10);
+    expect(backdrops()).toHaveLength(1);
+    expect(win.style.opacity).toBe('1');
   });
 
   it('showing again while fading out brings the window back over a single new backdrop', () => {

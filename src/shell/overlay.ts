@@ -3,7 +3,7 @@
  * screens) shown over a dimmed backdrop with a fade, and hidden again.
  */
 
-import { Slot } from './disposable';
+import { Slot, type Disposable } from './disposable';
 
 const FADE_START_MS = 10;
 const FADE_MS = 300;
@@ -67,6 +67,19 @@ export function hideWindow(id: string): void {
     shown.delete(id);
   }, FADE_MS);
 }
+
+/** The shown windows' backdrops and pending steps, released with the page: its windows stand hidden again. */
+export const overlayResources: Disposable = {
+  dispose() {
+    for (const [id, state] of shown) {
+      state.step.dispose();
+      state.backdrop.remove();
+      const win = document.getElementById(id);
+      if (win) conceal(win);
+    }
+    shown.clear();
+  },
+};
 
 /** Lays a window out hidden, as it waits to be shown. */
 export function prepareWindow(win: HTMLElement): void {

@@ -1,5 +1,8 @@
 import { afterFirstFrame } from './afterFirstFrame';
 import { DisposableStore } from './disposable';
+import { overlayResources } from './overlay';
+import { inputHoldResources } from './requests/inputHold';
+import { toastResources } from './toast';
 
 /** When a page's start runs: as its script runs, or once its markup's first frame is drawn. */
 export type PageStart = 'at-once' | 'after-first-frame';
@@ -14,6 +17,10 @@ export type PageStart = 'at-once' | 'after-first-frame';
  */
 export function enterPage(start: (life: DisposableStore) => void, when: PageStart = 'at-once'): void {
   const life = new DisposableStore();
+  // What the shell keeps for the whole page (its note, its windows, its held input) goes with it.
+  life.add(toastResources);
+  life.add(overlayResources);
+  life.add(inputHoldResources);
   life.listen(window, 'pagehide', (event) => {
     if (!event.persisted) life.dispose();
   });

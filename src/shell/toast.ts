@@ -1,4 +1,4 @@
-import { Slot } from './disposable';
+import { Slot, type Disposable } from './disposable';
 
 /** How long a short note stays on the screen. */
 const TOAST_MS = 2000;
@@ -6,6 +6,15 @@ const TOAST_MS = 2000;
 let note: HTMLElement | undefined;
 /** The note's one pending hiding: a newer note restarts its time. */
 const hiding = new Slot();
+
+/** The note's element and its pending hiding, released with the page. */
+export const toastResources: Disposable = {
+  dispose() {
+    hiding.clear();
+    note?.remove();
+    note = undefined;
+  },
+};
 
 /**
  * A short note near the bottom of the view that goes by itself and blocks

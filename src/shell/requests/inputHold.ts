@@ -1,3 +1,4 @@
+import type { Disposable } from '../disposable';
 import { TAP_EVENTS } from '../tapEvents';
 
 /**
@@ -8,26 +9,40 @@ import { TAP_EVENTS } from '../tapEvents';
  */
 const SWALLOWED = [...TAP_EVENTS, 'keydown', 'keyup', 'keypress', 'input', 'submit'];
 
-let holds = 0;
+/** The holds given out and not yet released; input is held while there is one. */
+const holds = new Set<object>();
 
 function swallow(event: Event): void {
   event.stopImmediatePropagation();
   if (event.cancelable) event.preventDefault();
 }
 
+function letGo(): void {
+  for (const type of SWALLOWED) window.removeEventListener(type, swallow, { capture: true });
+  document.documentElement.classList.remove('input-held');
+}
+
 /** Holds the page's input until the returned release is called (once). */
 export function holdInput(): () => void {
-  if (holds++ === 0) {
+  const hold = {};
+  if (holds.size === 0) {
     for (const type of SWALLOWED) window.addEventListener(type, swallow, { capture: true, passive: false });
     document.documentElement.classList.add('input-held');
   }
-  let released = false;
+  holds.add(hold);
   return () => {
-    if (released) return;
-    released = true;
-    if (--holds === 0) {
-      for (const type of SWALLOWED) window.removeEventListener(type, swallow, { capture: true });
-      document.documentElement.classList.remove('input-held');
-    }
+    if (holds.delete(hold) && holds.size === 0) letGo();
   };
 }
+
+/**
+ * Lets the input go with the page, whatever requests are still out: their
+ * releases, when their answers come, then count for nothing.
+ */
+export const inputHoldResources: Disposable = {
+  dispose() {
+    if (holds.size === 0) return;
+    holds.clear();
+    letGo();
+  },
+};
