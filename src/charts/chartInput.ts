@@ -1,12 +1,13 @@
 /** One statistics record: fields looked up by name. */
 export type ChartRecord = Readonly<Record<string, unknown>>;
 
-export type ChartKind = 'Borkenline' | 'Countline' | 'Line' | 'Line2' | 'Pie';
+/** The kinds the builders draw; the type is read from this list, so a kind is added in one place. */
+const CHART_KINDS = ['Borkenline', 'Countline', 'Line', 'Line2', 'Pie'] as const;
 
-const CHART_KINDS: readonly string[] = ['Borkenline', 'Countline', 'Line', 'Line2', 'Pie'] satisfies ChartKind[];
+export type ChartKind = (typeof CHART_KINDS)[number];
 
 /** Whether a kind from untyped code (a test, the gallery) is one the builders draw. */
-export const isChartKind = (kind: string): kind is ChartKind => CHART_KINDS.includes(kind);
+export const isChartKind = (kind: string): kind is ChartKind => (CHART_KINDS as readonly string[]).includes(kind);
 
 /**
  * Whether every record holds a value in every series field (`para[1]` on):
