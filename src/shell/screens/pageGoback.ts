@@ -8,7 +8,8 @@ interface HostCalls {
   closeWebview?: () => void;
 }
 
-const host = window as unknown as HostCalls;
+/** The window, as the host sees it; read when called, so that the module loads where there is none. */
+const host = (): HostCalls => window as unknown as HostCalls;
 
 /** The back button of a page that has, for now, nowhere to go back to. */
 const stayPut = (): void => undefined;
@@ -34,8 +35,8 @@ function gobackStep(pageIndex: number): { screen: string; pageIndex: number } {
  * @example answerHostCalls(true)
  */
 export function answerHostCalls(withBack: boolean): void {
-  host.closeWebview = closeWebview;
-  if (withBack) host.pageGoback = stayPut;
+  host().closeWebview = closeWebview;
+  if (withBack) host().pageGoback = stayPut;
 }
 
 /**
@@ -52,7 +53,7 @@ export function hostBack(stack: ScreenStack, openedIndex: Readonly<Record<string
     const index = openedIndex[id];
     if (index !== undefined) pageIndex = index;
   });
-  host.pageGoback = () => {
+  host().pageGoback = () => {
     const step = gobackStep(pageIndex);
     pageIndex = step.pageIndex;
     stack.back(step.screen);
@@ -60,7 +61,7 @@ export function hostBack(stack: ScreenStack, openedIndex: Readonly<Record<string
   return {
     dispose: () => {
       opened.dispose();
-      host.pageGoback = stayPut;
+      host().pageGoback = stayPut;
     },
   };
 }
