@@ -34,10 +34,6 @@ export class ResultPanel {
     this.draw();
   }
 
-  isShown(): boolean {
-    return this.shown;
-  }
-
   private readonly close = (): void => {
     this.shown = false;
     this.draw();
