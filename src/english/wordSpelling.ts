@@ -30,6 +30,7 @@ export class WordSpelling extends WordPart {
     this.steps.wordplay(word.guid);
     const hint = this.deps.random() < MEANING_HINT_BELOW ? word.DcExplainItem : word.DcMark;
     const { field, confirm } = this.view.showSpellForm(index, hint);
+    this.state.spelling = index;
     field.value = '';
     field.focus();
     this.deps.keyboard.record(confirm, this.view.part('.word-view'), WORD_BLOCK_THRESHOLD);
@@ -53,7 +54,7 @@ export class WordSpelling extends WordPart {
       return;
     }
     this.steps.setMark(undefined);
-    this.view.showWord(index);
+    this.steps.showWord(index);
     if (isRightSpelling(typed, word.DcName)) {
       this.panel.show(html`<p class="spell-done">恭喜您完成单词训练！继续练习点关闭</p>`, []);
       return;
