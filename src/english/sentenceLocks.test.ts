@@ -48,6 +48,7 @@ describe("the screen's locks", () => {
   it('begin a row activity only for a tap they let through, and answer from what goes on now', () => {
     let dictating = false;
     const locks = new SentenceLocks(() => dictating);
+    expect([locks.globalstatus, locks._minglobalstatus, locks.isStop]).toEqual(['none', 'none', false]);
     expect(locks.rowTap('listening')).toBeUndefined();
     expect(locks._minglobalstatus).toBe('listening');
     // A refused tap changes nothing: the listening still locks the read control.
