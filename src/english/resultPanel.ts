@@ -34,6 +34,30 @@ export class ResultPanel {
     this.draw();
   }
 
+  /**
+   * A result's two buttons on a practice item: `again` does `act` on item
+   * `at()` once more, `next` on the one after it unless `at()` is the last of
+   * `count()`; each hides the panel first.
+   */
+  againAndNext(again: string, next: string, at: () => number, count: () => number, act: (i: number) => void): PanelButton[] {
+    return [
+      {
+        label: again,
+        action: () => {
+          this.clear();
+          act(at());
+        },
+      },
+      {
+        label: next,
+        action: () => {
+          this.clear();
+          if (at() < count() - 1) act(at() + 1);
+        },
+      },
+    ];
+  }
+
   private readonly close = (): void => {
     this.shown = false;
     this.draw();

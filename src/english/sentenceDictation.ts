@@ -96,22 +96,15 @@ export class SentenceDictation {
     }
     this.keyhtml = [[i, answer]];
     this.steps.initSent();
-    this.showDictation([
-      {
-        label: '重写',
-        action: () => {
-          this.panel.clear();
-          this.steps.tapRowSpell(this.state._optionid);
-        },
-      },
-      {
-        label: '下一句',
-        action: () => {
-          this.panel.clear();
-          if (this.state._optionid < this.state.list.List.length - 1) this.steps.tapRowSpell(this.state._optionid + 1);
-        },
-      },
-    ]);
+    this.showDictation(
+      this.panel.againAndNext(
+        '重写',
+        '下一句',
+        () => this.state._optionid,
+        () => this.state.list.List.length,
+        (row) => this.steps.tapRowSpell(row),
+      ),
+    );
   }
 
   private showDictation(buttons: PanelButton[]): void {

@@ -150,22 +150,13 @@ export class SentenceReadings {
     if (this.locks.globalstatus !== 'reading') {
       this.panel.show(
         html`${marked}<p class="overall">发音得分：<b>${overall}</b>分</p><p class="overall">流利度得分：<b>${fluency}</b>分</p>`,
-        [
-          {
-            label: '重读',
-            action: () => {
-              this.panel.clear();
-              this.steps.tapRowRead(this.state._optionid);
-            },
-          },
-          {
-            label: '下一句',
-            action: () => {
-              this.panel.clear();
-              if (this.state._optionid < this.state.list.List.length - 1) this.steps.tapRowRead(this.state._optionid + 1);
-            },
-          },
-        ],
+        this.panel.againAndNext(
+          '重读',
+          '下一句',
+          () => this.state._optionid,
+          () => this.state.list.List.length,
+          (row) => this.steps.tapRowRead(row),
+        ),
       );
       return;
     }

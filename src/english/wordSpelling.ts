@@ -59,21 +59,15 @@ export class WordSpelling extends WordPart {
       this.panel.show(html`<p class="spell-done">恭喜您完成单词训练！继续练习点关闭</p>`, []);
       return;
     }
-    this.panel.show(html`<p class="spell-wrong">正确单词：<span class="right-word">${word.DcName}</span></p>`, [
-      {
-        label: '重写',
-        action: () => {
-          this.panel.clear();
-          this.writeLoadJson(this.state.current);
-        },
-      },
-      {
-        label: '下一个',
-        action: () => {
-          this.panel.clear();
-          if (this.state.current < this.state.words.length - 1) this.writeLoadJson(this.state.current + 1);
-        },
-      },
-    ]);
+    this.panel.show(
+      html`<p class="spell-wrong">正确单词：<span class="right-word">${word.DcName}</span></p>`,
+      this.panel.againAndNext(
+        '重写',
+        '下一个',
+        () => this.state.current,
+        () => this.state.words.length,
+        (i) => this.writeLoadJson(i),
+      ),
+    );
   }
 }
