@@ -45,11 +45,6 @@ export class AudioPlayer implements Disposable {
     this.play();
   }
 
-  stop(): void {
-    this.audio.pause();
-    if (this.audio.getAttribute('src')) this.audio.currentTime = 0;
-  }
-
   /** Drops the file and its handlers. */
   clear(): void {
     this.handlers = {};

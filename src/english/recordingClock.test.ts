@@ -30,6 +30,7 @@ describe('the recording clock', () => {
     vi.advanceTimersByTime(1000);
     expect(stopped).toHaveBeenCalledTimes(1);
     expect(ticks).toBeLessThanOrEqual(3);
-    expect(clock.running).toBe(false);
+    // Nothing of it is left running.
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -29,10 +29,6 @@ export class RecordingClock {
     this.intTimer.clear();
   }
 
-  get running(): boolean {
-    return this.intTimer.value !== undefined;
-  }
-
   dispose(): void {
     this.intTimer.dispose();
   }

@@ -34,8 +34,28 @@ export class ResultPanel {
     this.draw();
   }
 
-  isShown(): boolean {
-    return this.shown;
+  /**
+   * A result's two buttons on a practice item: `again` does `act` on item
+   * `at()` once more, `next` on the one after it unless `at()` is the last of
+   * `count()`; each hides the panel first.
+   */
+  againAndNext(again: string, next: string, at: () => number, count: () => number, act: (i: number) => void): PanelButton[] {
+    return [
+      {
+        label: again,
+        action: () => {
+          this.clear();
+          act(at());
+        },
+      },
+      {
+        label: next,
+        action: () => {
+          this.clear();
+          if (at() < count() - 1) act(at() + 1);
+        },
+      },
+    ];
   }
 
   private readonly close = (): void => {

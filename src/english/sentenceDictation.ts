@@ -1,7 +1,7 @@
 import { html } from 'lit-html';
 import { messageBox } from '../shell/common';
 import type { PanelButton, ResultPanel } from './resultPanel';
-import { DICTATION_OPEN } from './sentenceLocks';
+import { DICTATION_OPEN, type SentenceLocks } from './sentenceLocks';
 import type { SentencePlayback } from './sentencePlayback';
 import { hasAudioControls, type SentenceScreenDeps, type SentenceState } from './sentenceState';
 import { dictationResult, sentenceText } from './sentenceText';
@@ -28,6 +28,7 @@ export class SentenceDictation {
 
   constructor(
     private readonly state: SentenceState,
+    private readonly locks: SentenceLocks,
     private readonly view: SentenceView,
     private readonly deps: SentenceScreenDeps,
     private readonly panel: ResultPanel,
@@ -69,7 +70,6 @@ export class SentenceDictation {
       confirm,
     );
     if (hasAudioControls(list, sentence)) this.playback.wordplaySent(sentence.GUID, true);
-    this.state._minglobalstatus = 'spelling';
   }
 
   /** Plays row `i`'s sentence again from its start while its field is open; it goes on repeating. */
@@ -82,13 +82,13 @@ export class SentenceDictation {
   private judge(i: number): void {
     const sentence = this.state.list.List[i]!;
     const answer = this.view.root.querySelector<HTMLInputElement>(`.sentence-row[data-row="${i}"] .dictation-field`)?.value ?? '';
+    // The stop of the repeating sentence also ends the row's dictation.
     this.playback.wordplayclearSent();
     this.deps.logAnswer({ otype: 2, id: sentence.ID, keycontent: answer });
     const row = this.state.rows[i]!;
     row.spell = false;
     row.field = false;
-    this.state._minglobalstatus = 'none';
-    if (this.state.globalstatus === 'spelling') {
+    if (this.locks.globalstatus === 'spelling') {
       this.keyhtml.push([i, answer]);
       row.emptied = true;
       this.view.draw();
@@ -96,22 +96,15 @@ export class SentenceDictation {
     }
     this.keyhtml = [[i, answer]];
     this.steps.initSent();
-    this.showDictation([
-      {
-        label: '重写',
-        action: () => {
-          this.panel.clear();
-          this.steps.tapRowSpell(this.state._optionid);
-        },
-      },
-      {
-        label: '下一句',
-        action: () => {
-          this.panel.clear();
-          if (this.state._optionid < this.state.list.List.length - 1) this.steps.tapRowSpell(this.state._optionid + 1);
-        },
-      },
-    ]);
+    this.showDictation(
+      this.panel.againAndNext(
+        '重写',
+        '下一句',
+        () => this.state._optionid,
+        () => this.state.list.List.length,
+        (row) => this.steps.tapRowSpell(row),
+      ),
+    );
   }
 
   private showDictation(buttons: PanelButton[]): void {
@@ -134,7 +127,7 @@ export class SentenceDictation {
   confirm(i: number): void {
     if (!this.state.rows[i]?.spell) return;
     this.steps.tapRowSpell(i);
-    if (this.state.globalstatus !== 'spelling') return;
+    if (this.locks.globalstatus !== 'spelling') return;
     if (i >= this.state.list.List.length - 1) {
       this.steps.endRun();
       this.steps.initSent();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { footerRefusal, rowRefusal, type SentenceActivities } from './sentenceLocks';
+import { SentenceLocks, footerRefusal, rowRefusal, type SentenceActivities } from './sentenceLocks';
 
 const idle: SentenceActivities = { run: 'none', row: 'none', dictating: false };
 const rowListening: SentenceActivities = { ...idle, row: 'listening' };
@@ -41,5 +41,42 @@ describe('the row controls', () => {
   ] as const)('with %s: listen, read, spell', (_name, now, byRun, says) => {
     const refusal = (wanted: 'listening' | 'reading' | 'spelling') => (byRun ? rowRefusal(now, wanted, true) : rowRefusal(now, wanted));
     expect([refusal('listening'), refusal('reading'), refusal('spelling')]).toEqual(says);
+  });
+});
+
+describe("the screen's locks", () => {
+  it('begin a row activity only for a tap they let through, and answer from what goes on now', () => {
+    let dictating = false;
+    const locks = new SentenceLocks(() => dictating);
+    expect([locks.globalstatus, locks._minglobalstatus, locks.isStop]).toEqual(['none', 'none', false]);
+    expect(locks.rowTap('listening')).toBeUndefined();
+    expect(locks._minglobalstatus).toBe('listening');
+    // A refused tap changes nothing: the listening still locks the read control.
+    expect(locks.rowTap('reading')).toBe('正在进行听读');
+    expect(locks._minglobalstatus).toBe('listening');
+    expect(locks.footerRefusal('reading')).toBe('正在进行听读');
+    locks.endRow();
+    expect(locks._minglobalstatus).toBe('none');
+    dictating = true;
+    expect(locks.footerRefusal('spelling')).toBe('正在进行默写！');
+    dictating = false;
+    expect(locks.rowTap('reading', true)).toBeUndefined();
+    expect(locks._minglobalstatus).toBe('reading');
+  });
+
+  it('run one whole-text run at a time, each begun unpaused and ended unpaused', () => {
+    const locks = new SentenceLocks(() => false);
+    locks.beginRun('listening');
+    expect([locks.globalstatus, locks.isStop]).toEqual(['listening', false]);
+    expect(locks.rowTap('listening')).toBe('正在进行全文听读');
+    expect(locks._minglobalstatus).toBe('none');
+    expect(locks.footerRefusal('spelling')).toBe('正在进行全文听读');
+    expect([locks.togglePause(), locks.togglePause(), locks.togglePause()]).toEqual([true, false, true]);
+    expect(locks.isStop).toBe(true);
+    locks.endRun();
+    expect([locks.globalstatus, locks.isStop]).toEqual(['none', false]);
+    locks.togglePause();
+    locks.beginRun('reading');
+    expect([locks.globalstatus, locks.isStop]).toEqual(['reading', false]);
   });
 });

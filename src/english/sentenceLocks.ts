@@ -42,3 +42,72 @@ export function footerRefusal(now: SentenceActivities, wanted: Practice): string
   if (now.dictating) return wanted === 'spelling' ? DICTATION_OPEN : ROW_BUSY.spelling;
   return refusal(now.row, wanted, ROW_BUSY);
 }
+
+/**
+ * The sentence screen's one owner of its two lock-outs: the row activity
+ * (`_minglobalstatus`) and the whole-text run (`globalstatus`, with its pause
+ * `isStop`). The screen's parts begin and end them here and ask here what a
+ * tap is refused by; everything else only reads them.
+ */
+export class SentenceLocks {
+  private run: WholeTextRun = 'none';
+  private row: RowActivity = 'none';
+  private paused = false;
+
+  /** `dictating` says whether a row's dictation field is open, which the rows know. */
+  constructor(private readonly dictating: () => boolean) {}
+
+  get globalstatus(): WholeTextRun {
+    return this.run;
+  }
+
+  get _minglobalstatus(): RowActivity {
+    return this.row;
+  }
+
+  /** Whole-text listening is paused. */
+  get isStop(): boolean {
+    return this.paused;
+  }
+
+  endRow(): void {
+    this.row = 'none';
+  }
+
+  /** A whole-text run begins, not paused. */
+  beginRun(run: Practice): void {
+    this.run = run;
+    this.paused = false;
+  }
+
+  endRun(): void {
+    this.run = 'none';
+    this.paused = false;
+  }
+
+  /** A tap on listen-all while it runs: pauses or resumes it; true when that leaves it paused. */
+  togglePause(): boolean {
+    this.paused = !this.paused;
+    return this.paused;
+  }
+
+  private now(): SentenceActivities {
+    return { run: this.run, row: this.row, dictating: this.dictating() };
+  }
+
+  /**
+   * A tap on a row control for `wanted`: what refuses it, or, when nothing
+   * does, that row activity begins. `byRun` when a run's step or the result
+   * panel acts as the tap.
+   */
+  rowTap(wanted: Practice, byRun = false): string | undefined {
+    const refused = rowRefusal(this.now(), wanted, byRun);
+    if (refused === undefined) this.row = wanted;
+    return refused;
+  }
+
+  /** What refuses the footer's `wanted` run now. */
+  footerRefusal(wanted: Practice): string | undefined {
+    return footerRefusal(this.now(), wanted);
+  }
+}

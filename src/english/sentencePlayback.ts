@@ -1,5 +1,6 @@
 import { Slot, showToast, type Disposable } from '../shell/common';
 import { afterRow, pauseTap, rowDue } from './listenRun';
+import type { SentenceLocks } from './sentenceLocks';
 import type { SentenceScreenDeps, SentenceState } from './sentenceState';
 import type { SentenceView } from './sentenceView';
 
@@ -16,6 +17,7 @@ export class SentencePlayback implements Disposable {
 
   constructor(
     private readonly state: SentenceState,
+    private readonly locks: SentenceLocks,
     private readonly view: SentenceView,
     private readonly deps: SentenceScreenDeps,
     /** The end of whole-text listening at its last row. */
@@ -61,7 +63,7 @@ export class SentencePlayback implements Disposable {
         return;
       }
       this.nextRow.later(() => {
-        const due = rowDue(this.state.isStop, step.next);
+        const due = rowDue(this.locks.isStop, step.next);
         if ('held' in due) this.heldRow = due.held;
         else this.playRow(due.play);
       }, step.afterMs);
@@ -76,10 +78,10 @@ export class SentencePlayback implements Disposable {
     if (s) this.wordplaySent(s.GUID, false, true);
   }
 
-  /** Pauses or resumes whole-text listening, as `isStop` now says. */
-  pauseOrResume(): void {
+  /** Pauses or resumes whole-text listening, as the tap that left it `paused` says. */
+  pauseOrResume(paused: boolean): void {
     const player = this.deps.player();
-    const action = pauseTap(this.state.isStop, this.heldRow);
+    const action = pauseTap(paused, this.heldRow);
     if (action === 'pause') player.pause();
     else if (action === 'resume') player.resume();
     else {
@@ -96,7 +98,7 @@ export class SentencePlayback implements Disposable {
       row.highlighted = false;
     }
     this.view.setProgress(0);
-    this.state._minglobalstatus = 'none';
+    this.locks.endRow();
     this.view.draw();
   }
 

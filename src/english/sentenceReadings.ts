@@ -4,6 +4,7 @@ import { recordingFailed } from './hostRecording';
 import { readSentenceResult, type SentenceReading } from './pronunciationResult';
 import type { ResultPanel } from './resultPanel';
 import type { ScoreBubble } from './scoreBubble';
+import type { SentenceLocks } from './sentenceLocks';
 import { hasAudioControls, type SentenceScreenDeps, type SentenceState } from './sentenceState';
 import { averageText, markedWords, readingLimitMs, readingPercent, sentenceText } from './sentenceText';
 import type { SentenceView } from './sentenceView';
@@ -30,6 +31,7 @@ export class SentenceReadings {
 
   constructor(
     private readonly state: SentenceState,
+    private readonly locks: SentenceLocks,
     private readonly view: SentenceView,
     private readonly deps: SentenceScreenDeps,
     private readonly panel: ResultPanel,
@@ -56,7 +58,6 @@ export class SentenceReadings {
     if (!sentence) return;
     this.view.setProgress(0);
     this.panel.clear();
-    this.state._minglobalstatus = 'reading';
     this.state.rows[i]!.read = true;
     this.state.rows[i]!.highlighted = true;
     this.state._optionid = i;
@@ -87,9 +88,9 @@ export class SentenceReadings {
       row.read = false;
       row.highlighted = false;
     }
-    this.state._minglobalstatus = 'none';
+    this.locks.endRow();
     this.view.setProgress(0);
-    if (this.state.globalstatus === 'reading') this.steps.endRun();
+    if (this.locks.globalstatus === 'reading') this.steps.endRun();
     else this.view.draw();
     recordingFailed(FAILED.recordingStart, failure);
   }
@@ -113,8 +114,8 @@ export class SentenceReadings {
         // Listening and dictation stay locked; the bar no longer stands full as if the clock still ran.
         this.view.setProgress(0);
         recordingFailed(FAILED.scoring, failure);
-        if (this.state.globalstatus === 'reading') {
-          this.state._minglobalstatus = 'none';
+        if (this.locks.globalstatus === 'reading') {
+          this.locks.endRow();
           for (const row of this.state.rows) {
             row.read = false;
             row.highlighted = false;
@@ -138,33 +139,25 @@ export class SentenceReadings {
     const { overall, fluency } = reading;
     const { rows } = this.state;
     const row = rows.findIndex((r) => r.read);
+    // The result ends the reading; a read-all run's next row begins its own.
+    this.locks.endRow();
     for (const r of rows) {
       r.highlighted = false;
       r.read = false;
     }
     this.view.draw();
     const marked = this.markedSentence(reading);
-    if (this.state.globalstatus !== 'reading') {
+    if (this.locks.globalstatus !== 'reading') {
       this.panel.show(
         html`${marked}<p class="overall">发音得分：<b>${overall}</b>分</p><p class="overall">流利度得分：<b>${fluency}</b>分</p>`,
-        [
-          {
-            label: '重读',
-            action: () => {
-              this.panel.clear();
-              this.steps.tapRowRead(this.state._optionid);
-            },
-          },
-          {
-            label: '下一句',
-            action: () => {
-              this.panel.clear();
-              if (this.state._optionid < this.state.list.List.length - 1) this.steps.tapRowRead(this.state._optionid + 1);
-            },
-          },
-        ],
+        this.panel.againAndNext(
+          '重读',
+          '下一句',
+          () => this.state._optionid,
+          () => this.state.list.List.length,
+          (row) => this.steps.tapRowRead(row),
+        ),
       );
-      this.state._minglobalstatus = 'none';
       return;
     }
     this.readjhtml.push(marked);
@@ -183,7 +176,6 @@ export class SentenceReadings {
       [],
     );
     this.reset();
-    this.state._minglobalstatus = 'none';
     this.steps.endRun();
   }
 }

@@ -4,7 +4,7 @@ import type { SentenceList } from './records';
 import { ResultPanel } from './resultPanel';
 import { ScoreBubble } from './scoreBubble';
 import { SentenceDictation } from './sentenceDictation';
-import { footerRefusal, rowRefusal, type SentenceActivities } from './sentenceLocks';
+import { SentenceLocks } from './sentenceLocks';
 import { SentencePlayback } from './sentencePlayback';
 import { SentenceReadings } from './sentenceReadings';
 import { emptyList, freshRow, freshSentenceState, type Practice, type SentenceScreenDeps, type Speed } from './sentenceState';
@@ -23,6 +23,7 @@ const refused = (message: string | undefined): boolean => {
  */
 export class SentenceScreen implements Disposable {
   private readonly state = freshSentenceState();
+  private readonly locks = new SentenceLocks(() => this.state.rows.some((r) => r.spell));
   private readonly life = new DisposableStore();
   private readonly view: SentenceView;
   private readonly panel: ResultPanel;
@@ -35,13 +36,13 @@ export class SentenceScreen implements Disposable {
     root: HTMLElement,
     private readonly deps: SentenceScreenDeps,
   ) {
-    this.view = new SentenceView(root, this.state, {
+    this.view = new SentenceView(root, this.state, this.locks, {
       chooseSpeed: (speed: Speed) => {
         this.state.speed = speed;
         this.view.drawSpeed();
       },
       rowListen: (i) => {
-        if (!refused(rowRefusal(this.activities(), 'listening'))) this.rowListen(i);
+        if (!refused(this.locks.rowTap('listening'))) this.rowListen(i);
       },
       rowRead: (i) => this.tapRowRead(i),
       rowSpell: (i) => this.tapRowSpell(i),
@@ -61,9 +62,9 @@ export class SentenceScreen implements Disposable {
     const panelArea = this.view.part('.sentence-panel');
     this.panel = new ResultPanel(panelArea);
     this.bubble = this.life.add(new ScoreBubble());
-    this.playback = this.life.add(new SentencePlayback(this.state, this.view, deps, steps.endRun));
-    this.readings = new SentenceReadings(this.state, this.view, deps, this.panel, this.bubble, steps);
-    this.dictation = new SentenceDictation(this.state, this.view, deps, this.panel, this.playback, steps);
+    this.playback = this.life.add(new SentencePlayback(this.state, this.locks, this.view, deps, steps.endRun));
+    this.readings = new SentenceReadings(this.state, this.locks, this.view, deps, this.panel, this.bubble, steps);
+    this.dictation = new SentenceDictation(this.state, this.locks, this.view, deps, this.panel, this.playback, steps);
     this.view.drawSpeed();
     this.view.drawFooter();
     this.view.showLoading();
@@ -101,63 +102,51 @@ export class SentenceScreen implements Disposable {
   /** The end of a whole-text run: the controls come back, the footer mark goes. */
   private endRun(): void {
     this.playback.endRun();
-    this.state.globalstatus = 'none';
-    this.state.isStop = false;
+    this.locks.endRun();
     this.view.drawFooter();
     this.setControlsShown(true);
   }
 
   // ---- Row controls ----
 
-  /** What goes on, for the lock-outs. */
-  private activities(): SentenceActivities {
-    const { globalstatus, _minglobalstatus, rows } = this.state;
-    return { run: globalstatus, row: _minglobalstatus, dictating: rows.some((r) => r.spell) };
-  }
-
   private rowListen(i: number): void {
     const s = this.state.list.List[i];
     if (!s) return;
     this.state.rows[i]!.listen = true;
     this.playback.wordplaySent(s.GUID);
-    this.state._minglobalstatus = 'listening';
   }
 
   /** A tap on row `i`'s read control; `byRun` when a run or the result panel acts as one. */
   private tapRowRead(i: number, byRun = false): void {
-    if (!refused(rowRefusal(this.activities(), 'reading', byRun))) this.readings.readSentence(i);
+    if (!refused(this.locks.rowTap('reading', byRun))) this.readings.readSentence(i);
   }
 
   /** A tap on row `i`'s dictation control; `byRun` when a run or the result panel acts as one. */
   private tapRowSpell(i: number, byRun = false): void {
-    if (refused(rowRefusal(this.activities(), 'spelling', byRun))) return;
-    this.state._minglobalstatus = 'spelling';
-    this.dictation.dictate(i);
+    if (!refused(this.locks.rowTap('spelling', byRun))) this.dictation.dictate(i);
   }
 
   // ---- Footer ----
 
   /** Whether the footer's `run` is refused, as it is before it changes anything. */
   private footerRefused(run: Practice): boolean {
-    return refused(footerRefusal(this.activities(), run));
+    return refused(this.locks.footerRefusal(run));
   }
 
   private tapListenAll(): void {
     if (this.footerRefused('listening')) return;
-    if (this.state.globalstatus === 'listening') {
-      this.state.isStop = !this.state.isStop;
-      this.playback.pauseOrResume();
+    if (this.locks.globalstatus === 'listening') {
+      this.playback.pauseOrResume(this.locks.togglePause());
       this.view.drawFooter();
       return;
     }
     if (!this.state.list.List.length) return;
-    this.state.isStop = false;
     this.startRun('listening');
     this.playback.playRow(0);
   }
 
   private tapReadAll(): void {
-    if (this.footerRefused('reading') || this.state.globalstatus === 'reading') return;
+    if (this.footerRefused('reading') || this.locks.globalstatus === 'reading') return;
     const first = this.readings.nextReadable(-1);
     if (first === undefined) return;
     this.startRun('reading');
@@ -166,7 +155,7 @@ export class SentenceScreen implements Disposable {
   }
 
   private tapSpellAll(): void {
-    if (this.footerRefused('spelling') || this.state.globalstatus === 'spelling' || !this.state.list.List.length) return;
+    if (this.footerRefused('spelling') || this.locks.globalstatus === 'spelling' || !this.state.list.List.length) return;
     this.startRun('spelling');
     this.dictation.reset();
     this.tapRowSpell(0, true);
@@ -174,7 +163,7 @@ export class SentenceScreen implements Disposable {
 
   /** A whole-text run begins: its footer button marked, the rows' controls out of sight. */
   private startRun(run: Practice): void {
-    this.state.globalstatus = run;
+    this.locks.beginRun(run);
     this.view.drawFooter();
     this.setControlsShown(false);
   }
@@ -189,7 +178,6 @@ export class SentenceScreen implements Disposable {
     this.endRun();
     this.readings.reset();
     this.dictation.reset();
-    this.state._minglobalstatus = 'none';
     this.bubble.hideScore();
     this.panel.clear();
   }

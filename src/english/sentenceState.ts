@@ -40,11 +40,7 @@ export const freshRow = (): RowState => ({ highlighted: false, listen: false, re
 
 export const emptyList = (): SentenceList => ({ PrepareStatus: 0, List: [] });
 
-/**
- * The sentence screen's state. The two lock-outs keep the names the page's
- * lock-out rules have always been written in: the footer's buttons look only
- * at `globalstatus`, the row controls only at `_minglobalstatus`.
- */
+/** The sentence screen's rows and what they show; the two lock-outs are `SentenceLocks`'s. */
 export interface SentenceState {
   /** The lesson's sentences, the first ones of a list longer than a phone draws soon. */
   list: SentenceList;
@@ -52,10 +48,6 @@ export interface SentenceState {
   cut: boolean;
   rows: RowState[];
   speed: Speed;
-  globalstatus: WholeTextRun;
-  _minglobalstatus: RowActivity;
-  /** Whole-text listening is paused. */
-  isStop: boolean;
   controlsShown: boolean;
   /** The row last read or spelt, which the panel's buttons go on from. */
   _optionid: number;
@@ -66,9 +58,6 @@ export const freshSentenceState = (): SentenceState => ({
   cut: false,
   rows: [],
   speed: '0',
-  globalstatus: 'none',
-  _minglobalstatus: 'none',
-  isStop: false,
   controlsShown: true,
   _optionid: 0,
 });

@@ -4,6 +4,7 @@ import { footerTemplate, type FooterKind } from './footerBar';
 import type { SentenceList } from './records';
 import { recordingCueTemplate, setRecordingCue } from './recordingCue';
 import { replayControl } from './replayControl';
+import type { SentenceLocks } from './sentenceLocks';
 import { hasAudioControls, freshRow, type RowState, type SentenceState, type Speed, type WholeTextRun } from './sentenceState';
 import { splitSpeaker } from './speakerLabel';
 import { steadyTap } from './steadyTap';
@@ -47,7 +48,9 @@ export class SentenceView {
 
   constructor(
     readonly root: HTMLElement,
-    private readonly state: SentenceState,
+    private readonly state: Readonly<SentenceState>,
+    /** What the footer's marks and the veiled rows show: read here, begun and ended by the screen's parts. */
+    private readonly locks: Pick<SentenceLocks, 'globalstatus' | 'isStop'>,
     private readonly taps: SentenceTaps,
   ) {}
 
@@ -95,7 +98,7 @@ export class SentenceView {
   }
 
   drawFooter(): void {
-    const mark = RUN_MARK[this.state.globalstatus];
+    const mark = RUN_MARK[this.locks.globalstatus];
     // A whole-text run can't start before its rows are there: until then the footer is out of use.
     const disabled = !this.state.list.List.length;
     render(
@@ -104,7 +107,7 @@ export class SentenceView {
           kind: 'listen',
           label: '全文听读',
           marked: mark === 'listen',
-          look: this.state.isStop ? 'paused' : '',
+          look: this.locks.isStop ? 'paused' : '',
           disabled,
           onTap: this.taps.listenAll,
         },
@@ -124,7 +127,7 @@ export class SentenceView {
     const { list, rows, controlsShown } = this.state;
     const labels = this.speakerLabels(list);
     // A whole-text dictation keeps the sentences still to come out of sight, so that none can be copied.
-    const veiled = (row: RowState) => this.state.globalstatus === 'spelling' && !row.field && !row.emptied;
+    const veiled = (row: RowState) => this.locks.globalstatus === 'spelling' && !row.field && !row.emptied;
     render(
       html`${this.state.cut ? cutNote(list.List.length) : nothing}<ol class="sentence-rows-list ${controlsShown ? '' : 'controls-hidden'}">${list.List.map(
         (s, i) => {

@@ -42,6 +42,7 @@ export class WordScreen implements Disposable {
     });
     const steps: WordSteps = {
       listenLoadJson: (index, isplay) => this.listenLoadJson(index, isplay),
+      showWord: (index) => this.showWord(index),
       wordplay: (guid) => this.wordplay(guid),
       endListenRun: () => this.endListenRun(),
       setMark: (mark) => this.setMark(mark),
@@ -83,7 +84,12 @@ export class WordScreen implements Disposable {
 
   /** Shows the first word without playing it. */
   firstWord(): void {
-    this.view.showWord(0);
+    this.showWord(0);
+  }
+
+  private showWord(index: number): void {
+    this.state.spelling = undefined;
+    this.view.showWord(index);
   }
 
   // ---- Playing ----
@@ -94,7 +100,7 @@ export class WordScreen implements Disposable {
     if (!word) return;
     this.state.current = index;
     this.view.drawStrip();
-    this.view.showWord(index);
+    this.showWord(index);
     if (isplay) this.wordplay(word.guid);
   }
 

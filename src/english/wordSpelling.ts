@@ -30,6 +30,7 @@ export class WordSpelling extends WordPart {
     this.steps.wordplay(word.guid);
     const hint = this.deps.random() < MEANING_HINT_BELOW ? word.DcExplainItem : word.DcMark;
     const { field, confirm } = this.view.showSpellForm(index, hint);
+    this.state.spelling = index;
     field.value = '';
     field.focus();
     this.deps.keyboard.record(confirm, this.view.part('.word-view'), WORD_BLOCK_THRESHOLD);
@@ -53,26 +54,20 @@ export class WordSpelling extends WordPart {
       return;
     }
     this.steps.setMark(undefined);
-    this.view.showWord(index);
+    this.steps.showWord(index);
     if (isRightSpelling(typed, word.DcName)) {
       this.panel.show(html`<p class="spell-done">恭喜您完成单词训练！继续练习点关闭</p>`, []);
       return;
     }
-    this.panel.show(html`<p class="spell-wrong">正确单词：<span class="right-word">${word.DcName}</span></p>`, [
-      {
-        label: '重写',
-        action: () => {
-          this.panel.clear();
-          this.writeLoadJson(this.state.current);
-        },
-      },
-      {
-        label: '下一个',
-        action: () => {
-          this.panel.clear();
-          if (this.state.current < this.state.words.length - 1) this.writeLoadJson(this.state.current + 1);
-        },
-      },
-    ]);
+    this.panel.show(
+      html`<p class="spell-wrong">正确单词：<span class="right-word">${word.DcName}</span></p>`,
+      this.panel.againAndNext(
+        '重写',
+        '下一个',
+        () => this.state.current,
+        () => this.state.words.length,
+        (i) => this.writeLoadJson(i),
+      ),
+    );
   }
 }

@@ -49,6 +49,8 @@ export const freshWordState = (): WordState => ({
 export interface WordSteps {
   /** Marks number `index`, shows its word and, unless `isplay` is false, plays it. */
   listenLoadJson(index: number, isplay?: boolean): void;
+  /** Shows word `index` in the listening view, in place of a spelling form. */
+  showWord(index: number): void;
   /** Plays one word; at its end a listen run goes on with the next. */
   wordplay(guid: string): void;
   /** Ends a listen run: no next word comes. */

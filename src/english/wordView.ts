@@ -32,7 +32,7 @@ export interface WordTaps {
 export class WordView {
   constructor(
     readonly root: HTMLElement,
-    private readonly state: WordState,
+    private readonly state: Readonly<WordState>,
     private readonly taps: WordTaps,
   ) {}
 
@@ -84,7 +84,6 @@ export class WordView {
 
   /** The listening view of word `index`. */
   showWord(index: number): void {
-    this.state.spelling = undefined;
     const w = this.state.words[index];
     render(
       w
@@ -118,7 +117,6 @@ export class WordView {
     </form>`,
       view,
     );
-    this.state.spelling = index;
     return { field: view.querySelector<HTMLInputElement>('.spell-field')!, confirm: view.querySelector('.spell-confirm')! };
   }
 
