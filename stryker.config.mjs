@@ -38,6 +38,7 @@ export default {
     'src/director/columnChoice.ts',
     'src/director/rangeQueries.ts',
     'src/director/areaStats.ts',
+    'src/director/dailyReply.ts',
     'src/director/chartDescription.ts',
     'src/teacher/statsRequests.ts',
     'standin/server/request-checks.ts',

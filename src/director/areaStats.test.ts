@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allCityName, areaParams, countItems, regionList, totalCount } from './areaStats';
+import { KINDS, allCityName, areaParams, countItems, readAreaReply, regionList, totalCount } from './areaStats';
 
 describe('region list', () => {
   it('lists each region once, at its first place, names inside other names too', () => {
@@ -80,5 +80,45 @@ describe('area requests', () => {
     expect(
       countItems('学校总数', 0, unconvertible.map((u) => ({ Key: u, Value: u })).concat([{ Key: '小学', Value: { toString: 0 } }])),
     ).toEqual(['学校总数:0', ':', ':', '小学:']);
+  });
+});
+
+describe("a kind's reply", () => {
+  const school = KINDS[0];
+  const slice = { name: '小学', value: 8 };
+  it.each([
+    ['no record', null, [[], []], 0, [], []],
+    ['a list in place of the record', [{ TotalCount: 5, City: [slice] }], [[], []], 0, [], []],
+    [
+      'a whole reply',
+      { City: [slice, null], StudySection: [{ Key: '小学', Value: 8 }, 'x'], TotalCount: '12.7', List: [{ City: '西江市' }, { City: 3 }] },
+      [[slice], [{ Key: '小学', Value: 8 }]],
+      12,
+      [{ Key: '小学', Value: 8 }],
+      [{ label: '西江市', value: '西江市' }],
+    ],
+    ['fields of the wrong types', { City: 'x', StudySection: { Key: 'a' }, TotalCount: { valueOf: {} }, List: 'x' }, [[], []], 0, [], []],
+  ])('%s', (_name, reply, pies, total, sections, regions) => {
+    expect(readAreaReply(school, reply, '全市')).toEqual({
+      pies: [
+        ['chart', pies[0], '学校密度'],
+        ['chart1', pies[1], '学校种类'],
+      ],
+      total,
+      sections,
+      regions: [{ label: '全市', value: '' }, ...regions],
+    });
+  });
+
+  it("gives each of the kind's pies its own field", () => {
+    const reply = { City: [{ c: 1 }], StudySection: [{ s: 1 }], Subject: [{ j: 1 }], Grade: [{ g: 1 }], Age: [{ a: 1 }], Sex: [{ x: 1 }] };
+    expect(readAreaReply(KINDS[2], reply, '全区/县').pies).toEqual([
+      ['chart', [{ c: 1 }], '密度分类'],
+      ['chart1', [{ s: 1 }], '种类分布'],
+      ['chart2', [{ j: 1 }], '学科分布'],
+      ['chart3', [{ g: 1 }], '年级分布'],
+      ['chart4', [{ a: 1 }], '年龄分布'],
+      ['chart5', [{ x: 1 }], '性别比例'],
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import { readValue } from '../charts/readValue';
-import { recordsOf, textOf } from '../shell/fields';
+import { recordOf, recordsOf, textOf } from '../shell/fields';
 
 /** The education kinds of the dashboard, in the order of the list's rows. */
 export const KINDS = [
@@ -91,9 +91,9 @@ export function areaParams(type: string, siteid: number, region: Region, choice?
 export function regionList(list: unknown, allLabel: string): Array<{ label: string; value: string }> {
   // A set keeps the names in their first order and finds a repeat at once: a search of the list so far grew with its square.
   const names = new Set<string>();
-  for (const record of Array.isArray(list) ? list : []) {
-    const city = record !== null && typeof record === 'object' ? (record as Record<string, unknown>).City : undefined;
-    if (typeof city === 'string') names.add(city);
+  for (const { City } of recordsOf(list)) {
+    // A region is named by a text; a name of any other type names none.
+    if (typeof City === 'string') names.add(City);
   }
   return [{ label: allLabel, value: '' }, ...Array.from(names, (n) => ({ label: n, value: n }))];
 }
@@ -104,4 +104,24 @@ export const totalCount = (value: unknown): number => Math.trunc(readValue(value
 /** The count line: the total item, then one per record, `Key:Value`; a value that can't be read is left out. */
 export function countItems(label: string, total: number, records: unknown): string[] {
   return [`${label}:${total}`, ...recordsOf(records).map((r) => `${textOf(r.Key)}:${readValue(r.Value) ?? ''}`)];
+}
+
+/** What a kind's reply shows: each pie's records, the total and the count line's records, and the regions of the dropdown. */
+export interface AreaReading {
+  /** Each pie's block, records and title. */
+  pies: Array<[block: (typeof CHART_BLOCKS)[number], records: Array<Record<string, unknown>>, title: string]>;
+  total: number;
+  sections: Array<Record<string, unknown>>;
+  regions: Array<{ label: string; value: string }>;
+}
+
+/** Reads a reply of the kind; one that isn't a record reads as a record of no field, and shows the kind's empty figures. */
+export function readAreaReply(kind: (typeof KINDS)[number], reply: unknown, allLabel: string): AreaReading {
+  const record = recordOf(reply);
+  return {
+    pies: kind.pies.map(([block, field, title]) => [block, recordsOf(record[field]), title]),
+    total: totalCount(record.TotalCount),
+    sections: recordsOf(record.StudySection),
+    regions: regionList(record.List, allLabel),
+  };
 }

@@ -1,23 +1,11 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { DisposableStore, dataerror, type Disposable } from '../shell/common';
-import { recordsOf as list } from '../shell/fields';
 import { chartBlock, type PageCharts } from '../charts/ChartsLoad';
-import type { ChartKind } from '../charts/chartInput';
 import type { CustomHeaders } from './CustomHeader';
 import { showLoadFailed, showLoading } from './dashboardParts';
 import { dayQuery, type RangeQuery } from './rangeQueries';
 import { dateRangeBar, defaultRange } from './dateRangeBar';
-
-const DAY_BLOCKS = [
-  'chartlearningtype',
-  'chartlearningsubject',
-  'chartlearninggrade',
-  'chartlearningclass',
-  'chartstudytotal',
-  'chartstudytotaldetailed',
-  'charttimes',
-  'chartvisit',
-] as const;
+import { DAY_BLOCKS, readDayReply, type DayChart } from './dailyReply';
 
 /** The day table's columns (`_DayLearningtableHeader`). */
 const _DayLearningtableHeader = [
@@ -29,18 +17,6 @@ const _DayLearningtableHeader = [
   { Name: '预习单次数', Code: 'PrepareTotal' },
   { Name: 'Tessor课堂次数', Code: 'ClassRoomTotal' },
 ];
-
-const PIES = [
-  ['chartlearningtype', 'Distribute', '在线学习类型', '在线学习类型分布'],
-  ['chartlearningsubject', 'OnlineSubject', '在线学习学科', '在线学习学科分布'],
-  ['chartlearninggrade', 'OnlineGrade', '在线学习年级', '在线学习年级分布'],
-  ['chartlearningclass', 'ClassRoomSubject', '课堂学习学科', '课堂学习学科分布'],
-] as const;
-
-/** The lists of a daily learning record that the screen draws. */
-const DAY_LISTS = [...PIES.map(([, field]) => field), 'List', 'SysVistor'];
-
-const ACTIVITIES = ['MircroTotal', 'ExerciseTotal', 'WorkTotal', 'PrepareTotal', 'ClassRoomTotal'] as const;
 
 export interface DailyDeps {
   charts: PageCharts;
@@ -118,16 +94,9 @@ export class DailyScreen implements Disposable {
     tables.CustomHeader(this.part('.day-table'), { tableHeader: _DayLearningtableHeader, tableSource: days });
   }
 
-  private draw(
-    id: string,
-    kind: ChartKind,
-    records: Array<Record<string, unknown>>,
-    legend: string[],
-    para: string[],
-    title: string,
-  ): void {
-    this.block(id).hidden = false;
-    this.deps.charts.ChartsLoad(id, kind, records, legend, para, title, '', false);
+  private draw(chart: DayChart): void {
+    this.block(chart[0]).hidden = false;
+    this.deps.charts.ChartsLoad(...chart, '', false);
   }
 
   /** One query with the dates in the fields as they are now. */
@@ -152,48 +121,12 @@ export class DailyScreen implements Disposable {
     // The reply to a query that a newer one has replaced is dropped: its range is no longer the one asked.
     if (turn !== this.queries) return;
     this.setLoading(false);
-    const record = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>) : {};
-    // A record whose lists are all empty has no more to show than none: the no-data panel, not a bare date bar.
-    const empty = !DAY_LISTS.some((name) => list(record[name]).length > 0);
-    this.part('.day-charts').hidden = empty;
-    render(empty ? dataerror() : nothing, this.part('.day-nodata'));
-    if (empty) return;
-    for (const [id, fieldName, legend, title] of PIES) {
-      const records = list(record[fieldName]);
-      if (records.length) this.draw(id, 'Pie', records, [legend], [], title);
-    }
-    const days = list(record.List);
-    if (days.length) {
-      const totals = days.map((d) => ({ Date: d.Date, StudyTotal: d.StudyTotal }));
-      const detail = days.map((d) => {
-        const row: Record<string, unknown> = { Date: d.Date };
-        for (const a of ACTIVITIES) row[a] = d[a];
-        return row;
-      });
-      this.draw('chartstudytotal', 'Line2', totals, ['日期', '日学习次数'], ['Date', 'StudyTotal'], '日学习次数');
-      this.draw(
-        'chartstudytotaldetailed',
-        'Line2',
-        detail,
-        ['日期', '日微课次数', '日练习次数', '日作业次数', '日预习单次数', '日Tessor课堂次数'],
-        ['Date', ...ACTIVITIES],
-        '日学习次数-详情',
-      );
-      void this.showDays(days, turn);
-    }
-    const visits = list(record.SysVistor);
-    if (visits.length) {
-      this.draw(
-        'charttimes',
-        'Line2',
-        visits,
-        ['日期', '在线学习时长', '在线访问时长'],
-        ['strdate', 'LearnResidenceTime', 'ResidenceTime'],
-        '',
-      );
-      // Hundreds to thousands of visitors: lines over an axis fitted to the counts, not the rates' 0 to 100.
-      this.draw('chartvisit', 'Countline', visits, ['日期', '日访问人数'], ['strdate', 'usercount'], '');
-    }
+    const reading = readDayReply(reply);
+    this.part('.day-charts').hidden = !reading;
+    render(reading ? nothing : dataerror(), this.part('.day-nodata'));
+    if (!reading) return;
+    for (const chart of reading.charts) this.draw(chart);
+    if (reading.days.length) void this.showDays(reading.days, turn);
   }
 
   dispose(): void {

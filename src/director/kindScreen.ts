@@ -1,9 +1,8 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { callbackGet, cutNote } from '../shell/common';
-import { isRecord, recordsOf } from '../shell/fields';
 import { DROPDOWN_ENTRIES, firstOf } from '../shell/drawLimits';
 import { chartBlock, setChartHeading } from '../charts/ChartsLoad';
-import { CHART_BLOCKS, KINDS, areaParams, countItems, regionList, totalCount } from './areaStats';
+import { CHART_BLOCKS, KINDS, areaParams, countItems, readAreaReply, type AreaReading } from './areaStats';
 import { DELAYED_LOAD_MS, listRow, showLoadFailed, showLoading, type DashboardContext } from './dashboardParts';
 
 /** A kind of the education statistics, by its row in the list. */
@@ -82,12 +81,12 @@ export class KindScreen {
     );
   }
 
-  private async areaRequest(kind: Kind, choice?: string): Promise<Record<string, unknown> | undefined> {
+  private async areaRequest(kind: Kind, choice?: string): Promise<AreaReading | undefined> {
     const { settings, region } = this.context.place;
     if (!settings) return undefined;
     try {
       const reply = await callbackGet(`${settings.apiurl}/api/AreaAPI.ashx`, areaParams(kind.type, settings.apisiteid, region, choice));
-      return isRecord(reply) ? reply : {};
+      return readAreaReply(kind, reply, this.context.place._allcityname);
     } catch {
       return undefined;
     }
@@ -132,13 +131,12 @@ export class KindScreen {
   }
 
   /** Draws a reply of the kind; the whole region's counts, not a sub-region's, also go to the kind's row in the list. */
-  private takeReply(index: KindIndex, reply: Record<string, unknown>, wholeRegion: boolean): void {
-    const kind = KINDS[index]!;
-    for (const [block, field, title] of kind.pies) {
-      this.context.charts.ChartsLoad(block, 'Pie', recordsOf(reply[field]), [title], [], title, '', false);
+  private takeReply(index: KindIndex, reading: AreaReading, wholeRegion: boolean): void {
+    for (const [block, records, title] of reading.pies) {
+      this.context.charts.ChartsLoad(block, 'Pie', records, [title], [], title, '', false);
     }
-    this._totalcount = totalCount(reply.TotalCount);
-    this.setStudySection(kind.countLabel, reply.StudySection);
+    this._totalcount = reading.total;
+    this.setStudySection(KINDS[index]!.countLabel, reading.sections);
     if (!wholeRegion) return;
     this.latestCounts[index] = this.countLine;
     this.drawKindList();
@@ -164,17 +162,17 @@ export class KindScreen {
   private async firstLoad(index: KindIndex): Promise<void> {
     for (const [id] of KINDS[index]!.pies) this.block(id).hidden = false;
     const load = this.loads;
-    const reply = await this.areaRequest(KINDS[index]!);
+    const reading = await this.areaRequest(KINDS[index]!);
     if (load !== this.loads) return;
-    if (!reply) {
+    if (!reading) {
       return this.loadFailed(index, () => {
         this.clearDivContent();
         void this.firstLoad(index);
       });
     }
     showLoading(this.part('.kind-loading'), false);
-    this.takeReply(index, reply, true);
-    this.regions = regionList(reply.List, this.context.place._allcityname);
+    this.takeReply(index, reading, true);
+    this.regions = reading.regions;
     if (index === this.openKind) this.regionsReady = true;
     this.drawRegions();
     this.setRegionLabel();
@@ -195,9 +193,9 @@ export class KindScreen {
       this.context.charts.resetChartArea(id);
       this.block(id).hidden = false;
     }
-    const reply = await this.areaRequest(KINDS[index]!, choice.value);
+    const reading = await this.areaRequest(KINDS[index]!, choice.value);
     if (load !== this.loads) return;
-    if (!reply) return this.loadFailed(index, () => void this.chooseRegion(choice));
-    this.takeReply(index, reply, choice.value === '');
+    if (!reading) return this.loadFailed(index, () => void this.chooseRegion(choice));
+    this.takeReply(index, reading, choice.value === '');
   }
 }

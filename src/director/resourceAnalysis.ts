@@ -1,4 +1,5 @@
 import { fittedGrid, legendHeight } from '../charts/chartLayout';
+import { parseInert } from '../shell/serviceMarkup';
 import { labelsRight, legendRight } from './resourceRoom';
 import { DESCRIPTION_LIMITS, isMembers, readDescriptionText, type ChartReading, type Members } from './chartDescription';
 
@@ -158,11 +159,12 @@ export interface TableCell {
 
 /**
  * The table of a reply's fragment, as data: its rows and cells and their text,
- * and which cells are counts; nothing else of the markup is kept.
+ * and which cells are counts; nothing else of the markup is kept. The
+ * fragment is parsed where nothing runs or loads, written again first without
+ * scripts, styles or templates, whose text would otherwise be a cell's.
  */
-export function tableRows(fragment: string, parse: (markup: string) => Document): TableCell[][] {
-  const doc = parse(fragment);
-  for (const inert of doc.querySelectorAll('script, style, template')) inert.remove();
+export function tableRows(fragment: string): TableCell[][] {
+  const doc = parseInert(fragment);
   const table = doc.getElementById('tb_list') ?? doc.querySelector('table');
   if (!table) return [];
   return [...table.querySelectorAll('tr')].map((tr) =>

@@ -2,7 +2,6 @@
 // reply, so that the reader of the service's object literals and of its table
 // stays off the dashboard's first screen.
 import JSON5 from 'json5';
-import { parseInert } from '../shell/serviceMarkup';
 import { readAnalysis, resourceFigures, tableRows, withMargins, type TableCell } from './resourceAnalysis';
 import type { ChartReading } from './chartDescription';
 import { tableCut } from './resourceCut';
@@ -22,7 +21,7 @@ export function readResourceReply(text: string, begin: string, end: string): Res
   const { chart, table } = readAnalysis(text, JSON5.parse);
   const drawn: ChartReading = chart.kind === 'chart' ? { kind: 'chart', option: withMargins(chart.option) } : chart;
   if (table === undefined) return { chart: drawn, table: undefined };
-  const rows = tableRows(table, parseInert);
+  const rows = tableRows(table);
   const figures = resourceFigures(
     rows
       .flat()

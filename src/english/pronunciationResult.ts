@@ -3,6 +3,7 @@
  * The host is another program: a score that isn't a number makes the whole
  * result unreadable, which the screens treat as a failed result.
  */
+import { isRecord, textOf } from '../shell/fields';
 
 export interface ScoredUnit {
   char: string;
@@ -21,16 +22,12 @@ export interface SentenceReading {
 /** What a screen's message box says for a result that can't be read. */
 export const UNREADABLE_RESULT = '评分结果无法读取';
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A score: a number, or a host's text of a decimal number. */
 function scoreOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
   return undefined;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /** A list of the record: a missing one is empty, anything but a list can't be read. */
 const listOf = (value: unknown): unknown[] | undefined =>

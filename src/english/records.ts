@@ -1,5 +1,5 @@
 /** What the course service and the content service send, as far as this page reads it. */
-import { isRecord as isObject, textOf as text } from '../shell/fields';
+import { recordOf, recordsOf, textOf } from '../shell/fields';
 
 export interface UnitEntry {
   unitid: string;
@@ -47,65 +47,58 @@ export interface SentenceList {
   List: SentenceRecord[];
 }
 
-const num = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+/**
+ * A number field of the course service, which writes its ids and codes as
+ * numbers or as their text: a number as it comes, a text that isn't blank as
+ * the language reads it; anything else is NaN, which matches no code.
+ */
+const numberOf = (value: unknown): number =>
+  typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
 
 /** The textbooks of a course list answer (`data.subjectlist`); anything unreadable counts as none. */
 export function readSubjects(answer: unknown): SubjectEntry[] {
-  const data = isObject(answer) && isObject(answer.data) ? answer.data : {};
-  return list(data.subjectlist)
-    .filter(isObject)
-    .map((s) => ({
-      subjectid: num(s.subjectid),
-      subjectname: text(s.subjectname),
-      versionid: num(s.versionid),
-      versionname: text(s.versionname),
-      gradenum: num(s.gradenum),
-      gradename: text(s.gradename),
-      classname: text(s.classname),
-      termtype: num(s.termtype),
-      unitlist: list(s.unitlist)
-        .filter(isObject)
-        .map((u) => ({ unitid: text(u.unitid), unitname: text(u.unitname) })),
-    }));
+  const data = recordOf(recordOf(answer).data);
+  return recordsOf(data.subjectlist).map((s) => ({
+    subjectid: numberOf(s.subjectid),
+    subjectname: textOf(s.subjectname),
+    versionid: numberOf(s.versionid),
+    versionname: textOf(s.versionname),
+    gradenum: numberOf(s.gradenum),
+    gradename: textOf(s.gradename),
+    classname: textOf(s.classname),
+    termtype: numberOf(s.termtype),
+    unitlist: recordsOf(s.unitlist).map((u) => ({ unitid: textOf(u.unitid), unitname: textOf(u.unitname) })),
+  }));
 }
 
 /** The lessons of a lesson list answer (`data.unitcourselist`). */
 export function readPoints(answer: unknown): PointEntry[] {
-  const data = isObject(answer) && isObject(answer.data) ? answer.data : {};
-  return list(data.unitcourselist)
-    .filter(isObject)
-    .map((p) => ({ pointid: text(p.pointid), pointname: text(p.pointname) }));
+  const data = recordOf(recordOf(answer).data);
+  return recordsOf(data.unitcourselist).map((p) => ({ pointid: textOf(p.pointid), pointname: textOf(p.pointname) }));
 }
 
 /** The words of a word list's `Data`. */
 export function readWords(data: unknown): WordRecord[] {
-  return list(data)
-    .filter(isObject)
-    .map((w) => ({
-      DcID: text(w.DcID),
-      DcName: text(w.DcName),
-      DcMark: text(w.DcMark),
-      DcExplainItem: text(w.DcExplainItem),
-      guid: text(w.guid),
-    }));
+  return recordsOf(data).map((w) => ({
+    DcID: textOf(w.DcID),
+    DcName: textOf(w.DcName),
+    DcMark: textOf(w.DcMark),
+    DcExplainItem: textOf(w.DcExplainItem),
+    guid: textOf(w.guid),
+  }));
 }
 
 /** The sentences of a sentence list's `Data`. */
 export function readSentences(data: unknown): SentenceList {
-  const d = isObject(data) ? data : {};
+  const d = recordOf(data);
   return {
-    PrepareStatus: num(d.PrepareStatus),
-    List: list(d.List)
-      .filter(isObject)
-      .map((s) => ({
-        ID: text(s.ID),
-        GUID: text(s.GUID),
-        English: text(s.English),
-        Voice: text(s.Voice),
-        List: list(s.List)
-          .filter(isObject)
-          .map((a) => ({ Duration: num(a.Duration), VoiceName: text(a.VoiceName) })),
-      })),
+    PrepareStatus: numberOf(d.PrepareStatus),
+    List: recordsOf(d.List).map((s) => ({
+      ID: textOf(s.ID),
+      GUID: textOf(s.GUID),
+      English: textOf(s.English),
+      Voice: textOf(s.Voice),
+      List: recordsOf(s.List).map((a) => ({ Duration: numberOf(a.Duration), VoiceName: textOf(a.VoiceName) })),
+    })),
   };
 }

@@ -1,6 +1,6 @@
 /** What the course service and the statistics API send the teacher page, as far as it reads it. */
 import { readValue } from '../charts/readValue';
-import { isRecord, recordsOf, textOf } from '../shell/fields';
+import { recordOf, recordsOf, textOf } from '../shell/fields';
 
 export type StatsRecord = Readonly<Record<string, unknown>>;
 
@@ -55,7 +55,7 @@ export function exerciseKind(r: ExerciseRecord): ExerciseKind | undefined {
 
 /** The course records of a course list reply (`data.courselist`), or undefined when the reply isn't one. */
 export function readCourseList(reply: unknown): CourseRecord[] | undefined {
-  const list = isRecord(reply) && isRecord(reply.data) ? reply.data.courselist : undefined;
+  const list = recordOf(recordOf(reply).data).courselist;
   if (!Array.isArray(list)) return undefined;
   return recordsOf(list).map((c) => ({
     subjectname: textOf(c.subjectname),
