@@ -4,7 +4,7 @@ import { step, tap, until, type Journey } from './walk';
 const home: Journey = [until('home stands', { screen: 'pageHome' }), until('sections listed', { shows: '#pageHome .home-section' })];
 
 /** The four sections of the home screen, each with its list screen and the screen a row of it opens. */
-export const SECTIONS = [
+const SECTIONS = [
   { list: 'page1', screen: 'page2' },
   { list: 'page1_2', screen: 'page2_2' },
   { list: 'page1_3', screen: 'page2_3' },
