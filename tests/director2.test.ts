@@ -1,6 +1,7 @@
 import { test, expect, expectOnly, screen, title, chartDescription, queriesOf, seenRequests } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { Fault } from './fixtures';
+import { DAILY_CHARTS } from './journeys/director';
 import { format } from '../src/shell/date/format';
 import { dateAdd } from '../src/shell/date/dateAdd';
 import { visitDays } from '../standin/data/director-visits';
@@ -35,18 +36,7 @@ test.describe('daily learning', () => {
     const seen = queriesOf(page, /\/api\/areaAPI\.ashx$/);
     await openDaily(page, standin);
     await expect(title(page, 'page2_3')).toHaveText('每日学习分析');
-    await expect
-      .poll(() => shownBlocks(page))
-      .toEqual([
-        'chartlearningtype',
-        'chartlearningsubject',
-        'chartlearninggrade',
-        'chartlearningclass',
-        'chartstudytotal',
-        'chartstudytotaldetailed',
-        'charttimes',
-        'chartvisit',
-      ]);
+    await expect.poll(() => shownBlocks(page)).toEqual(DAILY_CHARTS);
     const today = new Date();
     expect(entries(seen[0]!).slice(0, -1)).toEqual([
       ['type', 'GetDayLearn'],
@@ -109,16 +99,7 @@ test.describe('daily learning', () => {
     // One day: its rows, but no visits.
     await pick(page, 'txtbeginStudent', '2026-12-22');
     await page.locator('#page2_3 .date-query').tap();
-    await expect
-      .poll(() => shownBlocks(page))
-      .toEqual([
-        'chartlearningtype',
-        'chartlearningsubject',
-        'chartlearninggrade',
-        'chartlearningclass',
-        'chartstudytotal',
-        'chartstudytotaldetailed',
-      ]);
+    await expect.poll(() => shownBlocks(page)).toEqual(DAILY_CHARTS.slice(0, 6));
     // Before the platform kept daily learning: null.
     await pick(page, 'txtbeginStudent', '2025-12-01');
     await pick(page, 'txtendStudent', '2025-12-10');

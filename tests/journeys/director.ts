@@ -22,6 +22,18 @@ const row = (nth: number, rowAt = 0): Journey => [
   step('row opened', tap(`#${SECTIONS[nth]!.list} .list-row`, rowAt), { screen: SECTIONS[nth]!.screen }),
 ];
 
+/** The daily screen's chart areas in order; the last two, the visits, only for a range of more than a day. */
+export const DAILY_CHARTS = [
+  'chartlearningtype',
+  'chartlearningsubject',
+  'chartlearninggrade',
+  'chartlearningclass',
+  'chartstudytotal',
+  'chartstudytotaldetailed',
+  'charttimes',
+  'chartvisit',
+];
+
 /** What shows that each row's screen has its content. */
 const CONTENT = [
   ['#divcity[aria-disabled="false"]', '#chart canvas'],
