@@ -1,9 +1,9 @@
 import { test, expect, expectOnly } from './fixtures';
-import { SCREENS } from './screens';
+import { SCREENS } from './journeys/screens';
 import { walk } from './journeys/walk';
 import AxeBuilder from '@axe-core/playwright';
 
-for (const [name, pageName, stands, journey, fault] of SCREENS) {
+for (const { name, page: pageName, stands, journey, fault } of SCREENS) {
   test(`no serious accessibility violation: ${name}`, async ({ page, standin }) => {
     if (fault) await standin.fault(fault);
     await standin.open(pageName);

@@ -1,4 +1,6 @@
-import { test, expect, expectOnly } from './fixtures';
+import { test, expect, expectOnly, seenRequests } from './fixtures';
+import { english } from './journeys/english';
+import { walk } from './journeys/walk';
 import type { Locator, Page } from '@playwright/test';
 import { lessonsOfUnit, students } from '../standin/data/index.ts';
 import { ends, plays, watchPractice } from './practiceWatch';
@@ -26,9 +28,7 @@ async function openLesson(
   button: '单词' | '课本',
 ): Promise<void> {
   await standin.open('indexEnglish');
-  await page.locator('.book-row').first().tap();
-  await page.getByRole('button', { name: 'Unit 1 Hello' }).tap();
-  await page.locator('.lesson-row').nth(index).getByRole('button', { name: button }).tap();
+  await walk(page, english.practice(button, { unit: 'Unit 1 Hello', lesson: index }));
   await expectOnly(page, button === '单词' ? 'page2' : 'page2_2');
 }
 
@@ -122,10 +122,7 @@ for (const [name, index, button, guid, start] of REPLAYS) {
   test(`the replay beside ${name} plays it again, and the field keeps its text and the focus`, async ({ page, standin }) => {
     await watchPractice(page);
     await standin.fault({ endpoint: 'audio', kind: 'hang', match: { guid }, times: 1 });
-    const asked: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('/audio.ashx')) asked.push(new URL(r.url()).searchParams.get('guid') ?? '');
-    });
+    const asked = seenRequests(page, (url, r) => (r.url().includes('/audio.ashx') ? (url.searchParams.get('guid') ?? '') : undefined));
     await openLesson(page, standin, index, button);
     const field = await start(page);
     await expect(field).toBeFocused();

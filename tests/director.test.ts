@@ -1,4 +1,4 @@
-import { test, expect, expectOnly, screen, title, chartDescription } from './fixtures';
+import { test, expect, expectOnly, screen, title, chartDescription, queriesOf } from './fixtures';
 import type { Page } from '@playwright/test';
 import { format } from '../src/shell/date/format';
 import { dateAdd } from '../src/shell/date/dateAdd';
@@ -6,14 +6,7 @@ import { pauseClock } from './practiceWatch';
 import { directorStats } from '../standin/data/index.ts';
 
 /** The area and access requests the page sends, with their query. */
-function watchArea(page: Page): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (/\/api\/(AreaAPI|api2)\.ashx$/.test(url.pathname)) seen.push(url.searchParams);
-  });
-  return seen;
-}
+const watchArea = (page: Page) => queriesOf(page, /\/api\/(AreaAPI|api2)\.ashx$/);
 const queryOf = (q: URLSearchParams) => [...q.entries()].filter(([k]) => k !== 'callback');
 
 /** Opens the dashboard deployed for a region of its own. */

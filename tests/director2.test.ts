@@ -1,6 +1,7 @@
-import { test, expect, expectOnly, screen, title, chartDescription } from './fixtures';
+import { test, expect, expectOnly, screen, title, chartDescription, queriesOf, seenRequests } from './fixtures';
 import type { Page } from '@playwright/test';
 import type { Fault } from './fixtures';
+import { DAILY_CHARTS } from './journeys/director';
 import { format } from '../src/shell/date/format';
 import { dateAdd } from '../src/shell/date/dateAdd';
 import { visitDays } from '../standin/data/director-visits';
@@ -8,14 +9,6 @@ import { resourceUse } from '../standin/data/director-resource-use';
 
 const day = (d: Date) => format(d, 'yyyy-MM-dd');
 
-function watch(page: Page, path: RegExp): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
-    if (path.test(url.pathname)) seen.push(url.searchParams);
-  });
-  return seen;
-}
 const entries = (q: URLSearchParams) => [...q.entries()];
 
 /** Picks a day into a read-only date field through its picker. */
@@ -40,21 +33,10 @@ test.describe('daily learning', () => {
     page,
     standin,
   }) => {
-    const seen = watch(page, /\/api\/areaAPI\.ashx$/);
+    const seen = queriesOf(page, /\/api\/areaAPI\.ashx$/);
     await openDaily(page, standin);
     await expect(title(page, 'page2_3')).toHaveText('每日学习分析');
-    await expect
-      .poll(() => shownBlocks(page))
-      .toEqual([
-        'chartlearningtype',
-        'chartlearningsubject',
-        'chartlearninggrade',
-        'chartlearningclass',
-        'chartstudytotal',
-        'chartstudytotaldetailed',
-        'charttimes',
-        'chartvisit',
-      ]);
+    await expect.poll(() => shownBlocks(page)).toEqual(DAILY_CHARTS);
     const today = new Date();
     expect(entries(seen[0]!).slice(0, -1)).toEqual([
       ['type', 'GetDayLearn'],
@@ -117,16 +99,7 @@ test.describe('daily learning', () => {
     // One day: its rows, but no visits.
     await pick(page, 'txtbeginStudent', '2026-12-22');
     await page.locator('#page2_3 .date-query').tap();
-    await expect
-      .poll(() => shownBlocks(page))
-      .toEqual([
-        'chartlearningtype',
-        'chartlearningsubject',
-        'chartlearninggrade',
-        'chartlearningclass',
-        'chartstudytotal',
-        'chartstudytotaldetailed',
-      ]);
+    await expect.poll(() => shownBlocks(page)).toEqual(DAILY_CHARTS.slice(0, 6));
     // Before the platform kept daily learning: null.
     await pick(page, 'txtbeginStudent', '2025-12-01');
     await pick(page, 'txtendStudent', '2025-12-10');
@@ -182,7 +155,7 @@ test.describe('resource application', () => {
     page,
     standin,
   }) => {
-    const seen = watch(page, /\/api\/ra_base\/Get_D_AppAnalysis$/);
+    const seen = queriesOf(page, /\/api\/ra_base\/Get_D_AppAnalysis$/);
     await standin.open('indexJZ');
     await page.locator('.home-section').nth(3).tap();
     await page.locator('#page1_4 .list-row', { hasText: '学科分析' }).tap();
@@ -233,10 +206,7 @@ test.describe('resource application', () => {
       kind: 'reply',
       value: { ...settings, indexJZ: { ...settings.indexJZ, apiAddress: `${resource}/resource/` } },
     });
-    const origins: string[] = [];
-    page.on('request', (r) => {
-      if (/\/api\/ra_base\/Get_D_AppAnalysis\?/.test(r.url())) origins.push(new URL(r.url()).origin);
-    });
+    const origins = seenRequests(page, (url, r) => (/\/api\/ra_base\/Get_D_AppAnalysis\?/.test(r.url()) ? url.origin : undefined));
     await standin.open('indexJZ');
     await page.locator('.home-section').nth(3).tap();
     await page.locator('#page1_4 .list-row', { hasText: '学科分析' }).tap();
@@ -308,7 +278,7 @@ test.describe('an answer without data shows "暂无数据" under the date bar, a
 });
 
 test("the access screen keeps its own dates when the daily screen's change", async ({ page, standin }) => {
-  const seen = watch(page, /\/api\/api2\.ashx$/);
+  const seen = queriesOf(page, /\/api\/api2\.ashx$/);
   await openDaily(page, standin);
   await pick(page, 'txtbeginStudent', '2026-12-01');
   await screen(page, 'page2_3').locator('.back').tap();
@@ -328,7 +298,7 @@ test.describe('a new daily query clears what the earlier range showed', () => {
     page,
     standin,
   }) => {
-    const seen = watch(page, /\/api\/areaAPI\.ashx$/);
+    const seen = queriesOf(page, /\/api\/areaAPI\.ashx$/);
     await openDaily(page, standin);
     await expect(page.locator('#page2_3 .custom-table tbody tr')).toHaveCount(30);
     await pick(page, 'txtbeginStudent', '2026-12-01');
@@ -381,7 +351,7 @@ test.describe('a range that begins after it ends', () => {
   ] as const;
   for (const [name, section, id, begin, end, address, key] of BARS) {
     test(`${name}: a hint by the date fields, the query sent all the same, and gone once the range is right`, async ({ page, standin }) => {
-      const seen = watch(page, address);
+      const seen = queriesOf(page, address);
       await standin.open('indexJZ');
       await page.locator('.home-section').nth(section).tap();
       await page

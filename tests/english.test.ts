@@ -1,4 +1,6 @@
 import { test, expect, expectOnly, screen, title } from './fixtures';
+import { english } from './journeys/english';
+import { walk } from './journeys/walk';
 import { lessonsOfUnit, students } from '../standin/data/index.ts';
 
 const student = students[0]!;
@@ -284,9 +286,9 @@ test.describe('failures', () => {
       await standin.fault({ endpoint, kind: 'delay', ms: 0, match: { pointid: lesson.point.pointid }, times: 1 });
       await standin.fault({ endpoint, kind: 'status', status: 500, match: { pointid: lesson.point.pointid } });
       await standin.open('indexEnglish');
-      await page.locator('.book-row').first().tap();
-      await page.getByRole('button', { name: 'Unit 1 Hello' }).tap();
-      await page.locator('.lesson-row').first().getByRole('button', { name: button }).tap();
+      await walk(page, english.practice(button, { unit: unit.unitname }), {
+        through: button === '单词' ? 'word screen opened' : 'sentence screen opened',
+      });
       await expectOnly(page, id);
       await expect.poll(() => dialogs.length).toBe(1);
       expect(dialogs[0]).toBe(`${sentence}\nerror：500 Internal Server Error`);

@@ -1,4 +1,6 @@
 import { test, expect, expectOnly, watchRequests } from './fixtures';
+import { english } from './journeys/english';
+import { walk } from './journeys/walk';
 import type { Page } from '@playwright/test';
 import type { Fault } from './fixtures';
 import { lessonsOfUnit, students } from '../standin/data/index.ts';
@@ -13,8 +15,7 @@ const unit = students[0]!.subjects[0]!.unitlist.find((u) => u.unitname === 'Unit
 const lesson = lessonsOfUnit(unit.unitid)[0]!;
 
 const toLessons = async (page: Page) => {
-  await page.locator('#pageHome .book-row').first().tap();
-  await page.getByRole('button', { name: unit.unitname }).tap();
+  await walk(page, english.lessonsOf({ unit: unit.unitname }), { through: 'unit opened' });
   await expectOnly(page, 'page1');
 };
 const lessonButton = (page: Page, name: '单词' | '课本') => page.locator('#page1 .lesson-row').first().getByRole('button', { name });

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type Page, type APIRequestContext, type Request } from '@playwright/test';
 import type { PageName } from '../src/shell/pages';
 import { UNREAD_VALUE } from './unreadValue';
 
@@ -101,26 +101,31 @@ export async function expectOnly(page: Page, id: string): Promise<void> {
 export const screen = (page: Page, id: string) => page.locator(`#${id}`);
 export const title = (page: Page, id: string) => page.locator(`#${id} .title`);
 
-/** Requests the page makes from now on for anything but this site, the one host the stand-in's services live on. */
-export function requestsElsewhere(page: Page, site: string): string[] {
-  const seen: string[] = [];
+/** What `pick` makes of each request the page sends from now on, for those it makes something of. */
+export function seenRequests<T>(page: Page, pick: (url: URL, request: Request) => T | undefined): T[] {
+  const seen: T[] = [];
   page.on('request', (r) => {
-    if (/^https?:/.test(r.url()) && new URL(r.url()).host !== new URL(site).host) seen.push(r.url());
+    const picked = pick(new URL(r.url()), r);
+    if (picked !== undefined) seen.push(picked);
   });
   return seen;
 }
 
+/** Requests the page makes from now on for anything but this site, the one host the stand-in's services live on. */
+export const requestsElsewhere = (page: Page, site: string): string[] =>
+  seenRequests(page, (url, r) => (/^https?:/.test(r.url()) && url.host !== new URL(site).host ? r.url() : undefined));
+
 /** The requests from now on whose address matches, each as its path, query (without the callback's name) and body. */
-export function watchRequests(page: Page, address: RegExp): string[] {
-  const seen: string[] = [];
-  page.on('request', (r) => {
-    if (!address.test(r.url())) return;
-    const url = new URL(r.url());
+export const watchRequests = (page: Page, address: RegExp): string[] =>
+  seenRequests(page, (url, r) => {
+    if (!address.test(r.url())) return undefined;
     url.searchParams.delete('callback');
-    seen.push(`${url.pathname}?${url.searchParams.toString()} ${r.postData() ?? ''}`);
+    return `${url.pathname}?${url.searchParams.toString()} ${r.postData() ?? ''}`;
   });
-  return seen;
-}
+
+/** The queries of the requests from now on whose path matches. */
+export const queriesOf = (page: Page, path: RegExp): URLSearchParams[] =>
+  seenRequests(page, (url) => (path.test(url.pathname) ? url.searchParams : undefined));
 
 /**
  * What a chart area says of itself to screen readers ("" before it has drawn);

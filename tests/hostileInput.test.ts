@@ -1,4 +1,6 @@
 import { test, expect, expectOnly, screen } from './fixtures';
+import { english } from './journeys/english';
+import { walk } from './journeys/walk';
 import type { Page } from '@playwright/test';
 import { lessonsOfUnit, students } from '../standin/data/index.ts';
 import { forceResults, hostCalls, pauseClock, watchPractice } from './practiceWatch';
@@ -55,9 +57,7 @@ async function openPractice(
 ): Promise<void> {
   await page.clock.install();
   await standin.open('indexEnglish');
-  await page.locator('.book-row').first().tap();
-  await page.getByRole('button', { name: 'Unit 1 Hello' }).tap();
-  await page.locator('.lesson-row').first().getByRole('button', { name: button }).tap();
+  await walk(page, english.practice(button, { unit: unit.unitname }));
   await expectOnly(page, id);
   await pauseClock(page);
 }

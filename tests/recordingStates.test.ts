@@ -1,4 +1,6 @@
 import { test, expect, expectOnly } from './fixtures';
+import { english } from './journeys/english';
+import { walk } from './journeys/walk';
 import type { Page } from '@playwright/test';
 import { lessonsOfUnit, students } from '../standin/data/index.ts';
 import { hostCalls, pauseClock, plays, slideByClock, watchPractice } from './practiceWatch';
@@ -39,9 +41,7 @@ async function openPractice(
 ) {
   await page.clock.install();
   await standin.open('indexEnglish', hostFails ? { hostFails } : {});
-  await page.locator('.book-row').first().tap();
-  await page.getByRole('button', { name: 'Unit 1 Hello' }).tap();
-  await page.locator('.lesson-row').first().getByRole('button', { name: at.button }).tap();
+  await walk(page, english.practice(at.button, { unit: unit.unitname }));
   await expectOnly(page, at.id);
   await expect(page.locator(at.read)).toBeEnabled();
   await pauseClock(page);

@@ -1,4 +1,6 @@
-import { test, expect, expectOnly } from './fixtures';
+import { test, expect, expectOnly, seenRequests } from './fixtures';
+import { english } from './journeys/english';
+import { walk } from './journeys/walk';
 import type { Page } from '@playwright/test';
 import { lessonsOfUnit, students } from '../standin/data/index.ts';
 import { ends, forceResults, hostCalls, pauseClock, plays, sources, watchPractice } from './practiceWatch';
@@ -20,9 +22,7 @@ const result = (overall: number, fluency: number, words: Array<[string, number]>
 
 async function openText(page: Page, standin: { open(p: 'indexEnglish'): Promise<void> }, at: Lesson): Promise<void> {
   await standin.open('indexEnglish');
-  await page.locator('.book-row').nth(at.book).tap();
-  await page.locator('.unit-menu').nth(at.book).getByRole('button', { name: at.unitName }).tap();
-  await page.locator('.lesson-row').nth(at.index).getByRole('button', { name: '课本' }).tap();
+  await walk(page, english.sentences({ book: at.book, unit: at.unitName, lesson: at.index }));
   await expectOnly(page, 'page2_2');
   await expect(rows(page)).toHaveCount(at.lesson.sentences.List.length);
 }
@@ -60,8 +60,7 @@ test('a speaker label and its sentence show every character reference as its cha
     value.Data.List[0]!.English = english;
     await route.fulfill({ response: answer, body: `${call[1]}(${JSON.stringify(value)})` });
   });
-  const asked: string[] = [];
-  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  const asked = seenRequests(page, (url) => url.pathname);
   await openText(page, standin, at);
   await expect(rows(page).first().locator('.speaker')).toHaveText('Amy\u2019s mum:');
   await expect(rows(page).first().locator('.sentence')).toHaveText(' Well\u2026 it\u2019s late!');
@@ -74,9 +73,7 @@ test('a speaker label and its sentence show every character reference as its cha
 test('a long text: a finger drawn up the sentence list moves the later sentences into view', async ({ page, standin }) => {
   await standin.fault({ endpoint: 'text', kind: 'manyrecords' });
   await standin.open('indexEnglish');
-  await page.locator('.book-row').first().tap();
-  await page.getByRole('button', { name: 'Unit 1 Hello' }).tap();
-  await page.locator('.lesson-row').first().getByRole('button', { name: '课本' }).tap();
+  await walk(page, english.sentences({ unit: 'Unit 1 Hello' }));
   await expectOnly(page, 'page2_2');
   const list = page.locator('#page2_2 .sentence-rows');
   await expect(rows(page)).not.toHaveCount(0);
@@ -264,12 +261,16 @@ test('the footer is out of use until the sentences are there; then whole-text li
 }) => {
   const at = lessonOf(0, 'Unit 1 Hello', 0);
   await standin.open('indexEnglish');
-  await page.locator('.book-row').nth(at.book).tap();
-  await page.locator('.unit-menu').nth(at.book).getByRole('button', { name: at.unitName }).tap();
-  await expect(page.locator('#page1 .lesson-list')).toBeVisible();
-  // The probes are back: only the sentence list comes late.
-  await standin.fault({ endpoint: 'text', kind: 'delay', ms: 1500 });
-  await page.locator('.lesson-row').nth(at.index).getByRole('button', { name: '课本' }).tap();
+  await walk(page, english.sentences({ book: at.book, unit: at.unitName, lesson: at.index }), {
+    through: 'sentence screen opened',
+    before: {
+      'sentence screen opened': async () => {
+        await expect(page.locator('#page1 .lesson-list')).toBeVisible();
+        // The probes are back: only the sentence list comes late.
+        await standin.fault({ endpoint: 'text', kind: 'delay', ms: 1500 });
+      },
+    },
+  });
   await expectOnly(page, 'page2_2');
   await expect(page.locator('#page2_2 .tempLoading')).toBeVisible();
   const buttons = page.locator('#page2_2 .footer-bar button');
@@ -392,9 +393,7 @@ test('a failed result inside a read-all run ends the run after its message', asy
   const at = lessonOf(2, 'Unit 1 Numbers', 3);
   await page.clock.install();
   await standin.open('indexEnglish', { hostFails: ['stopRecord'] });
-  await page.locator('.book-row').nth(at.book).tap();
-  await page.locator('.unit-menu').nth(at.book).getByRole('button', { name: at.unitName }).tap();
-  await page.locator('.lesson-row').nth(at.index).getByRole('button', { name: '课本' }).tap();
+  await walk(page, english.sentences({ book: at.book, unit: at.unitName, lesson: at.index }));
   await expect(rows(page)).toHaveCount(2);
   await expectOnly(page, 'page2_2');
   await pauseClock(page);

@@ -1,4 +1,4 @@
-import { test, expect, type Standin } from './fixtures';
+import { test, expect, seenRequests, type Standin } from './fixtures';
 import type { Page } from '@playwright/test';
 import { walk } from './journeys/walk';
 import { director } from './journeys/director';
@@ -16,13 +16,8 @@ const NAMED = '/named-by-the-payload';
 const UNCLOSED = '<a'.repeat(50_000);
 
 /** Requests from now on for an address a payload named, here or elsewhere. */
-function namedRequests(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().startsWith(ELSEWHERE) || r.url().includes(NAMED)) seen.push(r.url());
-  });
-  return seen;
-}
+const namedRequests = (page: Page) =>
+  seenRequests(page, (_, r) => (r.url().startsWith(ELSEWHERE) || r.url().includes(NAMED) ? r.url() : undefined));
 
 const injected = (page: Page) => page.evaluate(() => (window as { __injected?: unknown }).__injected);
 

@@ -1,4 +1,6 @@
 import { test, expect, expectOnly } from './fixtures';
+import { english } from './journeys/english';
+import { walk } from './journeys/walk';
 import type { Page } from '@playwright/test';
 import { lessonsOfUnit, students } from '../standin/data/index.ts';
 import { plays, watchPractice } from './practiceWatch';
@@ -15,9 +17,7 @@ const panel = (page: Page, screen: string) => page.locator(`#${screen} .result-l
 
 async function open(page: Page, standin: { open(p: 'indexEnglish'): Promise<void> }, button: '单词' | '课本'): Promise<void> {
   await standin.open('indexEnglish');
-  await page.locator('.book-row').first().tap();
-  await page.getByRole('button', { name: 'Unit 1 Hello' }).tap();
-  await page.locator('.lesson-row').first().getByRole('button', { name: button }).tap();
+  await walk(page, english.practice(button, { unit: unit.unitname }));
   await expectOnly(page, button === '单词' ? 'page2' : 'page2_2');
 }
 
@@ -213,9 +213,7 @@ test('a whole-text dictation takes the rows in turn and shows them all with one 
 }) => {
   const at = lessonsOfUnit(unit.unitid)[1]!;
   await standin.open('indexEnglish');
-  await page.locator('.book-row').first().tap();
-  await page.getByRole('button', { name: 'Unit 1 Hello' }).tap();
-  await page.locator('.lesson-row').nth(1).getByRole('button', { name: '课本' }).tap();
+  await walk(page, english.sentences({ unit: unit.unitname, lesson: 1 }));
   const sentences = at.sentences.List;
   const rows = page.locator('#page2_2 .sentence-row');
   await expect(rows).toHaveCount(sentences.length);
@@ -251,10 +249,8 @@ test('a whole-text dictation shows the sentences still to come as their speaker 
   const texts = sentences.map((s) => s.English.replace(/^<span>[^<]*<\/span>/, '').trim());
   const speakers = sentences.map((s) => /^<span>([^<]*)<\/span>/.exec(s.English)![1]!);
   await standin.open('indexEnglish');
-  await page.locator('.book-row').first().tap();
-  await page.getByRole('button', { name: 'Unit 1 Hello' }).tap();
+  await walk(page, english.sentences({ unit: unit.unitname, lesson: 1 }));
   const lesson = page.locator('.lesson-row').nth(1).getByRole('button', { name: '课本' });
-  await lesson.tap();
   const rows = page.locator('#page2_2 .sentence-row');
   await expect(rows).toHaveCount(sentences.length);
   /** What each row shows, its field's place named. */

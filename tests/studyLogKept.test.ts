@@ -1,4 +1,6 @@
 import { test, expect, expectOnly } from './fixtures';
+import { english } from './journeys/english';
+import { walk } from './journeys/walk';
 import type { Page } from '@playwright/test';
 import { lessonsOfUnit, students } from '../standin/data/index.ts';
 import { pauseClock } from './practiceWatch';
@@ -13,9 +15,7 @@ const unit = (student: typeof first) => student!.subjects[0]!.unitlist[0]!.unitn
 const firstWord = lessonsOfUnit(first!.subjects[0]!.unitlist[0]!.unitid)[0]!.words[0]!.DcName;
 
 async function openSpelling(page: Page, unitName: string): Promise<void> {
-  await page.locator('.book-row').first().tap();
-  await page.getByRole('button', { name: unitName }).tap();
-  await page.locator('.lesson-row').first().getByRole('button', { name: '单词' }).tap();
+  await walk(page, english.words({ unit: unitName }));
   await expectOnly(page, 'page2');
   await page.locator('#page2 .footer-bar button', { hasText: '拼写' }).tap();
   await expect(page.locator('#page2 .spell-field')).toBeFocused();

@@ -1,5 +1,5 @@
 import { test, expect, expectOnly } from './fixtures';
-import { SCREENS } from './screens';
+import { SCREENS } from './journeys/screens';
 import { walk } from './journeys/walk';
 
 // The narrowest phone the pages serve: every size in rem is smallest here.
@@ -137,7 +137,7 @@ function tooSmall(all: Measured[]): string[] {
   return found;
 }
 
-for (const [name, pageName, stands, journey, fault] of SCREENS) {
+for (const { name, page: pageName, stands, journey, fault } of SCREENS) {
   test(`every control takes a finger's tap at 320 px: ${name}`, async ({ page, standin }) => {
     if (fault) await standin.fault(fault);
     await standin.open(pageName);

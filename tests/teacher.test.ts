@@ -1,4 +1,4 @@
-import { test, expect, expectOnly, screen, title, type Fault, chartDescription } from './fixtures';
+import { test, expect, expectOnly, screen, title, type Fault, chartDescription, seenRequests } from './fixtures';
 import type { Page } from '@playwright/test';
 import { teacherStats } from '../standin/data/index.ts';
 import { readValue } from '../src/charts/readValue';
@@ -18,15 +18,11 @@ const lessons = teacherStats.classLessons(keysOf(first));
 const students = teacherStats.studentsOf(first.classid);
 
 /** The statistics requests the page sends, as "handler.type" with their query keys after the type. */
-function watchStats(page: Page): Array<{ name: string; keys: string[]; url: URL }> {
-  const seen: Array<{ name: string; keys: string[]; url: URL }> = [];
-  page.on('request', (r) => {
-    const url = new URL(r.url());
+const watchStats = (page: Page) =>
+  seenRequests(page, (url) => {
     const m = /\/api\/(teacherapi|studentapi)\.ashx$/.exec(url.pathname);
-    if (m) seen.push({ name: `${m[1]}.${url.searchParams.get('type')}`, keys: [...url.searchParams.keys()].slice(1, -1), url });
+    return m ? { name: `${m[1]}.${url.searchParams.get('type')}`, keys: [...url.searchParams.keys()].slice(1, -1), url } : undefined;
   });
-  return seen;
-}
 
 const chartLabel = (page: Page, id: string) => chartDescription(page, `#${id}`);
 const chapterButtons = (page: Page) => page.locator('#page1 .chapter-button');
@@ -353,10 +349,7 @@ test("chapter names that are the charting library's styled labels reach the char
     kind: 'reply',
     value: [{ ...one, ChapterName: styled }, { ...two, ChapterName: '{a|登录已过期}，{b|请重新登录}' }, ...rest],
   });
-  const fetched: string[] = [];
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === picture) fetched.push(r.url());
-  });
+  const fetched = seenRequests(page, (url, r) => (url.pathname === picture ? r.url() : undefined));
   await openBook(page, standin);
   // The buttons show the names as text, as they came; the one that is no text has none.
   await expect(chapterButtons(page)).toHaveText(['全部章节', '', '{a|登录已过期}，{b|请重新登录}', ...rest.map((c) => c.ChapterName)]);

@@ -1,5 +1,5 @@
 import { test, expect, expectOnly } from './fixtures';
-import { SCREENS } from './screens';
+import { SCREENS, type Screen } from './journeys/screens';
 import { english } from './journeys/english';
 import { step, tap, walk } from './journeys/walk';
 
@@ -38,25 +38,25 @@ function textSizes(): Array<{ text: string; px: number }> {
  * The short note that goes by itself, held by the page's clock while it is
  * measured (which the other screen checks, waiting on the page's timers, can't be).
  */
-const NOTE: (typeof SCREENS)[number] = [
-  "word screen with the note that a word's recording can't play",
-  'indexEnglish',
-  'page2',
-  [
+const NOTE: Omit<Screen, 'shot'> = {
+  name: "word screen with the note that a word's recording can't play",
+  page: 'indexEnglish',
+  stands: 'page2',
+  journey: [
     ...english.wordScreen,
     // The page's clock was installed before it opened: one installed later starts over, behind the screens' slides.
     step('clock held', (page) => page.clock.pauseAt(Date.now() + 1000), {}),
     step('second word chosen', tap('#page2 .number', 1), { shows: '.toast:not([hidden])' }),
   ],
-  { endpoint: 'audio', kind: 'status', status: 404 },
-];
+  fault: { endpoint: 'audio', kind: 'status', status: 404 },
+};
 
 // The English page's screens: the statistics pages' small chart captions and
 // selectors are left to their own work.
-for (const [name, pageName, stands, journey, fault] of [...SCREENS.filter(([, pageName]) => pageName === 'indexEnglish'), NOTE]) {
+for (const { name, page: pageName, stands, journey, fault } of [...SCREENS.filter((s) => s.page === 'indexEnglish'), NOTE]) {
   test(`no text under ${LEAST_PX} px at 320 px: ${name}`, async ({ page, standin }) => {
     if (fault) await standin.fault(fault);
-    if (journey === NOTE[3]) await page.clock.install();
+    if (journey === NOTE.journey) await page.clock.install();
     await standin.open(pageName);
     await walk(page, journey);
     await expectOnly(page, stands);

@@ -1,4 +1,6 @@
 import { test, expect, expectOnly, screen, type Standin } from './fixtures';
+import { english } from './journeys/english';
+import { walk } from './journeys/walk';
 import type { Page } from '@playwright/test';
 import { lessonsOfUnit, students } from '../standin/data/index.ts';
 import { ends, holdResults, hostCalls, pauseClock, plays, releaseResults, slideByClock, swipe, watchPractice } from './practiceWatch';
@@ -14,9 +16,7 @@ const footer = (page: Page, name: string) => page.locator('#page2 .footer-bar bu
 
 async function openWords(page: Page, standin: { open(p: 'indexEnglish'): Promise<void> }): Promise<void> {
   await standin.open('indexEnglish');
-  await page.locator('.book-row').first().tap();
-  await page.getByRole('button', { name: 'Unit 1 Hello' }).tap();
-  await page.locator('.lesson-row').first().getByRole('button', { name: '单词' }).tap();
+  await walk(page, english.words({ unit: unit.unitname }));
   await expectOnly(page, 'page2');
   await expect(numbers(page)).toHaveCount(words.length);
 }
@@ -191,9 +191,7 @@ test.describe('word recording', () => {
   }) => {
     await page.clock.install();
     await standin.open('indexEnglish', { hostFails: ['stopRecord'] });
-    await page.locator('.book-row').first().tap();
-    await page.getByRole('button', { name: 'Unit 1 Hello' }).tap();
-    await page.locator('.lesson-row').first().getByRole('button', { name: '单词' }).tap();
+    await walk(page, english.words({ unit: unit.unitname }));
     await expectOnly(page, 'page2');
     await expect(numbers(page)).toHaveCount(words.length);
     await pauseClock(page);

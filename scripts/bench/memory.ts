@@ -2,10 +2,8 @@ import type { Browser, Page } from '@playwright/test';
 import { openTab, type BenchTab } from './browser';
 import type { PageName } from '../../src/shell/pages';
 import type { Figure } from './figures';
-import { director, SECTIONS } from '../../tests/journeys/director';
-import { english } from '../../tests/journeys/english';
+import { cutAt, SCREENS } from '../../tests/journeys/screens';
 import { waitStanding } from '../../tests/journeys/standing';
-import { teacher } from '../../tests/journeys/teacher';
 import { walk, type Journey, type Step } from '../../tests/journeys/walk';
 
 const HEAP_GROWTH_LIMIT = 0.10;
@@ -25,27 +23,12 @@ interface Round {
   shown?: string;
 }
 
-/** The journey's steps before the named one, and that step: the round repeats it. */
-function opening(journey: Journey, name: string): Pick<Round, 'setup' | 'open'> {
-  const at = journey.findIndex((s) => s.name === name);
-  if (at < 0) throw new Error(`no step "${name}" in the journey`);
-  return { setup: journey.slice(0, at), open: journey[at]! };
-}
-
-const ROUNDS: Round[] = [
-  { page: 'indexTeacher', screen: 'page1', parent: 'pageHome', ...opening(teacher.book, 'book opened') },
-  { page: 'indexTeacher', screen: 'page2', parent: 'page1', ...opening(teacher.lessons(), 'chapter opened') },
-  { page: 'indexTeacher', screen: 'page3', parent: 'page2', ...opening(teacher.questions(), 'lesson opened') },
-  ...SECTIONS.map(({ list, screen }, nth): Round => ({ page: 'indexJZ', screen, parent: list, ...opening(director.row(nth), 'row opened') })),
-  {
-    page: 'indexEnglish', screen: 'page2', parent: 'page1', ...opening(english.wordScreen, 'word screen opened'),
-    answer: /\/api\/word\.ashx/, shown: '#page2 .number',
-  },
-  {
-    page: 'indexEnglish', screen: 'page2_2', parent: 'page1', ...opening(english.sentenceScreen, 'sentence screen opened'),
-    answer: /\/api\/text\.ashx/, shown: '#page2_2 .sentence-row',
-  },
-];
+/** The screens of the one list that name a round: the step that opens each, from the screen before it. */
+const ROUNDS: Round[] = SCREENS.flatMap(({ page, journey, round }): Round[] => {
+  if (!round) return [];
+  const { before, at, from, to } = cutAt(journey, round.opens);
+  return [{ page, screen: to, parent: from, setup: before, open: at, answer: round.answer, shown: round.shown }];
+});
 
 /** The ids of the live chart instances inside an element (a disposed chart leaves its attribute empty). */
 const CHARTS_IN = (root: string): string[] =>

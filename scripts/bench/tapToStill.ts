@@ -2,31 +2,27 @@ import type { Browser, Page } from '@playwright/test';
 import { openTab } from './browser';
 import { median, ratioFigure, type Figure } from './figures';
 import { LONG_TASK_MS, SLIDE_MS, TAP_RATIO_LIMIT } from './floorTaps';
+import { cutAt, SCREENS } from '../../tests/journeys/screens';
 import { standsStill, waitStanding } from '../../tests/journeys/standing';
+import { walk, type Journey } from '../../tests/journeys/walk';
 
-
-interface Journey {
+/** A screen's link tapped again and again, each time from its parent standing still. */
+interface TimedTap {
   page: string;
-  /** Brings the page to the screen that holds the link. */
-  ready(page: Page): Promise<void>;
+  /** Brings the page from its start to the screen that holds the link. */
+  setup: Journey;
   link: string;
   from: string;
   to: string;
 }
 
-const JOURNEYS: Journey[] = [
-  {
-    page: 'indexEnglish', from: 'pageHome', to: 'page1', link: '#pageHome .unit-menu.open .unit-entry',
-    ready: async (page) => {
-      // The menu stays open while the unit's screen is shown, so after a back move it is open already.
-      if (await page.locator('#pageHome .unit-menu.open').count() === 0) await page.locator('#pageHome .book-row').first().tap();
-      await page.locator('#pageHome .unit-menu.open .unit-entry').first().waitFor({ state: 'attached' });
-      await page.waitForTimeout(500);
-    },
-  },
-  { page: 'indexTeacher', from: 'pageHome', to: 'page1', link: '#pageHome .book-row', ready: async (page) => { await page.locator('#pageHome .book-row').first().waitFor(); } },
-  { page: 'indexJZ', from: 'pageHome', to: 'page1', link: '#pageHome .home-section', ready: async (page) => { await page.locator('#pageHome .home-section').first().waitFor(); } },
-];
+/** The screens of the one list that name a timed step: the link it taps, from the screen before it. */
+const TAPS: TimedTap[] = SCREENS.flatMap(({ page, journey, timed }): TimedTap[] => {
+  if (!timed) return [];
+  const { before, at, from, to } = cutAt(journey, timed);
+  if (!at.taps || at.taps.nth !== 0) throw new Error(`step "${timed}" taps no link that the bench can find first`);
+  return [{ page, setup: before, link: at.taps.selector, from, to }];
+});
 
 interface Move { elapsed: number; longest: number }
 
@@ -79,17 +75,18 @@ async function goBack(page: Page, from: string, to: string): Promise<void> {
 
 export async function tapToStillFigures(browser: Browser, baseUrl: string, runs: number): Promise<Figure[]> {
   const figures: Figure[] = [];
-  for (const journey of JOURNEYS) {
+  for (const journey of TAPS) {
     const tab = await openTab(browser, baseUrl);
     try {
       await tab.page.goto(`/${journey.page}.html`);
-      await journey.ready(tab.page);
+      await walk(tab.page, journey.setup);
       await tab.page.waitForTimeout(1500);
       const moves: Move[] = [];
       for (let i = 0; i < runs; i++) {
         if (i > 0) {
+          // Back on the parent, the link is where it was: an English book's menu stays open while its unit is shown.
           await goBack(tab.page, journey.from, journey.to);
-          await journey.ready(tab.page);
+          await tab.page.locator(journey.link).first().waitFor({ state: 'attached' });
         }
         moves.push(await tapAndTime(tab.page, journey.link, journey.to));
       }

@@ -1,19 +1,10 @@
 import { test } from 'vitest';
 import { KINDS } from '../../src/director/areaStats';
 import { floorPhones, type Phone } from './floorPhone';
+import { DAILY_CHARTS } from '../journeys/director';
 
 const phones = floorPhones();
 const ANALYSES = ['学科分析', '学段分析', '资源种类分析'];
-const DAILY_CHARTS = [
-  'chartlearningtype',
-  'chartlearningsubject',
-  'chartlearninggrade',
-  'chartlearningclass',
-  'chartstudytotal',
-  'chartstudytotaldetailed',
-  'charttimes',
-  'chartvisit',
-];
 
 /** Opens a home section's list, then one of its rows' third-level screen. */
 async function openThird(phone: Phone, section: number, list: string, row: number, third: string): Promise<void> {

@@ -4,7 +4,7 @@ import { step, tap, until, type Journey } from './walk';
 const home: Journey = [until('home stands', { screen: 'pageHome' }), until('sections listed', { shows: '#pageHome .home-section' })];
 
 /** The four sections of the home screen, each with its list screen and the screen a row of it opens. */
-export const SECTIONS = [
+const SECTIONS = [
   { list: 'page1', screen: 'page2' },
   { list: 'page1_2', screen: 'page2_2' },
   { list: 'page1_3', screen: 'page2_3' },
@@ -20,6 +20,18 @@ const section = (nth: number): Journey => [
 const row = (nth: number, rowAt = 0): Journey => [
   ...section(nth),
   step('row opened', tap(`#${SECTIONS[nth]!.list} .list-row`, rowAt), { screen: SECTIONS[nth]!.screen }),
+];
+
+/** The daily screen's chart areas in order; the last two, the visits, only for a range of more than a day. */
+export const DAILY_CHARTS = [
+  'chartlearningtype',
+  'chartlearningsubject',
+  'chartlearninggrade',
+  'chartlearningclass',
+  'chartstudytotal',
+  'chartstudytotaldetailed',
+  'charttimes',
+  'chartvisit',
 ];
 
 /** What shows that each row's screen has its content. */

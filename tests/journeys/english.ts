@@ -2,23 +2,36 @@
 import { step, tap, typeIn, until, type Journey } from './walk';
 
 const desk: Journey = [until('desk stands', { screen: 'pageHome' }), until('books listed', { shows: '#pageHome .book-row' })];
-const bookMenu: Journey = [
+
+/** Which lesson a journey opens: the book's place on the desk, its unit's name, the lesson's place in the unit; else the first. */
+interface LessonAt {
+  book?: number;
+  unit?: string;
+  lesson?: number;
+}
+
+const menuOf = (book: number) => `#pageHome .book-block:nth-child(${book + 1}) .unit-menu.open`;
+const bookMenu = (book = 0): Journey => [
   ...desk,
-  step('book menu opened', tap('#pageHome .book-row'), { shows: '#pageHome .unit-menu.open .unit-entry' }),
+  step('book menu opened', tap('#pageHome .book-row', book), { shows: `${menuOf(book)} .unit-entry` }),
 ];
-const lessons: Journey = [
-  ...bookMenu,
-  step('unit opened', tap('#pageHome .unit-menu.open .unit-entry'), { screen: 'page1' }),
+const lessons = ({ book = 0, unit }: LessonAt = {}): Journey => [
+  ...bookMenu(book),
+  step('unit opened', tap(`${menuOf(book)} .unit-entry${unit === undefined ? '' : `:text-is("${unit}")`}`), { screen: 'page1' }),
   until('lessons listed', { shows: '#page1 .lesson-list .lesson-row' }),
 ];
 
+/** A lesson's button of the list: the first that can be tapped, or the named lesson's. */
+const lessonButton = (kind: 'word' | 'text', lesson?: number) =>
+  lesson === undefined ? tap(`#page1 .lesson-${kind}:not([disabled])`) : tap(`#page1 .lesson-row .lesson-${kind}`, lesson);
+
 // From the lesson list on.
-const toWords: Journey = [
-  step('word screen opened', tap('#page1 .lesson-word:not([disabled])'), { screen: 'page2' }),
+const toWords = (lesson?: number): Journey => [
+  step('word screen opened', lessonButton('word', lesson), { screen: 'page2' }),
   until('words listed', { shows: '#page2 .number' }),
 ];
-const toSentences: Journey = [
-  step('sentence screen opened', tap('#page1 .lesson-text:not([disabled])'), { screen: 'page2_2' }),
+const toSentences = (lesson?: number): Journey => [
+  step('sentence screen opened', lessonButton('text', lesson), { screen: 'page2_2' }),
   until('sentences listed', { shows: '#page2_2 .sentence-row' }),
 ];
 const toDictation = (answer: string): Journey => [
@@ -28,7 +41,9 @@ const toDictation = (answer: string): Journey => [
   }),
 ];
 
-const wordScreen: Journey = [...lessons, ...toWords];
+/** The word screen of a lesson. */
+const words = (at: LessonAt = {}): Journey => [...lessons(at), ...toWords(at.lesson)];
+const wordScreen = words();
 const wordChosen: Journey = [
   ...wordScreen,
   step('second word chosen', tap('#page2 .number', 1), { shows: '#page2 .number.on:nth-child(2)' }),
@@ -38,7 +53,9 @@ const spelling = (from: Journey = wordScreen): Journey => [
   step('spelling shown', tap('#page2 .footer-spell'), { shows: '#page2 .spell-field' }),
 ];
 const recording: Journey = [...wordScreen, step('word recording', tap('#page2 .footer-read'), { shows: '#page2 .record-cue:not(:empty)' })];
-const sentenceScreen: Journey = [...lessons, ...toSentences];
+/** The sentence screen of a lesson. */
+const sentences = (at: LessonAt = {}): Journey => [...lessons(at), ...toSentences(at.lesson)];
+const sentenceScreen = sentences();
 /** The stand-in's scorer varies from reading to reading: this one marks the first word weak. */
 const firstWordWeak = step(
   'the first word scored weak',
@@ -66,9 +83,16 @@ const spelt = (answer: string, from: Journey = wordScreen): Journey => [
 
 export const english = {
   desk,
-  bookMenu,
-  lessons,
+  bookMenu: bookMenu(),
+  /** The menus of the first two books open. */
+  twoMenus: [
+    ...bookMenu(),
+    step('second book menu opened', tap('#pageHome .book-row', 1), { shows: `${menuOf(1)} .unit-entry` }),
+  ] as Journey,
+  lessons: lessons(),
+  lessonsOf: lessons,
   wordScreen,
+  words,
   /** The second word chosen and heard. */
   wordChosen,
   /** Every word heard one after another. */
@@ -81,6 +105,9 @@ export const english = {
   spelling,
   spelt,
   sentenceScreen,
+  sentences,
+  /** A lesson's screen opened by its button in the lesson list: 单词 the words, 课本 the sentences. */
+  practice: (button: '单词' | '课本', at: LessonAt = {}): Journey => (button === '单词' ? words(at) : sentences(at)),
   /** The first sentence heard. */
   sentenceListened: [
     ...sentenceScreen,
@@ -105,7 +132,7 @@ export const english = {
     ...spelt(word, wordChosen),
     step('spelling panel closed', tap('#page2 .result-layer:not([hidden]) .result-close'), { hides: '#page2 .result-layer' }),
     step('back to the lessons', tap('#page2 .back'), { screen: 'page1' }),
-    ...toSentences,
+    ...toSentences(),
     ...toDictation(sentence),
   ],
 };

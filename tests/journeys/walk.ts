@@ -15,11 +15,15 @@ export interface Arrival {
 
 export interface Step {
   readonly name: string;
+  /** What the step taps, when its action is a tap: the bench times that tap itself. */
+  readonly taps?: { selector: string; nth: number };
+  /** What shows that the step has arrived. */
+  readonly arrival: Arrival;
   run(page: Page): Promise<void>;
 }
 
 export type Journey = readonly Step[];
-type Action = (page: Page) => Promise<void>;
+type Action = ((page: Page) => Promise<void>) & { taps?: Step['taps'] };
 
 const failed = (step: string, what: string, error: unknown): Error =>
   new Error(`journey step "${step}": ${what} within ${ARRIVAL_MS} ms`, { cause: error });
@@ -45,6 +49,8 @@ async function arrive(page: Page, name: string, { screen, shows, hides }: Arriva
 /** A step: the action, then its arrival. */
 export const step = (name: string, action: Action | undefined, arrival: Arrival): Step => ({
   name,
+  ...(action?.taps ? { taps: action.taps } : {}),
+  arrival,
   run: async (page) => {
     await action?.(page).catch((error: unknown) => {
       throw failed(name, 'the action could not be done', error);
@@ -57,10 +63,8 @@ export const step = (name: string, action: Action | undefined, arrival: Arrival)
 export const until = (name: string, arrival: Arrival): Step => step(name, undefined, arrival);
 
 /** A finger's tap on the `nth` element the selector finds, once it can take one. */
-export const tap =
-  (selector: string, nth = 0): Action =>
-  (page) =>
-    page.locator(selector).nth(nth).tap({ timeout: ARRIVAL_MS });
+export const tap = (selector: string, nth = 0): Action =>
+  Object.assign((page: Page) => page.locator(selector).nth(nth).tap({ timeout: ARRIVAL_MS }), { taps: { selector, nth } });
 
 /** Types into a field, then sends it with the field's Enter key or by a tap on a button. */
 export const typeIn =
