@@ -341,7 +341,10 @@ test('a reply lacking a field draws that pie empty and the others as usual', asy
   await kindRow(page, '老师').tap();
   await expect(page.locator('#divcity')).toHaveAttribute('aria-disabled', 'false');
   await chooseRegion(page, '白石');
-  await expect.poll(() => chartDescription(page, '#chart4')).not.toContain('的数据是');
+  // The region's pies are drawn one a frame, in their order: the last one drawn, the one lacking its field has been too.
+  await expect.poll(() => chartDescription(page, '#chart5')).toContain('的数据是');
+  expect(await chartDescription(page, '#chart4')).not.toContain('的数据是');
+  expect(await chartDescription(page, '#chart4')).not.toBe('');
   expect(await chartDescription(page, '#chart3')).toContain('的数据是');
   await expect(shownHeadings(page)).toHaveCount(6);
 });

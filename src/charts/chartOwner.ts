@@ -3,7 +3,8 @@ import type { ECharts } from './chartLibrary';
 import { LIBRARY_DELAY_MS, chartLibrary, fetchLibrary } from './libraryLoader';
 import { THEME_NAME } from './curTheme';
 import { DisposableStore, type Disposable } from '../shell/disposable';
-import { whenStill } from '../shell/screens/stillness';
+import { afterSlide, whenStill } from '../shell/screens/stillness';
+import { afterFirstFrame } from '../shell/afterFirstFrame';
 import type { FirstKind } from './warmUp';
 
 export type ChartLibrary = Awaited<ReturnType<typeof chartLibrary>>;
@@ -14,6 +15,15 @@ export type ChartLibrary = Awaited<ReturnType<typeof chartLibrary>>;
  * resize would measure nothing), a chart of its own screen always.
  */
 export type SizeFollowing = 'while-last' | 'always';
+
+/**
+ * When a chart is painted: in the task that draws it, or in the library's
+ * next animation frame, a task of its own, without the entry animation (the
+ * page's own charts: a first drawing's layout and paint together held one
+ * task too long on a slow phone). A description a service sent is painted
+ * at once, so that a chart the library can't draw fails where its caller sees it.
+ */
+export type Painting = 'at-once' | 'next-frame';
 
 /** On the oldest engine at a slow phone's speed, a first drawing took about 1.3 times the library's compile and run; with room to spare. */
 const WARM_TO_LOAD = 1.5;
@@ -35,6 +45,11 @@ export class ChartOwner implements Disposable {
   private readonly afterHold: Array<() => void> = [];
   /** How long the warm-up is expected to take, judged by the library's own compile and run. */
   private warmCost = 0;
+  /** Drawings waiting for their turn (see `inTurn`), and whether one is under way. */
+  private readonly turns: Array<() => void> = [];
+  private turnTaken = false;
+  /** Charts drawn so far: a turn that drew none (its area given something else since) leaves its frame to the next. */
+  private drawings = 0;
 
   /** `firstKinds`: the kinds of the charts the page's users see first, drawn once out of view before any real one. */
   constructor(firstKinds: readonly FirstKind[]) {
@@ -82,11 +97,47 @@ export class ChartOwner implements Disposable {
       this.afterHold.push(() => this.whenStill(() => this.warm(lib, options)));
       return;
     }
+    // Drawn as the page's own charts are, and painted before it goes.
     lib.drawOutOfView(
-      (area) => this.create(lib, area, option),
+      (area) => this.create(lib, area, option, 'next-frame').getZr().flush(),
       (area) => this.release(area),
     );
     this.whenStill(() => this.warm(lib, rest));
+  }
+
+  /**
+   * Runs the page's drawings one at a time, in the order asked: each once no
+   * screen slides, the next in a task after the frame that painted the chart
+   * the one before drew, so that a screen of several charts never lays out
+   * and paints them all in one long task. Once the owner is disposed, nothing
+   * more runs.
+   */
+  inTurn(run: () => void): void {
+    if (this.store.isDisposed) return;
+    this.turns.push(run);
+    if (!this.turnTaken) this.nextTurn();
+  }
+
+  private nextTurn(): void {
+    const run = this.turns.shift();
+    this.turnTaken = run !== undefined;
+    if (!run) return;
+    afterSlide(() => {
+      if (this.store.isDisposed) return;
+      const drawn = this.drawings;
+      try {
+        run();
+      } finally {
+        if (this.drawings === drawn) this.nextTurn();
+        else this.awaitFrame();
+      }
+    });
+  }
+
+  private awaitFrame(): void {
+    afterFirstFrame(() => {
+      if (!this.store.isDisposed) this.nextTurn();
+    });
   }
 
   /** The charting library, loading it now if no one has asked for it yet. */
@@ -106,10 +157,12 @@ export class ChartOwner implements Disposable {
     option: EChartsCoreOption,
     follows: SizeFollowing = 'while-last',
     cut?: number,
+    painting: Painting = 'at-once',
   ): ECharts | undefined {
     if (this.store.isDisposed) return undefined;
     this.drawnOnce = true;
-    const chart = this.create(lib, area, option);
+    this.drawings++;
+    const chart = this.create(lib, area, option, painting);
     if (cut !== undefined) lib.placeCutNote(area, cut);
     if (follows === 'always') this.following.add(chart);
     else this.last = chart;
@@ -132,12 +185,18 @@ export class ChartOwner implements Disposable {
   }
 
   /** A chart of the page's theme and locale in `area`, in place of the one it held; the owner's from then on. */
-  private create(lib: ChartLibrary, area: HTMLElement, option: EChartsCoreOption): ECharts {
+  private create(lib: ChartLibrary, area: HTMLElement, option: EChartsCoreOption, painting: Painting = 'at-once'): ECharts {
     this.release(area);
     // A chart the library still knows in this area (drawn before the owner took it) goes too.
     lib.getInstanceByDom(area)?.dispose();
     const chart = lib.init(area, THEME_NAME, { locale: 'ZH', renderer: 'canvas' });
-    chart.setOption(option, true);
+    if (painting === 'at-once') chart.setOption(option, true);
+    else {
+      // Laid out now, as a resize does (without the entry animation, whose start would paint at once), and painted by
+      // the library in its next frame, a task of its own. A chart disposed before then (its screen left) paints nothing.
+      chart.setOption(option, { notMerge: true, lazyUpdate: true });
+      chart.resize();
+    }
     this.charts.set(area, chart);
     return chart;
   }
