@@ -3,7 +3,7 @@ import type { ECharts } from './chartLibrary';
 import { LIBRARY_DELAY_MS, chartLibrary, fetchLibrary } from './libraryLoader';
 import { THEME_NAME } from './curTheme';
 import { DisposableStore, type Disposable } from '../shell/disposable';
-import { afterSlide, whenStill } from '../shell/screens/stillness';
+import { afterSlide, nextTask, whenStill } from '../shell/screens/stillness';
 import { afterFirstFrame } from '../shell/afterFirstFrame';
 import type { FirstKind } from './warmUp';
 
@@ -17,11 +17,12 @@ export type ChartLibrary = Awaited<ReturnType<typeof chartLibrary>>;
 export type SizeFollowing = 'while-last' | 'always';
 
 /**
- * When a chart is painted: in the task that draws it, or in the library's
- * next animation frame, a task of its own, without the entry animation (the
- * page's own charts: a first drawing's layout and paint together held one
- * task too long on a slow phone). A description a service sent is painted
- * at once, so that a chart the library can't draw fails where its caller sees it.
+ * How a chart is drawn: all in the task that draws it, or set up there, laid
+ * out in the next task and painted in the library's next frame, without the
+ * entry animation (the page's own charts: on a slow phone a first drawing's
+ * setting up, layout and paint together held one task too long). A
+ * description a service sent is drawn at once, so that a chart the library
+ * can't draw fails where its caller sees it.
  */
 export type Painting = 'at-once' | 'next-frame';
 
@@ -50,6 +51,8 @@ export class ChartOwner implements Disposable {
   private turnTaken = false;
   /** Charts drawn so far: a turn that drew none (its area given something else since) leaves its frame to the next. */
   private drawings = 0;
+  /** What waits for the chart drawn last to be laid out, while its layout is still to come. */
+  private afterLayout: Array<() => void> | undefined;
 
   /** `firstKinds`: the kinds of the charts the page's users see first, drawn once out of view before any real one. */
   constructor(firstKinds: readonly FirstKind[]) {
@@ -97,9 +100,13 @@ export class ChartOwner implements Disposable {
       this.afterHold.push(() => this.whenStill(() => this.warm(lib, options)));
       return;
     }
-    // Drawn as the page's own charts are, and painted before it goes.
+    // Drawn as the page's own charts are, laid out and painted before the area goes.
     lib.drawOutOfView(
-      (area) => this.create(lib, area, option, 'next-frame').getZr().flush(),
+      (area) => {
+        const chart = this.create(lib, area, option, 'next-frame');
+        layOut(chart);
+        chart.getZr().flush();
+      },
       (area) => this.release(area),
     );
     this.whenStill(() => this.warm(lib, rest));
@@ -129,6 +136,7 @@ export class ChartOwner implements Disposable {
         run();
       } finally {
         if (this.drawings === drawn) this.nextTurn();
+        else if (this.afterLayout) this.afterLayout.push(() => this.awaitFrame());
         else this.awaitFrame();
       }
     });
@@ -191,14 +199,31 @@ export class ChartOwner implements Disposable {
     lib.getInstanceByDom(area)?.dispose();
     const chart = lib.init(area, THEME_NAME, { locale: 'ZH', renderer: 'canvas' });
     if (painting === 'at-once') chart.setOption(option, true);
-    else {
-      // Laid out now, as a resize does (without the entry animation, whose start would paint at once), and painted by
-      // the library in its next frame, a task of its own. A chart disposed before then (its screen left) paints nothing.
-      chart.setOption(option, { notMerge: true, lazyUpdate: true });
-      chart.resize();
-    }
+    else this.layOutSoon(chart, option);
     this.charts.set(area, chart);
     return chart;
+  }
+
+  /**
+   * Sets `option` in and lays the chart out in the next task; the library
+   * paints it in its next frame. The library's own frames wait meanwhile,
+   * since one coming first would lay out and paint in one task. A chart
+   * disposed before then (its screen left) is neither laid out nor painted.
+   */
+  private layOutSoon(chart: ECharts, option: EChartsCoreOption): void {
+    chart.setOption(option, { notMerge: true, lazyUpdate: true });
+    // The library's own frame loop, not a media element or a web animation: every engine has it.
+    // eslint-disable-next-line floor/apis
+    chart.getZr().animation.pause();
+    const waiting: Array<() => void> = (this.afterLayout = []);
+    const task = this.store.add(
+      nextTask(() => {
+        this.store.delete(task);
+        if (this.afterLayout === waiting) this.afterLayout = undefined;
+        if (!chart.isDisposed()) layOut(chart);
+        for (const run of waiting) run();
+      }),
+    );
   }
 
   /** The chart drawn last by a builder. */
@@ -232,4 +257,10 @@ export class ChartOwner implements Disposable {
     this.store.dispose();
     for (const area of [...this.charts.keys()]) this.release(area);
   }
+}
+
+/** Lays out a chart whose option waits for the library's next frame, as a resize does: without the entry animation, whose start would paint at once. */
+function layOut(chart: ECharts): void {
+  chart.getZr().animation.resume();
+  chart.resize();
 }
