@@ -20,7 +20,7 @@ export interface ChartBuilders {
   /**
    * Draws a chart of one of the kinds into the area `objId`, once the
    * library is in place and no screen is sliding: returns at once, and
-   * calls made one after another draw in their order. A kind that isn't one
+   * calls made one after another draw in their order, one a frame. A kind that isn't one
    * (from untyped code) draws nothing.
    */
   ChartsInit(

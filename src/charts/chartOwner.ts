@@ -205,8 +205,8 @@ export class ChartOwner implements Disposable {
   }
 
   /**
-   * Sets `option` in and lays the chart out in the next task; the library
-   * paints it in its next frame. The library's own frames wait meanwhile,
+   * Sets `option` in and lays the chart out in the next task (once no
+   * screen slides); the library paints it in its next frame. The library's own frames wait meanwhile,
    * since one coming first would lay out and paint in one task. A chart
    * disposed before then (its screen left) is neither laid out nor painted.
    */
@@ -219,9 +219,16 @@ export class ChartOwner implements Disposable {
     const task = this.store.add(
       nextTask(() => {
         this.store.delete(task);
-        if (this.afterLayout === waiting) this.afterLayout = undefined;
-        if (!chart.isDisposed()) layOut(chart);
-        for (const run of waiting) run();
+        // A slide a tap started in between comes first, as it does for every drawing.
+        afterSlide(() => {
+          if (this.afterLayout === waiting) this.afterLayout = undefined;
+          try {
+            if (!chart.isDisposed() && !this.store.isDisposed) layOut(chart);
+          } finally {
+            // A chart the library fails to lay out keeps none of the page's next drawings back.
+            for (const run of waiting) run();
+          }
+        });
       }),
     );
   }
