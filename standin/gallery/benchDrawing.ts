@@ -8,6 +8,7 @@ import { axisOption } from '../../src/charts/chartOptions';
 import { THEME_NAME } from '../../src/charts/curTheme';
 import { dayLegend, dayPara, days } from './samples';
 import { afterFirstFrame } from '../../src/shell/afterFirstFrame';
+import { nextTask } from '../../src/shell/screens/stillness';
 
 const para = ['Day', 'S1', 'S2', 'S3', 'S4', 'S5'];
 const legend = ['日期', '系列一', '系列二', '系列三', '系列四', '系列五'];
@@ -46,6 +47,8 @@ export async function timeLine2(ChartsInit: Init, rounds: number): Promise<{ bui
     const t0 = performance.now();
     ChartsInit('bench-builders', 'Line2', year, legend, para, 'Day', false);
     await chartLibrary();
+    // The chart is laid out in a task after the one that set it up: this one comes after it.
+    await new Promise<void>((done) => nextTask(done));
     lib.getInstanceByDom(viaBuilders)?.getZr().flush();
     return performance.now() - t0;
   };
