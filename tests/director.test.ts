@@ -328,13 +328,47 @@ test.describe('system access', () => {
   });
 });
 
+test("a kind's pies are drawn one a frame; a kind left before they are all drawn leaves none behind under the next one", async ({
+  page,
+  standin,
+}) => {
+  const drawnAreas = () => page.locator('#page2 [_echarts_instance_]').evaluateAll((els) => els.map((e) => e.id));
+  await page.clock.install();
+  await openFor(page, standin);
+  await page.locator('.home-section').first().tap();
+  await expectOnly(page, 'page1');
+  // A paused clock makes no frames: the first pie is drawn, the next waits for a frame.
+  await pauseClock(page);
+  await kindRow(page, '老师').tap();
+  await expectOnly(page, 'page2');
+  await page.clock.runFor(250);
+  await expect.poll(() => chartDescription(page, '#chart')).toContain('密度分类');
+  expect(await drawnAreas()).toEqual(['chart']);
+  await page.evaluate(() => history.back());
+  await expectOnly(page, 'page1');
+  await kindRow(page, '学校').tap();
+  await expectOnly(page, 'page2');
+  await page.clock.runFor(250);
+  await page.clock.resume();
+  await expect.poll(() => chartDescription(page, '#chart1')).toContain('学校种类');
+  expect(await chartDescription(page, '#chart')).toContain('学校密度');
+  await expect(shownHeadings(page)).toHaveText(['学校密度', '学校种类']);
+  // The teacher kind's pies that were still to come drew nowhere, now or later.
+  await page.clock.runFor(1000);
+  expect(await drawnAreas()).toEqual(['chart', 'chart1']);
+  await expect(page.locator('#page2 canvas')).toHaveCount(2);
+});
+
 test('a reply lacking a field draws that pie empty and the others as usual', async ({ page, standin }) => {
   await openFor(page, standin);
   await page.locator('.home-section').first().tap();
   await kindRow(page, '老师').tap();
   await expect(page.locator('#divcity')).toHaveAttribute('aria-disabled', 'false');
   await chooseRegion(page, '白石');
-  await expect.poll(() => chartDescription(page, '#chart4')).not.toContain('的数据是');
+  // The region's pies are drawn one a frame, in their order: the last one drawn, the one lacking its field has been too.
+  await expect.poll(() => chartDescription(page, '#chart5')).toContain('的数据是');
+  expect(await chartDescription(page, '#chart4')).not.toContain('的数据是');
+  expect(await chartDescription(page, '#chart4')).not.toBe('');
   expect(await chartDescription(page, '#chart3')).toContain('的数据是');
   await expect(shownHeadings(page)).toHaveCount(6);
 });

@@ -56,8 +56,9 @@ test.describe('daily learning', () => {
       '',
       '',
     ]);
+    // The screen's charts are drawn one a frame, this one among the last.
+    await expect.poll(() => chartDescription(page, '#charttimes')).toMatch(/第0个系列是一个表示在线学习时长的柱状图/);
     const times = await chartDescription(page, '#charttimes');
-    expect(times).toMatch(/第0个系列是一个表示在线学习时长的柱状图/);
     // Each legend over its own figures: learning time under 在线学习时长, all time online under 在线访问时长.
     const [first] = visitDays(seen[0]!.get('begindate')!, seen[0]!.get('enddate')!);
     const firstFigure = (series: string) =>

@@ -174,6 +174,8 @@ test('two chapter taps within 300 ms prepare only the second; the rate switch an
   await expect(page.locator('#page2 .lesson-button')).toHaveText(ofB.map((l) => l.PointName));
   await expect(page.locator('#page3 .lesson-button')).toHaveText(ofB.map((l) => l.PointName));
   await expect(page.locator('#page2 .chart-heading')).toHaveText(`当前章节：${b}`);
+  // The page draws one chart a frame, and a paused clock makes no frames.
+  await page.clock.resume();
   await expect.poll(() => chartLabel(page, 'chartlessons')).toContain('随堂测试');
   await page.locator('.rate-buttons button', { hasText: '完成率' }).tap();
   await expect(page.locator('.rate-buttons button', { hasText: '完成率' })).toHaveClass(/on/);

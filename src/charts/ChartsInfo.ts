@@ -1,5 +1,4 @@
 import type { ECharts } from './chartLibrary';
-import { afterSlide } from '../shell/screens/stillness';
 import { hasSeriesFields, isChartKind, type ChartKind, type ChartRecord } from './chartInput';
 import type { EChartsCoreOption } from 'echarts/core';
 import { replaceContent } from '../shell/dom';
@@ -21,7 +20,7 @@ export interface ChartBuilders {
   /**
    * Draws a chart of one of the kinds into the area `objId`, once the
    * library is in place and no screen is sliding: returns at once, and
-   * calls made one after another draw in their order. A kind that isn't one
+   * calls made one after another draw in their order, one a frame. A kind that isn't one
    * (from untyped code) draws nothing.
    */
   ChartsInit(
@@ -131,17 +130,17 @@ export function chartBuilders(owner: ChartOwner, lessonTarget?: LessonClickTarge
   const ChartsInit: ChartBuilders['ChartsInit'] = (objId, chartType, data, legendTitle, para, key, bclick, Func) => {
     if (!isChartKind(chartType)) return;
     const turn = turnOf(objId);
-    // A drawing waits for a running slide to end, so that it doesn't stall it.
+    // A drawing waits for a running slide to end, so that it doesn't stall it, and for the page's drawing before it.
     void owner.library().then(
       (lib) =>
-        afterSlide(() => {
+        owner.inTurn(() => {
           if (turn !== turnOf(objId)) return;
           const drawn = lib.recordsToDraw(chartType, data, para);
           const newChart = (option: EChartsCoreOption): ECharts | undefined => {
             const area = emptyArea(objId);
             if (!area) return undefined;
             area.classList.remove('waiting');
-            return owner.draw(lib, area, option, 'while-last', drawn.cut ? drawn.items.length : undefined);
+            return owner.draw(lib, area, option, 'while-last', drawn.cut ? drawn.items.length : undefined, 'next-frame');
           };
           drawKind(newChart, chartType, { objId, data: drawn.items, legendTitle, para, key, bclick, Func, options: lib });
         }),

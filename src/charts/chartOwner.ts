@@ -3,7 +3,8 @@ import type { ECharts } from './chartLibrary';
 import { LIBRARY_DELAY_MS, chartLibrary, fetchLibrary } from './libraryLoader';
 import { THEME_NAME } from './curTheme';
 import { DisposableStore, type Disposable } from '../shell/disposable';
-import { whenStill } from '../shell/screens/stillness';
+import { afterSlide, nextTask, whenStill } from '../shell/screens/stillness';
+import { afterFirstFrame } from '../shell/afterFirstFrame';
 import type { FirstKind } from './warmUp';
 
 export type ChartLibrary = Awaited<ReturnType<typeof chartLibrary>>;
@@ -14,6 +15,16 @@ export type ChartLibrary = Awaited<ReturnType<typeof chartLibrary>>;
  * resize would measure nothing), a chart of its own screen always.
  */
 export type SizeFollowing = 'while-last' | 'always';
+
+/**
+ * How a chart is drawn: all in the task that draws it, or set up there, laid
+ * out in the next task and painted in the library's next frame, without the
+ * entry animation (the page's own charts: on a slow phone a first drawing's
+ * setting up, layout and paint together held one task too long). A
+ * description a service sent is drawn at once, so that a chart the library
+ * can't draw fails where its caller sees it.
+ */
+export type Painting = 'at-once' | 'next-frame';
 
 /** On the oldest engine at a slow phone's speed, a first drawing took about 1.3 times the library's compile and run; with room to spare. */
 const WARM_TO_LOAD = 1.5;
@@ -35,6 +46,13 @@ export class ChartOwner implements Disposable {
   private readonly afterHold: Array<() => void> = [];
   /** How long the warm-up is expected to take, judged by the library's own compile and run. */
   private warmCost = 0;
+  /** Drawings waiting for their turn (see `inTurn`), and whether one is under way. */
+  private readonly turns: Array<() => void> = [];
+  private turnTaken = false;
+  /** Charts drawn so far: a turn that drew none (its area given something else since) leaves its frame to the next. */
+  private drawings = 0;
+  /** What waits for the chart drawn last to be laid out, while its layout is still to come. */
+  private afterLayout: Array<() => void> | undefined;
 
   /** `firstKinds`: the kinds of the charts the page's users see first, drawn once out of view before any real one. */
   constructor(firstKinds: readonly FirstKind[]) {
@@ -82,11 +100,52 @@ export class ChartOwner implements Disposable {
       this.afterHold.push(() => this.whenStill(() => this.warm(lib, options)));
       return;
     }
+    // Drawn as the page's own charts are, laid out and painted before the area goes.
     lib.drawOutOfView(
-      (area) => this.create(lib, area, option),
+      (area) => {
+        const chart = this.create(lib, area, option, 'next-frame');
+        layOut(chart);
+        chart.getZr().flush();
+      },
       (area) => this.release(area),
     );
     this.whenStill(() => this.warm(lib, rest));
+  }
+
+  /**
+   * Runs the page's drawings one at a time, in the order asked: each once no
+   * screen slides, the next in a task after the frame that painted the chart
+   * the one before drew, so that a screen of several charts never lays out
+   * and paints them all in one long task. Once the owner is disposed, nothing
+   * more runs.
+   */
+  inTurn(run: () => void): void {
+    if (this.store.isDisposed) return;
+    this.turns.push(run);
+    if (!this.turnTaken) this.nextTurn();
+  }
+
+  private nextTurn(): void {
+    const run = this.turns.shift();
+    this.turnTaken = run !== undefined;
+    if (!run) return;
+    afterSlide(() => {
+      if (this.store.isDisposed) return;
+      const drawn = this.drawings;
+      try {
+        run();
+      } finally {
+        if (this.drawings === drawn) this.nextTurn();
+        else if (this.afterLayout) this.afterLayout.push(() => this.awaitFrame());
+        else this.awaitFrame();
+      }
+    });
+  }
+
+  private awaitFrame(): void {
+    afterFirstFrame(() => {
+      if (!this.store.isDisposed) this.nextTurn();
+    });
   }
 
   /** The charting library, loading it now if no one has asked for it yet. */
@@ -106,10 +165,12 @@ export class ChartOwner implements Disposable {
     option: EChartsCoreOption,
     follows: SizeFollowing = 'while-last',
     cut?: number,
+    painting: Painting = 'at-once',
   ): ECharts | undefined {
     if (this.store.isDisposed) return undefined;
     this.drawnOnce = true;
-    const chart = this.create(lib, area, option);
+    this.drawings++;
+    const chart = this.create(lib, area, option, painting);
     if (cut !== undefined) lib.placeCutNote(area, cut);
     if (follows === 'always') this.following.add(chart);
     else this.last = chart;
@@ -132,14 +193,44 @@ export class ChartOwner implements Disposable {
   }
 
   /** A chart of the page's theme and locale in `area`, in place of the one it held; the owner's from then on. */
-  private create(lib: ChartLibrary, area: HTMLElement, option: EChartsCoreOption): ECharts {
+  private create(lib: ChartLibrary, area: HTMLElement, option: EChartsCoreOption, painting: Painting = 'at-once'): ECharts {
     this.release(area);
     // A chart the library still knows in this area (drawn before the owner took it) goes too.
     lib.getInstanceByDom(area)?.dispose();
     const chart = lib.init(area, THEME_NAME, { locale: 'ZH', renderer: 'canvas' });
-    chart.setOption(option, true);
+    if (painting === 'at-once') chart.setOption(option, true);
+    else this.layOutSoon(chart, option);
     this.charts.set(area, chart);
     return chart;
+  }
+
+  /**
+   * Sets `option` in and lays the chart out in the next task (once no
+   * screen slides); the library paints it in its next frame. The library's own frames wait meanwhile,
+   * since one coming first would lay out and paint in one task. A chart
+   * disposed before then (its screen left) is neither laid out nor painted.
+   */
+  private layOutSoon(chart: ECharts, option: EChartsCoreOption): void {
+    chart.setOption(option, { notMerge: true, lazyUpdate: true });
+    // The library's own frame loop, not a media element or a web animation: every engine has it.
+    // eslint-disable-next-line floor/apis
+    chart.getZr().animation.pause();
+    const waiting: Array<() => void> = (this.afterLayout = []);
+    const task = this.store.add(
+      nextTask(() => {
+        this.store.delete(task);
+        // A slide a tap started in between comes first, as it does for every drawing.
+        afterSlide(() => {
+          if (this.afterLayout === waiting) this.afterLayout = undefined;
+          try {
+            if (!chart.isDisposed() && !this.store.isDisposed) layOut(chart);
+          } finally {
+            // A chart the library fails to lay out keeps none of the page's next drawings back.
+            for (const run of waiting) run();
+          }
+        });
+      }),
+    );
   }
 
   /** The chart drawn last by a builder. */
@@ -173,4 +264,10 @@ export class ChartOwner implements Disposable {
     this.store.dispose();
     for (const area of [...this.charts.keys()]) this.release(area);
   }
+}
+
+/** Lays out a chart whose option waits for the library's next frame, as a resize does: without the entry animation, whose start would paint at once. */
+function layOut(chart: ECharts): void {
+  chart.getZr().animation.resume();
+  chart.resize();
 }

@@ -7,15 +7,28 @@ import { axisOption, pieOption } from './chartOptions';
 /** The kinds a page may draw first. */
 export type FirstKind = 'Borkenline' | 'Pie';
 
-/** A few records of every form a rate takes, so that the warm-up runs the code the real charts do. */
+/**
+ * Records of every form a rate takes, under names of the forms the real
+ * charts carry (Latin, CJK, one too long for its label, which the library
+ * shortens), and as many as a book's chapters: the warm-up runs the code the
+ * real charts do, their label layout and shortening included, which a first
+ * real chart otherwise compiles as it draws.
+ */
 const WARM_RECORDS: readonly ChartRecord[] = [
-  { name: '一', first: '85%', done: '80%/91%' },
-  { name: '二', first: '', done: '--' },
-  { name: '三', first: 72.5, done: '100%' },
+  { name: 'Unit 1 Hello', first: '85%', done: '80%/91%' },
+  { name: 'Unit 2 What would you like to do at the weekend', first: '', done: '--' },
+  { name: '第三单元 复习', first: 72.5, done: '100%' },
+  { name: 'Unit 4 Colours', first: '60%', done: 45 },
+  { name: 'Unit 5 Numbers', first: '--', done: '70%' },
+  { name: 'Recycle 1', first: 90, done: '88%' },
 ];
+/** Slices of a pie with labels on both sides, some to be moved apart. */
 const WARM_SLICES: readonly ChartRecord[] = [
   { Key: '一', Value: 3 },
-  { Key: '二', Value: 5 },
+  { Key: '小学', Value: 52 },
+  { Key: '初级中学', Value: 21 },
+  { Key: 'Other', Value: 1 },
+  { Key: '九年一贯制学校', Value: 2 },
 ];
 
 /** One small chart of each kind, in the builders' own options. */

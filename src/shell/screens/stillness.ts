@@ -23,14 +23,26 @@ export function slideEnded(): void {
   sliding = false;
   if (flushing || waiting.length === 0) return;
   flushing = true;
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
+  nextTask(() => {
     flushing = false;
     // A slide begun in between keeps them until its own end.
     if (!sliding) runWaiting();
+  });
+}
+
+/**
+ * `run` in a task of its own as soon as the page's thread is free: a
+ * message, not a timer, which a paused test clock would hold. Disposing the
+ * result before then cancels it.
+ */
+export function nextTask(run: () => void): Disposable {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
   };
   channel.port2.postMessage(undefined);
+  return toDisposable(() => channel.port1.close());
 }
 
 function runWaiting(): void {
