@@ -60,31 +60,31 @@ describe('resource chart description', () => {
   });
 
   it.each([
-    ['a description that is no object', '[1,2]', 'failed'],
-    ['a broken description', '{series:[', 'failed'],
-    ['code in place of data', '{a: alert(1)}', 'failed'],
-    ['a member named after the prototype', "{constructor:{name:'x'},toString:1,__proto__:{series:[{type:'bar',data:[1]}]}}", 'nodata'],
-    ['nesting deeper than a chart needs', `${'{a:['.repeat(10_000)}1${']}'.repeat(10_000)}`, 'failed'],
+    ['a description that is no object', 'failed', '[1,2]'],
+    ['a broken description', 'failed', '{series:['],
+    ['code in place of data', 'failed', '{a: alert(1)}'],
+    ['a member named after the prototype', 'nodata', "{constructor:{name:'x'},toString:1,__proto__:{series:[{type:'bar',data:[1]}]}}"],
+    ['nesting deeper than a chart needs', 'failed', `${'{a:['.repeat(10_000)}1${']}'.repeat(10_000)}`],
     [
       'a description longer than the limit',
-      `{${AXES},series:[{type:'bar',data:[${'1,'.repeat(DESCRIPTION_LIMITS.chars / 2)}1]}]}`,
       'failed',
+      `{${AXES},series:[{type:'bar',data:[${'1,'.repeat(DESCRIPTION_LIMITS.chars / 2)}1]}]}`,
     ],
     [
       'a name longer than the limit',
-      `{${AXES},series:[{type:'bar',name:'${'名'.repeat(DESCRIPTION_LIMITS.text + 1)}',data:[1]}]}`,
       'failed',
+      `{${AXES},series:[{type:'bar',name:'${'名'.repeat(DESCRIPTION_LIMITS.text + 1)}',data:[1]}]}`,
     ],
-    ['no series', `{${AXES}}`, 'nodata'],
-    ['only kinds the screen does not draw', `{${AXES},series:[{type:'scatter',data:[1]},{type:'bar',data:'1,2'}]}`, 'nodata'],
-    ['bars without the axes they stand on', "{series:[{type:'bar',data:[1]}]}", 'nodata'],
+    ['no series', 'nodata', `{${AXES}}`],
+    ['only kinds the screen does not draw', 'nodata', `{${AXES},series:[{type:'scatter',data:[1]},{type:'bar',data:'1,2'}]}`],
+    ['bars without the axes they stand on', 'nodata', "{series:[{type:'bar',data:[1]}]}"],
     [
       'bars with a category axis but no value axis',
-      "{xAxis:{type:'category'},yAxis:{type:'polar'},series:[{type:'bar',data:[1]}]}",
       'nodata',
+      "{xAxis:{type:'category'},yAxis:{type:'polar'},series:[{type:'bar',data:[1]}]}",
     ],
-    ['bars with a value axis but no category axis', "{yAxis:{type:'value'},series:[{type:'bar',data:[1]}]}", 'nodata'],
-  ])('%s is read as %s', (_name, text, kind) => {
+    ['bars with a value axis but no category axis', 'nodata', "{yAxis:{type:'value'},series:[{type:'bar',data:[1]}]}"],
+  ])('%s is read as %s', (_name, kind, text) => {
     expect(read(text).kind).toBe(kind);
   });
 
