@@ -7,8 +7,11 @@ export default {
   // The `test` section of vite.config.ts; each mutant runs only the tests that import its file.
   vitest: { configFile: 'vite.config.ts', related: true },
   coverageAnalysis: 'perTest',
+  // Mutants that don't type-check are left out of the score. The check's project is
+  // the pages' and the stand-in's code with their unit tests, not the browser tests'
+  // and scripts' typings, which made each mutant's check more than twice as slow.
   checkers: ['typescript'],
-  tsconfigFile: 'tsconfig.json',
+  tsconfigFile: 'tsconfig.mutate.json',
   mutate: [
     'src/shell/requests/parseCallbackAnswer.ts',
     // Only the address: the rest waits on the network and is the browser tests' part.
@@ -50,5 +53,6 @@ export default {
   jsonReporter: { fileName: 'reports/mutation/mutation.json' },
   clearTextReporter: { allowColor: false, logTests: false, reportMutants: false },
   tempDirName: '.stryker-tmp',
-  concurrency: 8,
+  // No `concurrency`: Stryker's own, a worker for every core but one, half of them
+  // checking types while the others run tests.
 };

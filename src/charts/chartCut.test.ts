@@ -54,6 +54,44 @@ describe("what is drawn of a chart option (the resource service's)", () => {
     for (const series of drawn.series) expect(series.data).toEqual(range(kept));
   });
 
+  const rows = (n: number) => [['学段', 'a'], ...range(n).map((r) => [`c${r}`, r])];
+  it.each([
+    [
+      'horizontal bars, their categories on the y axis',
+      { xAxis: [{ type: 'value' }], yAxis: [{ type: 'category', data: range(CHART_POINTS + 1) }], series: [{ type: 'bar' }] },
+      CHART_POINTS,
+    ],
+    // The fewest of what is drawn: the pie's slices, not the bars' categories.
+    [
+      'a pie and bars, each over its limit',
+      { ...bars(1, CHART_POINTS + 1), series: [{ type: 'pie', data: range(PIE_SLICES + 1) }] },
+      PIE_SLICES,
+    ],
+    [
+      'a dataset of the limit after its dimensions row',
+      { dataset: [{ source: rows(CHART_POINTS) }], series: [{ type: 'bar' }] },
+      undefined,
+    ],
+    // Its rows are the bars' categories too, so the pie's limit is not theirs.
+    [
+      'a dataset drawn as a pie and as bars',
+      { dataset: [{ source: rows(PIE_SLICES + 1) }], series: [{ type: 'pie' }, { type: 'bar' }] },
+      undefined,
+    ],
+    ['a dataset with no series', { dataset: [{ source: rows(PIE_SLICES + 1) }] }, undefined],
+  ])('%s: shows %s', (_name, option, shown) => {
+    expect(cutChart(option).shown).toBe(shown);
+  });
+
+  it('keeps axes that are no objects as written, and takes no such series for one', () => {
+    const [axis] = bars(1, CHART_POINTS + 1).xAxis;
+    const [series] = bars(1, CHART_POINTS + 1).series;
+    const cut = cutChart({ xAxis: [null, 'x', axis], yAxis: { type: 'value' }, series: [null, 2, [1], series] });
+    expect(cut.shown).toBe(CHART_POINTS);
+    expect(cut.option.xAxis).toEqual([null, 'x', { ...axis, data: axis!.data!.slice(0, CHART_POINTS) }]);
+    expect(cut.option.series).toEqual([{ ...series, data: range(CHART_POINTS) }]);
+  });
+
   it("cuts a dataset's rows as it cuts the series drawn from it, after the row naming their dimensions", () => {
     const source = [['学段', 'a', 'b'], ...range(CHART_POINTS).map((r) => [`c${r}`, r, r])];
     const option = {

@@ -60,31 +60,31 @@ describe('resource chart description', () => {
   });
 
   it.each([
-    ['a description that is no object', '[1,2]', 'failed'],
-    ['a broken description', '{series:[', 'failed'],
-    ['code in place of data', '{a: alert(1)}', 'failed'],
-    ['a member named after the prototype', "{constructor:{name:'x'},toString:1,__proto__:{series:[{type:'bar',data:[1]}]}}", 'nodata'],
-    ['nesting deeper than a chart needs', `${'{a:['.repeat(10_000)}1${']}'.repeat(10_000)}`, 'failed'],
+    ['a description that is no object', 'failed', '[1,2]'],
+    ['a broken description', 'failed', '{series:['],
+    ['code in place of data', 'failed', '{a: alert(1)}'],
+    ['a member named after the prototype', 'nodata', "{constructor:{name:'x'},toString:1,__proto__:{series:[{type:'bar',data:[1]}]}}"],
+    ['nesting deeper than a chart needs', 'failed', `${'{a:['.repeat(10_000)}1${']}'.repeat(10_000)}`],
     [
       'a description longer than the limit',
-      `{${AXES},series:[{type:'bar',data:[${'1,'.repeat(DESCRIPTION_LIMITS.chars / 2)}1]}]}`,
       'failed',
+      `{${AXES},series:[{type:'bar',data:[${'1,'.repeat(DESCRIPTION_LIMITS.chars / 2)}1]}]}`,
     ],
     [
       'a name longer than the limit',
-      `{${AXES},series:[{type:'bar',name:'${'名'.repeat(DESCRIPTION_LIMITS.text + 1)}',data:[1]}]}`,
       'failed',
+      `{${AXES},series:[{type:'bar',name:'${'名'.repeat(DESCRIPTION_LIMITS.text + 1)}',data:[1]}]}`,
     ],
-    ['no series', `{${AXES}}`, 'nodata'],
-    ['only kinds the screen does not draw', `{${AXES},series:[{type:'scatter',data:[1]},{type:'bar',data:'1,2'}]}`, 'nodata'],
-    ['bars without the axes they stand on', "{series:[{type:'bar',data:[1]}]}", 'nodata'],
+    ['no series', 'nodata', `{${AXES}}`],
+    ['only kinds the screen does not draw', 'nodata', `{${AXES},series:[{type:'scatter',data:[1]},{type:'bar',data:'1,2'}]}`],
+    ['bars without the axes they stand on', 'nodata', "{series:[{type:'bar',data:[1]}]}"],
     [
       'bars with a category axis but no value axis',
-      "{xAxis:{type:'category'},yAxis:{type:'polar'},series:[{type:'bar',data:[1]}]}",
       'nodata',
+      "{xAxis:{type:'category'},yAxis:{type:'polar'},series:[{type:'bar',data:[1]}]}",
     ],
-    ['bars with a value axis but no category axis', "{yAxis:{type:'value'},series:[{type:'bar',data:[1]}]}", 'nodata'],
-  ])('%s is read as %s', (_name, text, kind) => {
+    ['bars with a value axis but no category axis', 'nodata', "{yAxis:{type:'value'},series:[{type:'bar',data:[1]}]}"],
+  ])('%s is read as %s', (_name, kind, text) => {
     expect(read(text).kind).toBe(kind);
   });
 
@@ -301,9 +301,144 @@ describe('resource chart description', () => {
       `{visualMap:{min:0,max:100,inRange:{color:['#fff','#000']},calculable:true,text:['高','低']},${AXES},${BARS}}`,
       { visualMap: [{ min: 0, max: 100, inRange: { color: ['#fff', '#000'] }, calculable: true, text: ['高', '低'] }] },
     ],
+    [
+      'where axes stand, where their names stand, their lines, ticks and split lines',
+      "{xAxis:[{data:['a'],position:'top',nameLocation:'start',nameGap:20,axisLine:{show:false},axisTick:{alignWithLabel:true},splitLine:{show:true}}," +
+        "{data:['a'],position:'bottom',nameLocation:'center'}],yAxis:[{position:'left',nameLocation:'end'},{position:'right'}]," +
+        "series:{type:'bar',xAxisIndex:1,yAxisIndex:1,barMaxWidth:'30%',data:[1]}}",
+      {
+        xAxis: [
+          {
+            position: 'top',
+            nameLocation: 'start',
+            nameGap: 20,
+            axisLine: { show: false },
+            axisTick: { alignWithLabel: true },
+            splitLine: { show: true },
+          },
+          { position: 'bottom', nameLocation: 'center' },
+        ],
+        yAxis: [{ position: 'left', nameLocation: 'end' }, { position: 'right' }],
+        series: [{ xAxisIndex: 1, yAxisIndex: 1, barMaxWidth: '30%' }],
+      },
+    ],
+    [
+      'titles and legends shown, hidden and aligned',
+      `{title:[{text:'a',show:false,textAlign:'left'},{textAlign:'right'},{textAlign:'auto'}],legend:{type:'plain',orient:'horizontal',show:true,icon:'circle'},${AXES},${BARS}}`,
+      {
+        title: [{ text: 'a', show: false, textAlign: 'left' }, { textAlign: 'right' }, { textAlign: 'auto' }],
+        legend: { type: 'plain', orient: 'horizontal', show: true, icon: 'circle' },
+      },
+    ],
+    [
+      'the ends of marks and how marks are drawn',
+      `{${AXES},series:{type:'bar',data:[1],markPoint:{itemStyle:{color:'red'},silent:true,data:[{type:'max',valueIndex:1,value:3,symbol:'pin',symbolSize:30,itemStyle:{opacity:0.5},label:{show:false}}]},` +
+        "markLine:{lineStyle:{width:1},data:[{type:'median',lineStyle:{type:'dotted'}}]}}}",
+      {
+        series: [
+          {
+            markPoint: {
+              itemStyle: { color: 'red' },
+              silent: true,
+              data: [
+                {
+                  type: 'max',
+                  valueIndex: 1,
+                  value: 3,
+                  symbol: 'pin',
+                  symbolSize: 30,
+                  itemStyle: { opacity: 0.5 },
+                  label: { show: false },
+                },
+              ],
+            },
+            markLine: { lineStyle: { width: 1 }, data: [{ type: 'median', lineStyle: { type: 'dotted' } }] },
+          },
+        ],
+      },
+    ],
+    [
+      'steps of lines and how pies turn',
+      `{${AXES},series:[{type:'line',step:'start',data:[1]},{type:'line',step:'middle',data:[1]},` +
+        "{type:'pie',roseType:'radius',endAngle:'auto',clockwise:false,labelLine:{show:false},data:[1]}]}",
+      {
+        series: [
+          { step: 'start' },
+          { step: 'middle' },
+          { roseType: 'radius', endAngle: 'auto', clockwise: false, labelLine: { show: false } },
+        ],
+      },
+    ],
+    [
+      'which dimensions go where, and a sort and filters of a dataset',
+      "{dataset:[{source:[['a',1,' 2']]},{fromDatasetIndex:0,transform:{type:'sort',config:{dimension:1,order:'asc'}}}," +
+        "{fromDatasetIndex:0,transform:{type:'filter',config:{or:[{dimension:1,parser:'number','<':3},{dimension:2,parser:'trim',eq:'2'}]}}}]," +
+        `${AXES},series:{type:'bar',datasetIndex:2,seriesLayoutBy:'column',encode:{x:0,y:[1],itemName:'a',value:2,seriesName:0,tooltip:[1,2]}}}`,
+      {
+        dataset: [
+          {},
+          { transform: [{ type: 'sort', config: { dimension: 1, order: 'asc' } }] },
+          {
+            transform: [
+              {
+                type: 'filter',
+                config: {
+                  or: [
+                    { dimension: 1, parser: 'number', '<': 3 },
+                    { dimension: 2, parser: 'trim', eq: '2' },
+                  ],
+                },
+              },
+            ],
+          },
+        ],
+        series: [{ seriesLayoutBy: 'column', encode: { x: 0, y: [1], itemName: 'a', value: 2, seriesName: 0, tooltip: [1, 2] } }],
+      },
+    ],
+    [
+      'pieces of values and the rest of a visual map',
+      "{visualMap:[{type:'piecewise',pieces:[{min:1,max:5},{lt:3,gte:2},{value:4}],outOfRange:{color:'#ccc'},show:false,orient:'vertical',splitNumber:5,dimension:1,seriesIndex:[0]}," +
+        `{type:'continuous'}],${AXES},${BARS}}`,
+      {
+        visualMap: [
+          {
+            type: 'piecewise',
+            pieces: [{ min: 1, max: 5 }, { lt: 3, gte: 2 }, { value: 4 }],
+            outOfRange: { color: '#ccc' },
+            show: false,
+            orient: 'vertical',
+            splitNumber: 5,
+            dimension: 1,
+            seriesIndex: [0],
+          },
+          { type: 'continuous' },
+        ],
+      },
+    ],
   ])('keeps %s', (_name, text, kept) => {
     const reading = read(text);
     expect(reading).toMatchObject({ kind: 'chart', option: kept });
+  });
+
+  it('keeps a value label at every place the library puts one', () => {
+    const places = ['top', 'left', 'right', 'bottom', 'inside', 'outside', 'inner', 'center', 'start', 'middle', 'end']
+      .concat(['insideLeft', 'insideRight', 'insideTop', 'insideBottom', 'insideTopLeft', 'insideBottomLeft', 'insideTopRight'])
+      .concat(['insideBottomRight', 'insideStart', 'insideEnd', 'insideStartTop', 'insideStartBottom', 'insideMiddleTop'])
+      .concat(['insideMiddleBottom', 'insideEndTop', 'insideEndBottom']);
+    const series = places.map((p) => `{type:'bar',label:{position:'${p}'},data:[1]}`).join(',');
+    const reading = read(`{${AXES},series:[${series}]}`);
+    expect(reading.kind === 'chart' && (reading.option.series as Array<{ label: unknown }>).map((s) => s.label)).toEqual(
+      places.map((position) => ({ position })),
+    );
+  });
+
+  it.each(['=', '!=', '<', '<=', '>', '>=', 'eq', 'ne', 'lt', 'lte', 'gt', 'gte'])('keeps a filter by "%s"', (relation) => {
+    const reading = read(
+      `{dataset:{source:[[1]],transform:{type:'filter',config:{dimension:0,'${relation}':1}}},${AXES},series:{type:'bar'}}`,
+    );
+    expect(reading.kind === 'chart' && reading.option.dataset).toEqual([
+      { source: [[1]], transform: [{ type: 'filter', config: { dimension: 0, [relation]: 1 } }] },
+    ]);
   });
 
   // The same members with values that would write markup, fetch, paint a picture or cover the chart.

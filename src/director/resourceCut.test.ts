@@ -11,6 +11,7 @@ describe('what the resource screen draws of a table', () => {
     ['within the limit', [heading, ...rows(3)], 3, [heading, ...rows(3)], undefined],
     ['over it: the heading and the first rows', [heading, ...rows(5)], 3, [heading, ...rows(3)], 3],
     ['without a heading', rows(5), 3, rows(3), 3],
+    ['of its heading only', [heading, heading], 3, [heading, heading], undefined],
     ['an empty row is no heading', [[], ...rows(3)], 3, [[], ...rows(2)], 3],
     // A row that names itself in a header cell is a row all the same.
     ['rows with a header cell of their own', rows(5).map(([name, count]) => [{ ...name!, header: true }, count!]), 3, undefined, 3],
