@@ -24,7 +24,7 @@ export class BookListScreen {
    */
   askCourseList(context: Promise<TeacherContext>): Promise<void> {
     return context
-      .then((read) => hostPost(`${read.settings.courseServiceBase}/tchmyroom/getgradecourseunitlist`, { teacherid: read.teacherId }))
+      .then((read) => hostPost(`${read.settings.courseServiceBase}/tchmyroom/getgradecourseunitlist`, { teacherid: read.UserID }))
       .then(
         (reply) => this.drawBookList(reply, context),
         () => this.courseListFailed(context),

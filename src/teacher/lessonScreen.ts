@@ -46,7 +46,7 @@ export class LessonScreen {
     this.chapterWait.later(() => {
       session.pickChapterLessons();
       render(
-        lessonButtons(session.chapterLessons, (r) => session.openLesson(r)),
+        lessonButtons(session.Data_Source, (r) => session.openLesson(r)),
         this.lessonHolder,
       );
       this.drawLessonChart('chapter');
@@ -75,15 +75,6 @@ export class LessonScreen {
     const student = session.student;
     const series = lessonChart(student !== undefined, this.lessonRate, drawnOn);
     const title = lessonChartTitle(student?.username, drawnOn, session.chosenChapter);
-    this.deps.charts.ChartsLoad(
-      'chartlessons',
-      'Borkenline',
-      session.chapterLessons,
-      series.legendTitle,
-      series.para,
-      title,
-      'PointID',
-      true,
-    );
+    this.deps.charts.ChartsLoad('chartlessons', 'Borkenline', session.Data_Source, series.legendTitle, series.para, title, 'PointID', true);
   }
 }

@@ -86,7 +86,7 @@ export class QuestionScreen implements LessonView {
 
   private drawLessonButtons(): void {
     render(
-      lessonButtons(this.deps.session.chapterLessons, (r) => this.openLessonHere(r), this.markedLesson),
+      lessonButtons(this.deps.session.Data_Source, (r) => this.openLessonHere(r), this.markedLesson),
       this.lessonHolder,
     );
   }

@@ -12,7 +12,7 @@ export type StatsExtra = Parameters<typeof statsRequest>[5];
 /** What the teacher page's requests are built from, once both are read: the settings, and the teacher's `UserID` from the host. */
 export interface TeacherContext {
   readonly settings: Settings;
-  readonly teacherId: string;
+  readonly UserID: string;
 }
 
 /** A lesson as its buttons and the lesson chart's items carry it. */
@@ -74,7 +74,7 @@ export class StatsSession {
   }
 
   /** The lessons of the chosen chapter, as they stood when the choice was prepared. */
-  get chapterLessons(): readonly StatsRecord[] {
+  get Data_Source(): readonly StatsRecord[] {
     return this.picked;
   }
 
@@ -130,7 +130,7 @@ export class StatsSession {
     if (!context) return 'failed';
     const asked = { book: this.bookNumber, student: this.studentNumber };
     const { apiurl, apisiteid } = context.settings;
-    const request = statsRequest(apiurl, apisiteid, who, type, this.book, { teacherid: context.teacherId, ...extra });
+    const request = statsRequest(apiurl, apisiteid, who, type, this.book, { teacherid: context.UserID, ...extra });
     let answer: Answer;
     try {
       answer = { reply: (await callbackGet(request.address, request.params)) ?? null };

@@ -57,12 +57,12 @@ export class TeacherDesk {
     const teacherId = new Promise<string>((read) => courseListDelay.later(() => read(userId() ?? ''), COURSE_LIST_DELAY_MS));
 
     const page = life.add(startPage('indexTeacher', screens()));
-    const context = teacherId.then((id): Promise<TeacherContext> => page.settings.then((settings) => ({ settings, teacherId: id })));
+    const context = teacherId.then((id): Promise<TeacherContext> => page.settings.then((settings) => ({ settings, UserID: id })));
     const session = new StatsSession(context);
     // A tap on a lesson of the lesson chart opens its questions, as the lesson buttons do.
     // The chapter chart comes first, and the lesson chart is drawn the same way.
     const charts = pageCharts(['Borkenline'], {
-      lessons: () => session.chapterLessons,
+      lessons: () => session.Data_Source,
       load: (name, id) => session.openLesson({ PointName: name, PointID: id }),
     });
     life.add(charts.owner);
