@@ -1,14 +1,7 @@
 import { html, render } from 'lit-html';
 import { hostPost, loadFailedIn, tempLoading } from '../shell/common';
-import type { Settings } from '../shell/settings';
 import { courseClass, courseTitle, readCourseList, type CourseRecord } from './records';
-
-export interface BookListDeps {
-  settings: Promise<Settings>;
-  /** The teacher whose courses are asked for. */
-  teacherId(): string;
-  openBook(course: CourseRecord): void;
-}
+import type { TeacherContext } from './statsSession';
 
 /**
  * The home screen's book list. It waits for the host's answer to the course
@@ -19,34 +12,35 @@ export interface BookListDeps {
 export class BookListScreen {
   constructor(
     private readonly list: HTMLElement,
-    private readonly deps: BookListDeps,
+    private readonly openBook: (course: CourseRecord) => void,
   ) {
     render(tempLoading(), list);
   }
 
   /**
    * The course list request, through the host; a failure, or a reply that is
-   * no course list, shows the failure state. Settles once one of them is drawn.
+   * no course list, and a context that can't be read, show the failure state,
+   * whose tap asks again. Settles once one of them is drawn.
    */
-  askCourseList(): Promise<void> {
-    return this.deps.settings
-      .then((read) => hostPost(`${read.courseServiceBase}/tchmyroom/getgradecourseunitlist`, { teacherid: this.deps.teacherId() }))
+  askCourseList(context: Promise<TeacherContext>): Promise<void> {
+    return context
+      .then((read) => hostPost(`${read.settings.courseServiceBase}/tchmyroom/getgradecourseunitlist`, { teacherid: read.UserID }))
       .then(
-        (reply) => this.drawBookList(reply),
-        () => this.courseListFailed(),
+        (reply) => this.drawBookList(reply, context),
+        () => this.courseListFailed(context),
       );
   }
 
-  private courseListFailed(): void {
-    loadFailedIn(this.list, () => void this.askCourseList());
+  private courseListFailed(context: Promise<TeacherContext>): void {
+    loadFailedIn(this.list, () => void this.askCourseList(context));
   }
 
-  private drawBookList(reply: unknown): void {
+  private drawBookList(reply: unknown, context: Promise<TeacherContext>): void {
     const courses = readCourseList(reply);
-    if (!courses) return this.courseListFailed();
+    if (!courses) return this.courseListFailed(context);
     render(
       html`<ul class="book-list">${courses.map(
-        (c) => html`<li><button class="book-row" @click=${() => this.deps.openBook(c)}>
+        (c) => html`<li><button class="book-row" @click=${() => this.openBook(c)}>
     <span class="book-picture" aria-hidden="true"></span><span class="book-lines"><span class="book-title">${courseTitle(c)}</span><span class="book-class">${courseClass(c)}</span></span>
   </button></li>`,
       )}</ul>`,

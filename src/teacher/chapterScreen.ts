@@ -26,13 +26,10 @@ interface ChapterButtons {
 /**
  * The chapter screen of the open book: the switch between the whole class
  * and one student, the chapter chart of either, and the chapter buttons.
- * It owns the book's loads and the records they bring, which the lesson
- * screen reads.
+ * It sends the book's loads; the records they bring go to the session, which
+ * the lesson screen picks a chapter's lessons from.
  */
 export class ChapterScreen {
-  private classChapters: StatsRecord[] = [];
-  private classLessons: StatsRecord[] = [];
-  private studentLessons: StatsRecord[] = [];
   private chapterButtons: ChapterButtons | undefined;
   /** Whether a load of the class's chapter chart failed for the open book: the chart then shows the failure state. */
   private classFailed = false;
@@ -51,20 +48,12 @@ export class ChapterScreen {
     this.students = deps.life.add(new StudentWindow((s) => this.chooseStudent(s)));
   }
 
-  /** The lesson records the lesson screen picks a chapter's lessons from: the chosen student's, else the class's. */
-  lessonRecords(): StatsRecord[] {
-    return this.deps.session.student ? this.studentLessons : this.classLessons;
-  }
-
   /** Opens the screen for the chosen book, back on the whole class. */
   openBook(course: CourseRecord): void {
     const { page, charts, session } = this.deps;
     session.openBook(selectionOf(course));
     page.stack.open('page1');
     page.setTitle('page1', courseTitle(course));
-    this.classChapters = [];
-    this.classLessons = [];
-    this.studentLessons = [];
     this.chapterButtons = undefined;
     charts.resetChartArea('chartunit');
     this.drawSwitch();
@@ -115,7 +104,7 @@ export class ChapterScreen {
     const { session } = this.deps;
     this.classFailed = false;
     this.classEmpty = false;
-    const answer = await session.ask('class', 'GetTeacherClass', { teacherid: session.UserID });
+    const answer = await session.ask('class', 'GetTeacherClass');
     if (answer === 'stale') return;
     if (answer === 'failed') return this.classLoadFailed();
     await this.onlineunit();
@@ -139,7 +128,7 @@ export class ChapterScreen {
     if (!records) return;
     // A book nobody has studied yet (a holiday course before it starts) has no chapters to chart.
     if (!records.length) return this.classNoData();
-    this.classChapters = records;
+    this.deps.session.classChaptersCame(records);
     this.chapterButtons = { labels: [ALL_CHAPTERS, ...records.map((r) => textOf(r.ChapterName))], enabled: false };
     this.drawChapterChoice();
   }
@@ -149,7 +138,7 @@ export class ChapterScreen {
     const records = await this.deps.session.records('class', 'Get', {}, () => this.classLoadFailed());
     if (!records) return;
     if (!records.length) return this.classNoData();
-    this.classLessons = records;
+    this.deps.session.classLessonsCame(records);
     if (!this.deps.session.student) this.unitData();
   }
 
@@ -172,7 +161,7 @@ export class ChapterScreen {
   private unitData(): void {
     if (this.classFailed) return this.classLoadFailed();
     if (this.classEmpty) return this.deps.charts.chartNoData('chartunit');
-    this.drawChapterChart(this.classChapters, false);
+    this.drawChapterChart(this.deps.session.classChapters, false);
     this.enableChapters(true);
   }
 
@@ -191,7 +180,6 @@ export class ChapterScreen {
 
   private chooseStudent(student: StudentRecord): void {
     this.deps.session.chooseStudent(student);
-    this.studentLessons = [];
     if (this.chapterButtons) this.chapterButtons.enabled = false;
     this.drawSwitch();
     this.drawChapterChoice();
@@ -209,7 +197,7 @@ export class ChapterScreen {
     if (lessons === undefined) return;
     if (chapters?.length) this.drawChapterChart(chapters, true);
     if (!lessons.length) return;
-    this.studentLessons = lessons;
+    this.deps.session.studentLessonsCame(lessons);
     this.enableChapters(true);
   }
 

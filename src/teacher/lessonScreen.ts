@@ -2,10 +2,8 @@ import { html, render } from 'lit-html';
 import { Slot, type DisposableStore } from '../shell/common';
 import type { Page } from '../shell/every';
 import type { PageCharts } from '../charts/ChartsLoad';
-import type { StatsRecord } from './records';
-import { ALL_CHAPTERS, SetData, lessonChart, lessonChartTitle, type LessonRate } from './lessonCharts';
+import { lessonChart, lessonChartTitle, type LessonRate } from './lessonCharts';
 import { lessonButtons } from './lessonButtons';
-import type { QuestionScreen } from './questionScreen';
 import type { StatsSession } from './statsSession';
 
 /** A chapter choice is prepared this long after the tap; a newer one cancels it. */
@@ -16,16 +14,10 @@ export interface LessonScreenDeps {
   charts: PageCharts;
   session: StatsSession;
   life: DisposableStore;
-  /** The lesson records a chapter's lessons are picked from, as they stand when the choice is prepared. */
-  lessonRecords(): readonly StatsRecord[];
-  questions: QuestionScreen;
 }
 
 /** The lesson screen of a chapter: the lesson chart by correct or completion rates, and the lesson buttons. */
 export class LessonScreen {
-  /** The lesson list of the chosen chapter. */
-  Data_Source: StatsRecord[] = [];
-  private chosenChapter = ALL_CHAPTERS;
   /** Kept across chapters, books and the class/student switch. */
   private lessonRate: LessonRate = 'correct';
   /** The chapter choice waiting to be prepared. */
@@ -43,19 +35,20 @@ export class LessonScreen {
 
   /** Opens the screen for the chapter button of that label; its lessons stand there a moment later. */
   openChapter(label: string): void {
-    this.chosenChapter = label;
-    this.unitDataSingle(label);
+    this.deps.session.chooseChapter(label);
+    this.unitDataSingle();
     this.deps.page.stack.open('page2');
   }
 
-  private unitDataSingle(name: string): void {
+  /** The chapter's lessons are picked from the lesson records as they stand when the choice is prepared. */
+  private unitDataSingle(): void {
+    const { session } = this.deps;
     this.chapterWait.later(() => {
-      this.Data_Source = SetData(this.deps.lessonRecords(), name);
+      session.pickChapterLessons();
       render(
-        lessonButtons(this.Data_Source, (r) => this.deps.questions.openLesson(r)),
+        lessonButtons(session.Data_Source, (r) => session.openLesson(r)),
         this.lessonHolder,
       );
-      this.deps.questions.showLessons(this.Data_Source);
       this.drawLessonChart('chapter');
     }, CHAPTER_DELAY_MS);
   }
@@ -78,9 +71,10 @@ export class LessonScreen {
   }
 
   private drawLessonChart(drawnOn: 'chapter' | 'switch'): void {
-    const student = this.deps.session.student;
+    const { session } = this.deps;
+    const student = session.student;
     const series = lessonChart(student !== undefined, this.lessonRate, drawnOn);
-    const title = lessonChartTitle(student?.username, drawnOn, this.chosenChapter);
-    this.deps.charts.ChartsLoad('chartlessons', 'Borkenline', this.Data_Source, series.legendTitle, series.para, title, 'PointID', true);
+    const title = lessonChartTitle(student?.username, drawnOn, session.chosenChapter);
+    this.deps.charts.ChartsLoad('chartlessons', 'Borkenline', session.Data_Source, series.legendTitle, series.para, title, 'PointID', true);
   }
 }

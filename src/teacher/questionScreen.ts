@@ -3,10 +3,10 @@ import { dataerror } from '../shell/common';
 import { textOf } from '../shell/fields';
 import type { Page } from '../shell/every';
 import { setChartHeading, type PageCharts } from '../charts/ChartsLoad';
-import { readExercises, type ExerciseKind, type ExerciseRecord, type StatsRecord } from './records';
+import { readExercises, type ExerciseKind, type ExerciseRecord } from './records';
 import { chosenExercise, examKinds, type ExamKinds } from './lessonCharts';
 import { lessonButtons } from './lessonButtons';
-import type { StatsSession } from './statsSession';
+import type { Lesson, LessonView, StatsSession } from './statsSession';
 
 export interface QuestionScreenDeps {
   page: Page;
@@ -14,18 +14,12 @@ export interface QuestionScreenDeps {
   session: StatsSession;
 }
 
-/** A lesson as its buttons and the lesson chart's items carry it. */
-interface Lesson {
-  readonly PointName?: unknown;
-  readonly PointID?: unknown;
-}
-
 /**
  * The question screen of one lesson: a control per kind of exercise the
  * lesson has, the chart of the exercise shown, and the chapter's lesson
- * buttons to move to another lesson.
+ * buttons to move to another lesson. It shows the lessons the session opens.
  */
-export class QuestionScreen {
+export class QuestionScreen implements LessonView {
   /** The exercise records of the lesson last loaded. */
   private examData: ExerciseRecord[] = [];
   private kinds: ExamKinds | undefined;
@@ -34,7 +28,6 @@ export class QuestionScreen {
   private questionsEmpty = false;
   /** Counts the question loads: only the last one's reply is shown. */
   private questionNumber = 0;
-  private lessons: readonly StatsRecord[] = [];
   /** The `PointID` of the lesson shown; none for a lesson without one, which would mark every other such lesson. */
   private markedLesson: string | undefined;
   private readonly questionArea: HTMLElement;
@@ -53,8 +46,7 @@ export class QuestionScreen {
   }
 
   /** The lesson buttons of a chapter just chosen, none marked yet. */
-  showLessons(lessons: readonly StatsRecord[]): void {
-    this.lessons = lessons;
+  showLessons(): void {
     this.markedLesson = undefined;
     this.drawLessonButtons();
   }
@@ -94,7 +86,7 @@ export class QuestionScreen {
 
   private drawLessonButtons(): void {
     render(
-      lessonButtons(this.lessons, (r) => this.openLessonHere(r), this.markedLesson),
+      lessonButtons(this.deps.session.Data_Source, (r) => this.openLessonHere(r), this.markedLesson),
       this.lessonHolder,
     );
   }

@@ -6,7 +6,7 @@ import { BookListScreen } from './bookList';
 import { ChapterScreen } from './chapterScreen';
 import { LessonScreen } from './lessonScreen';
 import { QuestionScreen } from './questionScreen';
-import { StatsSession } from './statsSession';
+import { StatsSession, type TeacherContext } from './statsSession';
 
 /** The teacher page asks the host for the course list this long after start-up. */
 const COURSE_LIST_DELAY_MS = 1000;
@@ -50,48 +50,36 @@ const screens = () => [
  */
 export class TeacherDesk {
   constructor(life: DisposableStore) {
-    const session = new StatsSession();
-    // The course list is asked for 1000 ms after start-up: the wait starts here,
-    // before the screens are built, so that building them is part of it.
+    // The course list is asked for 1000 ms after start-up, with the teacher read from the host then:
+    // the wait starts here, before the screens are built, so that building them is part of it.
     const courseListDelay = life.add(new Slot());
     const booksAskedAt = performance.now() + COURSE_LIST_DELAY_MS;
-    const booksDrawn = new Promise<void>((drawn) =>
-      courseListDelay.later(() => {
-        session.UserID = userId() ?? '';
-        void books.askCourseList().then(drawn);
-      }, COURSE_LIST_DELAY_MS),
-    );
+    const teacherId = new Promise<string>((read) => courseListDelay.later(() => read(userId() ?? ''), COURSE_LIST_DELAY_MS));
 
     const page = life.add(startPage('indexTeacher', screens()));
-    // A tap on a lesson of the lesson chart loads its questions and, like the lesson buttons, shows them.
+    const context = teacherId.then((id): Promise<TeacherContext> => page.settings.then((settings) => ({ settings, UserID: id })));
+    const session = new StatsSession(context);
+    // A tap on a lesson of the lesson chart opens its questions, as the lesson buttons do.
     // The chapter chart comes first, and the lesson chart is drawn the same way.
     const charts = pageCharts(['Borkenline'], {
-      lessons: () => lessons.Data_Source,
-      load: (name, id) => questions.openLesson({ PointName: name, PointID: id }),
+      lessons: () => session.Data_Source,
+      load: (name, id) => session.openLesson({ PointName: name, PointID: id }),
     });
     life.add(charts.owner);
+    const lessons = new LessonScreen({ page, charts, session, life });
+    const chapters = new ChapterScreen({ page, charts, session, life, openChapter: (label) => lessons.openChapter(label) });
+    const books = new BookListScreen(page.area('pageHome').querySelector<HTMLElement>('.course-list')!, (course) =>
+      chapters.openBook(course),
+    );
+    session.follow(new QuestionScreen({ page, charts, session }));
     // The books are the first screen: the chart library's warm-up, half a second of work on a slow phone,
     // runs in the wait for them only where it is over before they are asked for, else after them.
-    charts.owner.holdWarmUp(booksAskedAt, booksDrawn);
-    const chapters = new ChapterScreen({ page, charts, session, life, openChapter: (label) => lessons.openChapter(label) });
-    const books = new BookListScreen(page.area('pageHome').querySelector<HTMLElement>('.course-list')!, {
-      settings: page.settings,
-      teacherId: () => session.UserID,
-      openBook: (course) => chapters.openBook(course),
-    });
-    const questions = new QuestionScreen({ page, charts, session });
-    const lessons = new LessonScreen({ page, charts, session, life, lessonRecords: () => chapters.lessonRecords(), questions });
+    charts.owner.holdWarmUp(booksAskedAt, books.askCourseList(context));
     life.add(installDropdowns());
 
     answerHostCalls(true);
     life.add(hostBack(page.stack, OPENED_INDEX));
 
-    void page.settings.then(
-      (read) => {
-        session.settings = read;
-      },
-      () => undefined,
-    );
     if (document.readyState === 'complete') loaded('home-area');
     else life.listen(window, 'load', () => loaded('home-area'), { once: true });
   }
