@@ -41,6 +41,8 @@ use([
 registerTheme(THEME_NAME, curTheme);
 
 export { init, getInstanceByDom };
+// The theme comes with the library too: the pages name it only when they draw.
+export { THEME_NAME };
 // The builders' options come with the library: nothing needs them before there is a chart to draw,
 // so the reading of the records' values stays off the pages' first screens.
 export { axisOption, pieOption } from './chartOptions';

@@ -1,7 +1,6 @@
 import type { EChartsCoreOption } from 'echarts/core';
 import type { ECharts } from './chartLibrary';
 import { LIBRARY_DELAY_MS, chartLibrary, fetchLibrary } from './libraryLoader';
-import { THEME_NAME } from './curTheme';
 import { DisposableStore, type Disposable } from '../shell/disposable';
 import { afterSlide, nextTask, whenStill } from '../shell/screens/stillness';
 import { afterFirstFrame } from '../shell/afterFirstFrame';
@@ -197,7 +196,7 @@ export class ChartOwner implements Disposable {
     this.release(area);
     // A chart the library still knows in this area (drawn before the owner took it) goes too.
     lib.getInstanceByDom(area)?.dispose();
-    const chart = lib.init(area, THEME_NAME, { locale: 'ZH', renderer: 'canvas' });
+    const chart = lib.init(area, lib.THEME_NAME, { locale: 'ZH', renderer: 'canvas' });
     if (painting === 'at-once') chart.setOption(option, true);
     else this.layOutSoon(chart, option);
     this.charts.set(area, chart);
